@@ -1,0 +1,24 @@
+const appProject = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setupApp.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '<rootDir>/erp/', '<rootDir>/scripts/', '<rootDir>/e2e/'],
+};
+
+module.exports = {
+  projects: [
+    { ...appProject, displayName: 'app', testMatch: ['<rootDir>/app/**/*.test.ts?(x)'] },
+    {
+      ...appProject,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testPathIgnorePatterns: ['/node_modules/'],
+      testMatch: ['<rootDir>/app/**/*.web.test.ts?(x)'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/erp/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
