@@ -1,3 +1,14 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app reads its build settings from the manifest; give the tests the manifest a build makes.
+jest.mock('expo-constants', () => {
+  const { buildExtraFromEnv } = jest.requireActual('../app/config/buildExtra');
+  const { manifestFor } = jest.requireActual('../app/config/manifest');
+  const localEndpoints = jest.requireActual('../erp/local-endpoints.json');
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = manifestFor(buildExtraFromEnv(process.env, localEndpoints));
+  const constants = { ...actual.default, expoConfig, manifest: expoConfig };
+  return { __esModule: true, ...actual, default: constants };
+});

@@ -1,0 +1,74 @@
+import { hasEndpoints, type EnvironmentHosts } from './environments';
+
+/** What the build hands to the running app through the manifest's `extra`. */
+export interface BuildExtra {
+  brand: string;
+  account: string;
+  /** Absent where the environment has no addresses. */
+  hosts?: EnvironmentHosts;
+  /** Set in local builds: the local ERP service, which also stands in for the web store. */
+  erpOrigin?: string;
+}
+
+export const DEFAULT_BRAND = 'NUX';
+export const DEFAULT_ACCOUNT = '4805529';
+
+/** The build-time variables this app reads. */
+export interface BuildEnv {
+  BRAND?: string;
+  ERP_ACCOUNT?: string;
+  ERP_ORIGIN?: string;
+  ERP_RESTLET_HOST?: string;
+  ERP_FORMS_HOST?: string;
+  ERP_LOGIN_HASH?: string;
+  ERP_COOKIE_HASH?: string;
+}
+
+export interface SuiteletHashes {
+  loginHash: string;
+  cookieHash: string;
+}
+
+const ACCESS_HASH = /^[0-9a-f]{20}$/;
+
+function checkedHash(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') return '';
+  if (!ACCESS_HASH.test(value)) {
+    throw new Error(`${name} must be 20 lower-case hexadecimal digits`);
+  }
+  return value;
+}
+
+/** The ERP's own host naming: the account in lower case, "_" written as "-". */
+function accountHostLabel(account: string): string {
+  return account.toLowerCase().replace(/_/g, '-');
+}
+
+function originOf(value: string): string {
+  const url = new URL(value);
+  return url.origin;
+}
+
+/**
+ * Resolves the build's settings from its environment. `localHashes` are the
+ * local ERP service's access hashes, used when `ERP_ORIGIN` points at it.
+ */
+export function buildExtraFromEnv(env: BuildEnv, localHashes: SuiteletHashes): BuildExtra {
+  const brand = env.BRAND || DEFAULT_BRAND;
+  const account = env.ERP_ACCOUNT || DEFAULT_ACCOUNT;
+  const erpOrigin = env.ERP_ORIGIN ? originOf(env.ERP_ORIGIN) : undefined;
+  const extra: BuildExtra =
+    erpOrigin === undefined ? { brand, account } : { brand, account, erpOrigin };
+  if (hasEndpoints(account)) {
+    extra.hosts =
+      erpOrigin !== undefined
+        ? { restletOrigin: erpOrigin, formsOrigin: erpOrigin, ...localHashes }
+        : {
+            restletOrigin: `https://${env.ERP_RESTLET_HOST || `${accountHostLabel(account)}.restlets.api.netsuite.com`}`,
+            formsOrigin: `https://${env.ERP_FORMS_HOST || `${accountHostLabel(account)}.extforms.netsuite.com`}`,
+            loginHash: checkedHash('ERP_LOGIN_HASH', env.ERP_LOGIN_HASH),
+            cookieHash: checkedHash('ERP_COOKIE_HASH', env.ERP_COOKIE_HASH),
+          };
+  }
+  return extra;
+}

@@ -1,0 +1,64 @@
+import Constants from 'expo-constants';
+
+import { webSettingsFor } from './brands';
+import type { BuildExtra } from './buildExtra';
+import { endpointsFor, environmentLabel, type ErpEndpoints } from './environments';
+
+/** The build-time settings every screen and request reads; fixed for the life of the process. */
+export interface BuildSettings {
+  MOBILE: string;
+  ACCOUNT: string;
+  SUBSIDIARY: string;
+  SUBSIDIARY_ID: number;
+  WEBSITE: string;
+  URL: string;
+  HTTP: string;
+}
+
+export interface ManifestValues {
+  version: string;
+  iosBuildNumber: string;
+  androidVersionCode: number;
+}
+
+export function settingsFor(extra: BuildExtra): BuildSettings {
+  const web = webSettingsFor(extra.brand);
+  return {
+    MOBILE: extra.brand,
+    ACCOUNT: extra.account,
+    ...web,
+    // A local build's web store is the local ERP service, which serves the product pictures.
+    HTTP: extra.erpOrigin ?? `https://${web.URL}`,
+  };
+}
+
+function readExtra(): BuildExtra {
+  const extra = Constants.expoConfig?.extra as Partial<BuildExtra> | undefined;
+  if (typeof extra?.brand !== 'string' || typeof extra.account !== 'string') {
+    throw new Error('The build carries no brand or ERP account');
+  }
+  return extra as BuildExtra;
+}
+
+function readManifestValues(): ManifestValues {
+  const config = Constants.expoConfig;
+  return {
+    version: config?.version ?? '',
+    iosBuildNumber: config?.ios?.buildNumber ?? '',
+    androidVersionCode: config?.android?.versionCode ?? 0,
+  };
+}
+
+const extra = readExtra();
+
+export const settings: Readonly<BuildSettings> = Object.freeze(settingsFor(extra));
+
+export const manifestValues: Readonly<ManifestValues> = Object.freeze(readManifestValues());
+
+/** Null where the environment has no addresses: no request can then succeed. */
+export const erpEndpoints: Readonly<ErpEndpoints> | null = (() => {
+  const endpoints = endpointsFor(extra.account, extra.hosts ?? null);
+  return endpoints && Object.freeze(endpoints);
+})();
+
+export const ENVIRONMENT_LABEL = environmentLabel(extra.account);
