@@ -1,0 +1,58 @@
+import type { Profile, ShipToEntry } from './types';
+
+/** Every key the app stores. */
+export const SESSION_KEYS = [
+  'USER_KEY',
+  'oauthToken',
+  'oauthTokenSecret',
+  'oauthConsumerKey',
+  'oauthConsumerSecret',
+  'profileModel',
+  'shipToAccess',
+  'shipTos',
+  'cookies',
+  'pushToken',
+  'pushTokenID',
+] as const;
+export type SessionKey = (typeof SESSION_KEYS)[number];
+
+/**
+ * Entries that hold or carry secrets live in the secure store. `cookies` is the
+ * dealer's web-store session, a bearer credential, so it is kept there too.
+ */
+export const SECURE_SESSION_KEYS: readonly SessionKey[] = [
+  'oauthTokenSecret',
+  'oauthConsumerSecret',
+  'profileModel',
+  'shipTos',
+  'cookies',
+];
+
+/** The values of a successful login that `onSignIn` stores. */
+export interface SignInValues {
+  consumerKey: string;
+  consumerSecret: string;
+  token: string;
+  tokenSecret: string;
+  hasShipToAccess: unknown;
+  profile: Profile;
+  shipTos: ShipToEntry[];
+}
+
+/** The ERP spells the flag `sucess`; callers read it under that name. */
+export interface SignInResult {
+  sucess: boolean;
+  message: string;
+  error?: unknown;
+}
+
+export interface SessionStore {
+  getItem(key: SessionKey): Promise<string | null>;
+  setItem(key: SessionKey, value: string): Promise<void>;
+  removeItem(key: SessionKey): Promise<void>;
+  onSignIn(values: SignInValues): Promise<SignInResult>;
+  /** Rejects when the store cannot be read. */
+  isSignedIn(): Promise<boolean>;
+  /** Removes every entry of both parts, the app's keys and anything else stored. */
+  onSignOut(): Promise<void>;
+}
