@@ -39,7 +39,7 @@ export interface SignInValues {
   shipTos: ShipToEntry[];
 }
 
-/** The ERP spells the flag `sucess`; callers read it under that name. */
+/** The flag is spelt `sucess`; the login screen and tests read it under that name. */
 export interface SignInResult {
   sucess: boolean;
   message: string;
