@@ -162,12 +162,20 @@ const PRELOADED_FEATURE_ICONS: Record<BrandCode, readonly string[]> = {
   QIR: ['oeIcn', 'rfltIcn', 'roadHazardIcn', 'snowflakeIcn', 'studdableIcn', 'studdedIcn'],
 };
 
-/** The pictures loaded ahead at start-up, as paths inside the brand folder, in load order. */
-export function preloadPathsFor(code: string): string[] {
-  const { logo, headerLogo } = logoFilesFor(code);
-  const icons = [
+/** The feature icons loaded ahead at start-up, by file name without ".png", in load order. */
+export function preloadedFeatureIcons(code: string): string[] {
+  return [
     ...MILEAGE_WARRANTY_THOUSANDS.map(mileageIconName),
     ...forBrand(PRELOADED_FEATURE_ICONS, code),
   ];
-  return [logo, headerLogo, ...icons.map((name) => `featureIcons/${name}.png`)];
+}
+
+/** The whole preload list as paths inside the brand folder: the two logos, then the icons. */
+export function preloadPathsFor(code: string): string[] {
+  const { logo, headerLogo } = logoFilesFor(code);
+  return [
+    logo,
+    headerLogo,
+    ...preloadedFeatureIcons(code).map((name) => `featureIcons/${name}.png`),
+  ];
 }

@@ -1,0 +1,29 @@
+import { Modal as PlatformModal, View } from 'react-native';
+
+import { openStorePage } from '@/platform/storePage';
+
+import { commonStyles } from './commonStyles';
+import { dialogCardStyles } from './dialogCardStyles';
+import { FilledButton } from './FilledButton';
+import { Text } from './Text';
+
+/** The update prompt; shown only when the update check says the version is outdated. */
+export function ForceUpdateScreen({ showUpdate }: { showUpdate: boolean }) {
+  return (
+    <PlatformModal transparent animationType="slide" visible={showUpdate}>
+      <View style={commonStyles.dimmedBackdrop}>
+        <View style={dialogCardStyles.card}>
+          <View>
+            <Text style={dialogCardStyles.line}>Your version is outdated!</Text>
+            <Text style={dialogCardStyles.line}>Please update your app.</Text>
+          </View>
+          <FilledButton
+            label="Update"
+            onPress={() => void openStorePage()}
+            style={dialogCardStyles.button}
+          />
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}

@@ -1,0 +1,33 @@
+import { Modal as PlatformModal, View } from 'react-native';
+
+import { commonStyles } from './commonStyles';
+import { dialogCardStyles } from './dialogCardStyles';
+import { FilledButton } from './FilledButton';
+import { Text } from './Text';
+
+interface MessageBoxProps {
+  showMessage: boolean;
+  title?: string;
+  body: string;
+  closeModal: () => void;
+}
+
+/** The message box: a text from outside the screen, such as a push notification. */
+export function Modal({ showMessage, title, body, closeModal }: MessageBoxProps) {
+  return (
+    <PlatformModal
+      transparent
+      animationType="fade"
+      visible={showMessage}
+      onRequestClose={closeModal}
+    >
+      <View style={commonStyles.dimmedBackdrop}>
+        <View style={dialogCardStyles.card} accessibilityRole="alert">
+          {title ? <Text style={dialogCardStyles.line}>{title}</Text> : null}
+          <Text style={dialogCardStyles.line}>{body}</Text>
+          <FilledButton label="Close" onPress={closeModal} style={dialogCardStyles.button} />
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}

@@ -1,0 +1,1 @@
+export { Entypo, FontAwesome, Ionicons } from '@expo/vector-icons';

@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+import { Linking, Platform } from 'react-native';
+
+/** The address of this app's page in the platform's store, or null where there is none. */
+export function storePageUrl(): string | null {
+  const config = Constants.expoConfig;
+  if (Platform.OS === 'android' && config?.android?.package) {
+    return `market://details?id=${encodeURIComponent(config.android.package)}`;
+  }
+  if (Platform.OS === 'ios' && config?.name) {
+    return `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${encodeURIComponent(config.name)}`;
+  }
+  return null;
+}
+
+/** Opens the store page where the platform can; any failure leaves the dealer where they are. */
+export async function openStorePage(): Promise<void> {
+  const url = storePageUrl();
+  if (url === null) return;
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // Nothing to tell the dealer: the prompt stays up and can be tried again.
+  }
+}
