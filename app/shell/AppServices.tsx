@@ -1,0 +1,28 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { SessionStore } from '@/backend/sessionKeys';
+import type { ShowAlert } from '@/platform/alerts';
+
+/** The effects screens reach for, created once by the shell; tests give their own. */
+export interface AppServices {
+  session: SessionStore;
+  showAlert: ShowAlert;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === null) throw new Error('useAppServices is used outside AppServicesProvider');
+  return services;
+}

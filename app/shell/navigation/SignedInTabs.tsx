@@ -1,0 +1,70 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
+
+import { Ionicons } from '@/components/icons';
+import { palette } from '@/config/brandProfile';
+import { fonts } from '@/config/fonts';
+
+import { RouteStack } from './RouteStack';
+import { TAB_STACKS, TABS, type TabName, type TabParamList } from './routes';
+import { tabsStateAfterPress } from './tabPress';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const TAB_ICONS: Record<TabName, ComponentProps<typeof Ionicons>['name']> = {
+  HOME: 'home',
+  CART: 'cart',
+  ACCOUNT: 'person-circle-outline',
+};
+
+const TAB_STACK_SCREENS: Record<TabName, () => React.JSX.Element> = {
+  HOME: () => <RouteStack routes={TAB_STACKS.HOME} />,
+  CART: () => <RouteStack routes={TAB_STACKS.CART} />,
+  ACCOUNT: () => <RouteStack routes={TAB_STACKS.ACCOUNT} />,
+};
+
+const IOS_BOTTOM_SPACE = 10;
+
+const tabBarOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  tabBarHideOnKeyboard: true,
+  tabBarActiveTintColor: palette.primary,
+  tabBarInactiveTintColor: palette.mediumgray,
+  tabBarLabelStyle: { fontFamily: fonts.bold, fontSize: 12 },
+  tabBarStyle: {
+    height: 47 + (Platform.OS === 'ios' ? IOS_BOTTOM_SPACE : 0),
+    paddingBottom: Platform.OS === 'ios' ? IOS_BOTTOM_SPACE : 0,
+  },
+};
+
+/** The signed-in tab set. A tap on a tab follows the app's own rules, not the platform's. */
+export function SignedInTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        ...tabBarOptions,
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: ({ color }) => (
+          <Ionicons name={TAB_ICONS[route.name]} size={30} color={color} />
+        ),
+      })}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => {
+          event.preventDefault();
+          const next = tabsStateAfterPress(navigation.getState(), route.name);
+          if (next !== null) navigation.dispatch(CommonActions.reset(next));
+        },
+      })}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={TAB_STACK_SCREENS[tab]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AppRoute } from './routes';
+
+/** The screen drawn for each route of the stacks. */
+export const SCREENS: Record<AppRoute, ComponentType> = {
+  SignIn: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  SelectYear: PlaceholderScreen,
+  SelectMake: PlaceholderScreen,
+  SelectModel: PlaceholderScreen,
+  SelectTrim: PlaceholderScreen,
+  SelectWheelSize: PlaceholderScreen,
+  Barcode: PlaceholderScreen,
+  SearchResults: PlaceholderScreen,
+  Details: PlaceholderScreen,
+  Cart: PlaceholderScreen,
+  Checkout: PlaceholderScreen,
+  CheckoutMethod: PlaceholderScreen,
+  Confirmation: PlaceholderScreen,
+  Account: PlaceholderScreen,
+  ShipTo: PlaceholderScreen,
+  RetailViewSettings: PlaceholderScreen,
+  MyPrograms: PlaceholderScreen,
+  Orders: PlaceholderScreen,
+  OrderDetails: PlaceholderScreen,
+  Invoices: PlaceholderScreen,
+  InvoiceDetails: PlaceholderScreen,
+  CreditMemos: PlaceholderScreen,
+  MemoDetails: PlaceholderScreen,
+  Payments: PlaceholderScreen,
+  PaymentDetails: PlaceholderScreen,
+  Returns: PlaceholderScreen,
+  ReturnDetails: PlaceholderScreen,
+  PrivacyPolicy: PlaceholderScreen,
+  Terms: PlaceholderScreen,
+};
