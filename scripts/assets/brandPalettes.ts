@@ -55,4 +55,5 @@ export const fixedColours = {
   mediumgray: '#666666',
   darkgray: '#30343F',
   red: '#f31311',
+  gold: '#F0A202',
 } as const;

@@ -12,7 +12,7 @@ export interface TextPlacement {
   colour: string;
 }
 
-/** Draws one line centred on its glyphs, shrinking the size until it fits; returns the size used. */
+/** Draws one line centred on its glyphs, scaled down when too wide; returns the size used. */
 export function fillFittedText(ctx: SKRSContext2D, text: string, placement: TextPlacement): number {
   const { cx, cy, family, maxWidth, colour } = placement;
   let size = placement.size;
@@ -26,9 +26,8 @@ export function fillFittedText(ctx: SKRSContext2D, text: string, placement: Text
   ctx.fillStyle = colour;
   ctx.textAlign = 'left';
   ctx.textBaseline = 'alphabetic';
-  const left = cx - (metrics.actualBoundingBoxRight - metrics.actualBoundingBoxLeft) / 2;
-  const baseline =
-    cy + (metrics.actualBoundingBoxAscent - metrics.actualBoundingBoxDescent) / 2;
-  ctx.fillText(text, left + metrics.actualBoundingBoxLeft, baseline);
+  const origin = cx + (metrics.actualBoundingBoxLeft - metrics.actualBoundingBoxRight) / 2;
+  const baseline = cy + (metrics.actualBoundingBoxAscent - metrics.actualBoundingBoxDescent) / 2;
+  ctx.fillText(text, origin, baseline);
   return size;
 }

@@ -1,3 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Options } from 'prettier';
+import * as estreePlugin from 'prettier/plugins/estree';
+import * as typescriptPlugin from 'prettier/plugins/typescript';
+import { format } from 'prettier/standalone';
+
 import { brandPictureFiles, featureIconNames, type BrandCode } from './brandPictureFiles';
 
 const objectKey = (name: string): string => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
@@ -21,4 +29,19 @@ export function pictureIndexSource(brand: BrandCode): string {
     '};',
     '',
   ].join('\n');
+}
+
+const prettierOptions = (): Options =>
+  JSON.parse(readFileSync(resolve(__dirname, '..', '..', '.prettierrc.json'), 'utf8')) as Options;
+
+/**
+ * The module as committed, laid out by the repository's Prettier settings. The standalone build
+ * keeps this usable under Jest, which cannot load Prettier's dynamic imports.
+ */
+export function formattedPictureIndex(brand: BrandCode): Promise<string> {
+  return format(pictureIndexSource(brand), {
+    ...prettierOptions(),
+    parser: 'typescript',
+    plugins: [estreePlugin, typescriptPlugin],
+  });
 }

@@ -2,11 +2,11 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 
 /** Radii as fractions of the tire's outer radius. */
 export const tireProportions = {
-  lugBase: 0.86,
+  lugBase: 0.84,
   bandOuter: 0.88,
-  bandInner: 0.7,
-  rimOuter: 0.64,
-  rimInner: 0.57,
+  bandInner: 0.66,
+  rimOuter: 0.6,
+  rimInner: 0.53,
   hub: 0.2,
 } as const;
 
@@ -41,19 +41,19 @@ const polar = (cx: number, cy: number, radius: number, angle: number): [number, 
   cy + radius * Math.sin(angle),
 ];
 
+/** Slanted tread blocks with narrow grooves: straight square lugs read as a gear, not a tire. */
 function fillLugs(ctx: SKRSContext2D, cx: number, cy: number, radius: number, style: TireStyle) {
   const pitch = (Math.PI * 2) / style.lugCount;
+  const half = pitch * 0.34;
+  const slant = pitch * 0.3;
+  const base = radius * tireProportions.lugBase;
   ctx.fillStyle = style.tire;
   for (let lug = 0; lug < style.lugCount; lug += 1) {
     const mid = style.rotation + lug * pitch;
-    const baseHalf = pitch * 0.34;
-    const topHalf = pitch * 0.27;
-    const base = radius * tireProportions.lugBase;
     ctx.beginPath();
-    ctx.moveTo(...polar(cx, cy, base, mid - baseHalf));
-    ctx.lineTo(...polar(cx, cy, radius, mid - topHalf));
-    ctx.arc(cx, cy, radius, mid - topHalf, mid + topHalf);
-    ctx.lineTo(...polar(cx, cy, base, mid + baseHalf));
+    ctx.moveTo(...polar(cx, cy, base, mid - half - slant));
+    ctx.arc(cx, cy, radius, mid - half, mid + half);
+    ctx.lineTo(...polar(cx, cy, base, mid + half - slant));
     ctx.closePath();
     ctx.fill();
   }

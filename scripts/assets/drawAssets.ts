@@ -1,0 +1,89 @@
+/**
+ * Draws every picture the app ships, copies the Montserrat faces and writes each brand's
+ * `index.ts` of static requires. The output is committed; nothing draws at build or run time.
+ *
+ * Run from the repository root after changing a drawing: npx tsx scripts/assets/drawAssets.ts
+ * The same code always gives the same bytes, so an unchanged drawing leaves git clean.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import type { Canvas } from '@napi-rs/canvas';
+
+import { drawBarcodePicture } from './barcodePicture';
+import { brandPalettes } from './brandPalettes';
+import {
+  badgeIconNames,
+  brandCodes,
+  brandPictureFiles,
+  mileageWarrantyIconName,
+  mileageWarrantyThousands,
+  type BrandCode,
+} from './brandPictureFiles';
+import { drawBadgeIcon, drawMileageWarrantyIcon } from './featureIconPictures';
+import { drawImageNotAvailable } from './imageNotAvailablePicture';
+import { encodeLoaderGif } from './loaderAnimation';
+import {
+  drawAppIconPicture,
+  drawFullLogoPicture,
+  drawHeaderLogoPicture,
+  drawNotificationIconPicture,
+  drawSplashPicture,
+} from './logoPictures';
+import { copyMontserratFaces, registerMontserratFaces } from './montserratFonts';
+import { formattedPictureIndex } from './pictureIndexSource';
+import { drawVehiclePicture } from './vehiclePicture';
+
+const root = resolve(__dirname, '..', '..');
+const imagesDir = join(root, 'app', 'assets', 'images');
+const fontsDir = join(root, 'app', 'assets', 'fonts');
+
+function writeBytes(path: string, bytes: Uint8Array): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+}
+
+const writePng = (path: string, canvas: Canvas): void =>
+  writeBytes(path, canvas.encodeSync('png', { compressionLevel: 9 }));
+
+const writeJpeg = (path: string, canvas: Canvas): void =>
+  writeBytes(path, canvas.encodeSync('jpeg', { quality: 88 }));
+
+async function writeBrand(brand: BrandCode): Promise<void> {
+  const dir = join(imagesDir, brand);
+  const palette = brandPalettes[brand];
+  const files = brandPictureFiles(brand);
+  writeBytes(join(dir, 'loader.gif'), encodeLoaderGif(palette));
+  writePng(join(dir, files.logo), drawFullLogoPicture(brand, files.logosOnWhite));
+  writePng(join(dir, files.headerLogo), drawHeaderLogoPicture(brand, files.logosOnWhite));
+  writePng(join(dir, 'noSlogan', 'logo1024.png'), drawAppIconPicture(brand));
+  writePng(join(dir, 'splashScreen.png'), drawSplashPicture(brand));
+  writePng(join(dir, 'notificationIcon.png'), drawNotificationIconPicture(brand));
+  writePng(join(dir, 'imageNotAvailable.png'), drawImageNotAvailable(palette));
+  for (const thousands of mileageWarrantyThousands) {
+    writePng(
+      join(dir, 'featureIcons', `${mileageWarrantyIconName(thousands)}.png`),
+      drawMileageWarrantyIcon(thousands, palette),
+    );
+  }
+  for (const name of badgeIconNames) {
+    writePng(join(dir, 'featureIcons', `${name}.png`), drawBadgeIcon(name, palette));
+  }
+  const indexPath = join(dir, 'index.ts');
+  writeBytes(indexPath, Buffer.from(await formattedPictureIndex(brand)));
+}
+
+async function main(): Promise<void> {
+  copyMontserratFaces(fontsDir);
+  registerMontserratFaces(fontsDir);
+  for (const brand of brandCodes) {
+    await writeBrand(brand);
+  }
+  writeJpeg(join(imagesDir, 'barcode.jpg'), drawBarcodePicture());
+  writeJpeg(join(imagesDir, 'vehicleSearch.jpg'), drawVehiclePicture());
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
