@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppServices } from './AppServices';
 import { LoaderAnimation } from './LoaderAnimation';
@@ -9,21 +9,26 @@ import { navigateAction } from './navigation/navigationActions';
 export function AuthLoadingScreen() {
   const navigation = useNavigation();
   const { session, showAlert } = useAppServices();
-
-  const decide = useCallback(async () => {
-    let signedIn: boolean;
-    try {
-      signedIn = await session.isSignedIn();
-    } catch {
-      showAlert('', 'An error occurred', [{ text: 'Try Again', onPress: () => void decide() }]);
-      return;
-    }
-    navigation.dispatch(navigateAction('AuthLoading', signedIn ? 'SignedIn' : 'SignedOut'));
-  }, [navigation, session, showAlert]);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    void decide();
-  }, [decide]);
+    let live = true;
+    session.isSignedIn().then(
+      (signedIn) => {
+        if (live)
+          navigation.dispatch(navigateAction('AuthLoading', signedIn ? 'SignedIn' : 'SignedOut'));
+      },
+      () => {
+        if (!live) return;
+        showAlert('', 'An error occurred', [
+          { text: 'Try Again', onPress: () => setAttempt((count) => count + 1) },
+        ]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt, navigation, session, showAlert]);
 
   return <LoaderAnimation />;
 }
