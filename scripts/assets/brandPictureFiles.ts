@@ -1,13 +1,9 @@
-export const brandCodes = ['KOR', 'VEX', 'ZOL', 'NUX', 'QIR'] as const;
-
-export type BrandCode = (typeof brandCodes)[number];
-
-export const mileageWarrantyThousands = [
-  20, 25, 30, 35, 40, 45, 50, 55, 60, 65, 70, 75, 80, 85, 90, 95,
-] as const;
-
-export const mileageWarrantyIconName = (thousands: number): string =>
-  `mileageWarrantyIcn-${thousands}K`;
+import {
+  logoFilesFor,
+  MILEAGE_WARRANTY_THOUSANDS,
+  mileageIconName,
+  type BrandCode,
+} from '../../app/config/brands';
 
 export const badgeIconNames = [
   'oeIcn',
@@ -24,7 +20,7 @@ export type BadgeIconName = (typeof badgeIconNames)[number];
 
 /** Every edition ships the whole set, so a brand's feature rules can change without new pictures. */
 export const featureIconNames: readonly string[] = [
-  ...mileageWarrantyThousands.map(mileageWarrantyIconName),
+  ...MILEAGE_WARRANTY_THOUSANDS.map(mileageIconName),
   ...badgeIconNames,
 ];
 
@@ -35,12 +31,7 @@ export interface BrandPictureFiles {
   logosOnWhite: boolean;
 }
 
+/** The logo file names come from the app's brand table, so the drawn files are the ones it loads. */
 export function brandPictureFiles(brand: BrandCode): BrandPictureFiles {
-  return brand === 'ZOL'
-    ? { logo: 'full/logo1024Full.png', headerLogo: 'noSlogan/logo100.png', logosOnWhite: true }
-    : {
-        logo: 'full/logo1024FullTransparent.png',
-        headerLogo: 'noSlogan/logo100Transparent.png',
-        logosOnWhite: false,
-      };
+  return { ...logoFilesFor(brand), logosOnWhite: brand === 'ZOL' };
 }

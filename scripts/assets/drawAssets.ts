@@ -10,16 +10,16 @@ import { dirname, join, resolve } from 'node:path';
 
 import type { Canvas } from '@napi-rs/canvas';
 
+import {
+  BRAND_CODES,
+  mileageIconName,
+  MILEAGE_WARRANTY_THOUSANDS,
+  type BrandCode,
+} from '../../app/config/brands';
+
 import { drawBarcodePicture } from './barcodePicture';
 import { brandPalettes } from './brandPalettes';
-import {
-  badgeIconNames,
-  brandCodes,
-  brandPictureFiles,
-  mileageWarrantyIconName,
-  mileageWarrantyThousands,
-  type BrandCode,
-} from './brandPictureFiles';
+import { badgeIconNames, brandPictureFiles } from './brandPictureFiles';
 import { drawBadgeIcon, drawMileageWarrantyIcon } from './featureIconPictures';
 import { drawImageNotAvailable } from './imageNotAvailablePicture';
 import { encodeLoaderGif } from './loaderAnimation';
@@ -60,9 +60,9 @@ async function writeBrand(brand: BrandCode): Promise<void> {
   writePng(join(dir, 'splashScreen.png'), drawSplashPicture(brand));
   writePng(join(dir, 'notificationIcon.png'), drawNotificationIconPicture(brand));
   writePng(join(dir, 'imageNotAvailable.png'), drawImageNotAvailable(palette));
-  for (const thousands of mileageWarrantyThousands) {
+  for (const thousands of MILEAGE_WARRANTY_THOUSANDS) {
     writePng(
-      join(dir, 'featureIcons', `${mileageWarrantyIconName(thousands)}.png`),
+      join(dir, 'featureIcons', `${mileageIconName(thousands)}.png`),
       drawMileageWarrantyIcon(thousands, palette),
     );
   }
@@ -76,7 +76,7 @@ async function writeBrand(brand: BrandCode): Promise<void> {
 async function main(): Promise<void> {
   copyMontserratFaces(fontsDir);
   registerMontserratFaces(fontsDir);
-  for (const brand of brandCodes) {
+  for (const brand of BRAND_CODES) {
     await writeBrand(brand);
   }
   writeJpeg(join(imagesDir, 'barcode.jpg'), drawBarcodePicture());

@@ -1,7 +1,8 @@
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 
+import type { BrandCode } from '../../app/config/brands';
+
 import { brandPalettes, fixedColours } from './brandPalettes';
-import type { BrandCode } from './brandPictureFiles';
 import { readableOn } from './colourContrast';
 import { fillFittedText } from './fittedText';
 import { drawTire, tireProportions } from './tireGlyph';

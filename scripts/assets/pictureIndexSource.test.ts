@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { brandCodes, featureIconNames } from './brandPictureFiles';
+import { BRAND_CODES, preloadPathsFor } from '../../app/config/brands';
+
+import { featureIconNames } from './brandPictureFiles';
 import { formattedPictureIndex, pictureIndexSource } from './pictureIndexSource';
 
 const imagesDir = resolve(__dirname, '..', '..', 'app', 'assets', 'images');
@@ -28,11 +30,18 @@ describe('pictureIndexSource', () => {
   });
 });
 
-describe.each(brandCodes)('the committed %s pictures', (brand) => {
+describe.each(BRAND_CODES)('the committed %s pictures', (brand) => {
   const indexPath = join(imagesDir, brand, 'index.ts');
 
   it('have an index.ts the script would write today', async () => {
     expect(readFileSync(indexPath, 'utf8')).toBe(await formattedPictureIndex(brand));
+  });
+
+  it('hold every picture the app preloads', () => {
+    const missing = preloadPathsFor(brand).filter(
+      (path) => !existsSync(join(imagesDir, brand, path)),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('hold every file their index requires', () => {

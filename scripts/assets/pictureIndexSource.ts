@@ -6,7 +6,9 @@ import * as estreePlugin from 'prettier/plugins/estree';
 import * as typescriptPlugin from 'prettier/plugins/typescript';
 import { format } from 'prettier/standalone';
 
-import { brandPictureFiles, featureIconNames, type BrandCode } from './brandPictureFiles';
+import type { BrandCode } from '../../app/config/brands';
+
+import { brandPictureFiles, featureIconNames } from './brandPictureFiles';
 
 const objectKey = (name: string): string => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
 
