@@ -11,10 +11,17 @@ export interface BuildExtra {
 }
 
 export const DEFAULT_BRAND = 'NUX';
+
+/**
+ * `ERP_ORIGIN` for a web build served by the local ERP service itself: the app
+ * then talks to the origin that served it, whatever port that is.
+ */
+export const SAME_ORIGIN = 'same-origin';
 export const DEFAULT_ACCOUNT = '4805529';
 
 /** The build-time variables this app reads. */
 export interface BuildEnv {
+  [name: string]: string | undefined;
   BRAND?: string;
   ERP_ACCOUNT?: string;
   ERP_ORIGIN?: string;
@@ -56,7 +63,11 @@ function originOf(value: string): string {
 export function buildExtraFromEnv(env: BuildEnv, localHashes: SuiteletHashes): BuildExtra {
   const brand = env.BRAND || DEFAULT_BRAND;
   const account = env.ERP_ACCOUNT || DEFAULT_ACCOUNT;
-  const erpOrigin = env.ERP_ORIGIN ? originOf(env.ERP_ORIGIN) : undefined;
+  const erpOrigin = !env.ERP_ORIGIN
+    ? undefined
+    : env.ERP_ORIGIN === SAME_ORIGIN
+      ? SAME_ORIGIN
+      : originOf(env.ERP_ORIGIN);
   const extra: BuildExtra =
     erpOrigin === undefined ? { brand, account } : { brand, account, erpOrigin };
   if (hasEndpoints(account)) {

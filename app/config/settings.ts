@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { webSettingsFor } from './brands';
-import type { BuildExtra } from './buildExtra';
+import { SAME_ORIGIN, type BuildExtra } from './buildExtra';
 import { endpointsFor, environmentLabel, type ErpEndpoints } from './environments';
 
 /** The build-time settings every screen and request reads; fixed for the life of the process. */
@@ -32,12 +32,24 @@ export function settingsFor(extra: BuildExtra): BuildSettings {
   };
 }
 
+/** A web build made for the local service's own origin learns that origin from the page. */
+export function withPageOrigin(extra: BuildExtra, pageOrigin: string | undefined): BuildExtra {
+  if (extra.erpOrigin !== SAME_ORIGIN) return extra;
+  if (pageOrigin === undefined) throw new Error('A same-origin build runs only in a browser');
+  const hosts = extra.hosts && {
+    ...extra.hosts,
+    restletOrigin: pageOrigin,
+    formsOrigin: pageOrigin,
+  };
+  return { ...extra, erpOrigin: pageOrigin, ...(hosts ? { hosts } : {}) };
+}
+
 function readExtra(): BuildExtra {
   const extra = Constants.expoConfig?.extra as Partial<BuildExtra> | undefined;
   if (typeof extra?.brand !== 'string' || typeof extra.account !== 'string') {
     throw new Error('The build carries no brand or ERP account');
   }
-  return extra as BuildExtra;
+  return withPageOrigin(extra as BuildExtra, globalThis.location?.origin);
 }
 
 function readManifestValues(): ManifestValues {

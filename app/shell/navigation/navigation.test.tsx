@@ -29,14 +29,21 @@ function renderRoot(services: Partial<AppServices> = {}) {
   return all;
 }
 
+function rootState(): NavigationState {
+  const state = navigationRef.getRootState() as NavigationState | undefined;
+  if (state === undefined) throw new Error('The navigation root is not mounted');
+  return state;
+}
+
 function topLevel(): string | undefined {
-  const state = navigationRef.getRootState();
+  const state = rootState();
   return state.routes[state.index]?.name;
 }
 
 function tabsState(): NavigationState {
-  const signedIn = navigationRef.getRootState().routes.find((route) => route.name === 'SignedIn');
-  return signedIn?.state as NavigationState;
+  const signedIn = rootState().routes.find((route) => route.name === 'SignedIn');
+  if (signedIn?.state === undefined) throw new Error('The tab set is not mounted');
+  return signedIn.state as NavigationState;
 }
 
 function stackOf(tab: string): NavigationState | undefined {
@@ -94,7 +101,7 @@ describe('the sign-in switch', () => {
   it('discards the routes it leaves', async () => {
     await signedIn();
     go('SignedOut');
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['SignedOut']);
+    expect(rootState().routes.map((route) => route.name)).toEqual(['SignedOut']);
   });
 });
 
@@ -118,9 +125,9 @@ describe('a tap on a tab', () => {
     expect(stackRouteNames('HOME')).toEqual(['Search', 'SearchResults', 'Details']);
     fireEvent.press(screen.getByTestId('tab-HOME'));
     await waitFor(() => expect(stackRouteNames('HOME')).toEqual(['Search']));
-    const before = navigationRef.getRootState();
+    const before = rootState();
     fireEvent.press(screen.getByTestId('tab-HOME'));
-    expect(navigationRef.getRootState()).toBe(before);
+    expect(rootState()).toBe(before);
   });
 
   it('on ACCOUNT from another tab shows Account, keeping the same account screen', async () => {
@@ -141,7 +148,7 @@ describe('navigating by name', () => {
     renderRoot({ session: memorySession() });
     await waitFor(() => expect(topLevel()).toBe('SignedOut'));
     go('ShipTo');
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['SignedIn']);
+    expect(rootState().routes.map((route) => route.name)).toEqual(['SignedIn']);
     expect(selectedTab()).toBe('ACCOUNT');
     expect(stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
   });

@@ -1,0 +1,92 @@
+// Everything `npm test` checks, in stages: static checks, Jest, then the builds and the browser tests.
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureChromium } from './chromium';
+import { run, type RunResult } from './run';
+import { exportWeb } from './webExport';
+
+const root = join(__dirname, '..');
+const outDir = join(root, 'dist', 'test');
+const webDir = join(outDir, 'web');
+
+interface Step {
+  name: string;
+  result: RunResult;
+  tests?: { passed: number; failed: number };
+}
+
+const steps: Step[] = [];
+
+function report(step: Step): Step {
+  const ok = step.result.code === 0;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${step.name}`);
+  if (!ok) console.log(step.result.output.trimEnd());
+  steps.push(step);
+  return step;
+}
+
+function jestCounts(file: string): { passed: number; failed: number } | undefined {
+  try {
+    const summary = JSON.parse(readFileSync(file, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+    };
+    return { passed: summary.numPassedTests, failed: summary.numFailedTests };
+  } catch {
+    return undefined;
+  }
+}
+
+async function jest(name: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<Step> {
+  const summary = join(outDir, `${name.replace(/\W+/g, '-')}.json`);
+  const result = await run('npx', ['jest', '--ci', '--json', `--outputFile=${summary}`, ...args], {
+    env,
+  });
+  return report({ name, result, tests: jestCounts(summary) });
+}
+
+async function main() {
+  rmSync(outDir, { recursive: true, force: true });
+
+  await Promise.all([
+    run('npx', ['tsc', '--noEmit', '-p', '.']).then((result) => report({ name: 'typecheck', result })),
+    run('npx', ['eslint', '.', '--max-warnings', '0']).then((result) => report({ name: 'lint', result })),
+    run('npx', ['prettier', '--check', '.']).then((result) => report({ name: 'format', result })),
+  ]);
+
+  await jest('jest', []);
+
+  const chromium = await ensureChromium().catch((error: Error) => error);
+  const web = report({
+    name: 'web export',
+    result: await exportWeb({ brand: 'NUX', account: '4805529_SB1', outDir: webDir }),
+  });
+  const nativeExports = ['android', 'ios'].map((platform) =>
+    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', join(outDir, platform)], {
+      env: { CI: '1' },
+    }).then((result) => report({ name: `${platform} export`, result })),
+  );
+  if (chromium instanceof Error) {
+    report({ name: 'browser tests', result: { code: 1, output: chromium.message } });
+  } else if (web.result.code === 0) {
+    await jest('browser tests', ['--config', 'e2e/jest.config.js'], {
+      CHROMIUM_PATH: chromium,
+      WEB_BUILD_DIR: webDir,
+    });
+  }
+  await Promise.all(nativeExports);
+
+  const failedSteps = steps.filter((step) => step.result.code !== 0);
+  const passed = steps.reduce((sum, step) => sum + (step.tests?.passed ?? 0), 0);
+  const failed = steps.reduce((sum, step) => sum + (step.tests?.failed ?? 0), 0);
+  console.log(
+    failedSteps.length === 0
+      ? `All ${steps.length} steps passed.`
+      : `Failed steps: ${failedSteps.map((step) => step.name).join(', ')}`,
+  );
+  console.log(`tests: ${passed} passed, ${failed} failed`);
+  process.exit(failedSteps.length === 0 && passed > 0 ? 0 : 1);
+}
+
+void main();
