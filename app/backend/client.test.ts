@@ -1,0 +1,213 @@
+import '../../test/backend/nobleHashesMock';
+
+import {
+  ACCOUNT,
+  CREDENTIALS,
+  ENDPOINTS,
+  recordingFetch,
+  sessionHolding,
+  testClient,
+} from '../../test/backend/backendFixtures';
+import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
+import type { AlertButton } from '@/platform/alerts';
+import { buildQuery } from './percentEncoding';
+
+const RESTLET_HEADERS = {
+  'User-Agent': 'Suitelet_using_TBA',
+  'Content-Type': 'application/json',
+};
+
+async function headerFor(
+  client: ReturnType<typeof testClient>,
+  method: 'GET' | 'POST',
+  query?: string,
+) {
+  const header = await client.createHeader(method, query);
+  if (!header.ok) throw new Error(`no header: ${header.failure.kind}`);
+  return header.value;
+}
+
+describe('signed RESTlet requests', () => {
+  it('reads the four credentials in their order for every header', async () => {
+    const session = sessionHolding();
+    const client = testClient({ session });
+    await client.createHeader('GET', '&func=validate');
+    await client.createHeader('POST');
+    const order = ['oauthToken', 'oauthTokenSecret', 'oauthConsumerKey', 'oauthConsumerSecret'];
+    expect(session.reads).toEqual([...order, ...order]);
+  });
+
+  it.each([
+    ['&', 'Tom & Jerry'],
+    ['=', 'a=b'],
+    ['+', '225/45R17+'],
+    ['*', 'P*'],
+    ['!', 'Go!'],
+    ["'", "O'Neil"],
+    ['(', '(LT)'],
+    ['a blank', 'all season'],
+    ['é and ü', 'été über'],
+    ['日本', '日本'],
+  ])(
+    'sends a value holding %s percent-encoded, under a header that verifies',
+    async (_c, value) => {
+      const { fetch, sent } = recordingFetch();
+      const client = testClient({ fetch });
+      const query = buildQuery([
+        ['func', 'search'],
+        ['keywords', value],
+      ]);
+      await client.getApi(query, await headerFor(client, 'GET', query));
+
+      const [request] = sent;
+      expect(request?.url).toBe(
+        `${ENDPOINTS.restlet}&func=search&keywords=${encodeRfc3986(value)}`,
+      );
+      expect(request?.method).toBe('GET');
+      expect(request?.headers).toEqual({ ...RESTLET_HEADERS, Authorization: expect.any(String) });
+      const header = request?.headers.Authorization ?? '';
+      expect(signatureOf(header)).toBe(
+        independentSignature('GET', request?.url ?? '', header, CREDENTIALS),
+      );
+    },
+  );
+
+  it('gives two different headers for the same query', async () => {
+    let clock = 1_700_000_000_000;
+    const client = testClient({ now: () => (clock += 1000) });
+    const first = await headerFor(client, 'GET', '&func=validate');
+    const second = await headerFor(client, 'GET', '&func=validate');
+    expect(first).not.toBe(second);
+    expect(nonceOf(first)).not.toBe(nonceOf(second));
+    expect(first).toContain('oauth_timestamp="1700000001"');
+    expect(second).toContain('oauth_timestamp="1700000002"');
+  });
+
+  it('signs a POST over script and deploy alone, whatever its body', async () => {
+    const { fetch, sent } = recordingFetch();
+    const fixed = testClient({
+      fetch,
+      now: () => 1_700_000_000_999,
+      randomBytes: (n) => new Uint8Array(n),
+    });
+    const header = await headerFor(fixed, 'POST');
+    await fixed.postApi(header, '{"func":"querycart","cookies":"a"}');
+    expect(await headerFor(fixed, 'POST')).toBe(header);
+
+    const [request] = sent;
+    expect(request).toEqual({
+      url: ENDPOINTS.restlet,
+      method: 'POST',
+      headers: { ...RESTLET_HEADERS, Authorization: header },
+      body: '{"func":"querycart","cookies":"a"}',
+    });
+    expect(signatureOf(header)).toBe(
+      independentSignature('POST', ENDPOINTS.restlet, header, CREDENTIALS),
+    );
+  });
+
+  it('names the environment as the realm, at the very end', async () => {
+    const header = await headerFor(testClient(), 'GET', '&func=validate');
+    expect(header).toMatch(new RegExp(`, realm="${ACCOUNT}"$`));
+  });
+
+  it('sends nothing when the store cannot be read', async () => {
+    const { fetch, sent } = recordingFetch();
+    const client = testClient({
+      fetch,
+      session: { getItem: () => Promise.reject(new Error('keystore locked')) },
+    });
+    expect(await client.createHeader('GET', '&func=validate')).toEqual({
+      ok: false,
+      failure: { kind: 'transport' },
+    });
+    expect(await client.revokeToken()).toEqual({ ok: false, failure: { kind: 'transport' } });
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('Suitelet requests', () => {
+  it('logs in with every value encoded, in the login order', async () => {
+    const { fetch, sent } = recordingFetch();
+    await testClient({ fetch }).fetchTokens('dealer+1@shop.test', 'p&ss w=rd');
+    expect(sent).toEqual([
+      {
+        url: `${ENDPOINTS.loginSuitelet}&func=login&email=dealer%2B1%40shop.test&password=p%26ss%20w%3Drd&subsidiary=4&mobile=NUX`,
+        method: 'GET',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      },
+    ]);
+  });
+
+  it('asks for cookies in the cookie order, without headers of its own', async () => {
+    const { fetch, sent } = recordingFetch();
+    await testClient({ fetch }).getCookies('a@shop.test', 'pw!', 1042, 'true');
+    expect(sent).toEqual([
+      {
+        url: `${ENDPOINTS.cookieSuitelet}&email=a%40shop.test&password=pw%21&flag=true&user=1042&subsidiary=4&mobile=NUX`,
+        method: 'GET',
+        headers: {},
+      },
+    ]);
+  });
+});
+
+describe('revokeToken', () => {
+  it('signs its own consumerKey and token query', async () => {
+    const { fetch, sent } = recordingFetch();
+    await testClient({ fetch }).revokeToken();
+    const [request] = sent;
+    expect(request?.url).toBe(`${ENDPOINTS.revocation}?consumerKey=ck-4f1e9a&token=tk-77b2c0`);
+    expect(request?.headers).toEqual({ ...RESTLET_HEADERS, Authorization: expect.any(String) });
+    const header = request?.headers.Authorization ?? '';
+    expect(signatureOf(header)).toBe(
+      independentSignature('GET', request?.url ?? '', header, CREDENTIALS),
+    );
+  });
+});
+
+describe('an environment without addresses', () => {
+  it('fails every request as a transport failure without sending anything', async () => {
+    const { fetch, sent } = recordingFetch();
+    const client = testClient({ fetch, endpoints: null });
+    const transport = { ok: false, failure: { kind: 'transport' } };
+    expect(await client.createHeader('GET', '&func=validate')).toEqual(transport);
+    expect(await client.getApi('&func=validate', 'OAuth')).toEqual(transport);
+    expect(await client.postApi('OAuth', '{}')).toEqual(transport);
+    expect(await client.fetchTokens('a@shop.test', 'pw')).toEqual(transport);
+    expect(await client.getCookies('a@shop.test', 'pw', 1, 'true')).toEqual(transport);
+    expect(await client.revokeToken()).toEqual(transport);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('alerts', () => {
+  it.each([
+    [
+      'alertCustom',
+      (c: ReturnType<typeof testClient>) =>
+        c.alertCustom('Cart Error', 'You have no items to add.'),
+      ['Cart Error', 'You have no items to add.', [{ text: 'OK', style: 'cancel' }]],
+    ],
+    [
+      'alertCookieError',
+      (c: ReturnType<typeof testClient>) => c.alertCookieError(),
+      ['Unexpected Error', 'Please log out, and log back in.', [{ text: 'OK' }]],
+    ],
+  ] as const)('%s shows one OK button', (_name, show, expected) => {
+    const shown: [string, string, AlertButton[]][] = [];
+    show(testClient({ showAlert: (...alert) => shown.push(alert) }));
+    expect(shown).toEqual([expected]);
+  });
+});
+
+function encodeRfc3986(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function nonceOf(header: string): string | undefined {
+  return /oauth_nonce="([^"]*)"/.exec(header)?.[1];
+}

@@ -1,0 +1,222 @@
+import { getRandomValues } from 'expo-crypto';
+
+import type { ErpEndpoints } from '@/config/environments';
+import type { ShowAlert } from '@/platform/alerts';
+
+import { failed, succeeded, type Result } from './failures';
+import { authorizationHeader, createNonce, type OAuthCredentials } from './oauth';
+import { buildQuery } from './percentEncoding';
+import type { SessionStore } from './sessionKeys';
+import type { ErpId } from './types';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** An HTTP reply as it came, status and body text, not yet judged. */
+export interface HttpReply {
+  status: number;
+  body: string;
+}
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface BackendClient {
+  /** The `Authorization` value for one RESTlet request; for a GET, pass the very query sent. */
+  createHeader(method: HttpMethod, query?: string): Promise<Result<string>>;
+  getApi(query: string, header: string): Promise<Result<HttpReply>>;
+  postApi(header: string, body: string): Promise<Result<HttpReply>>;
+  /** The login Suitelet. */
+  fetchTokens(email: string, password: string): Promise<Result<HttpReply>>;
+  /** The cookie Suitelet: a fresh web-store session for the customer. */
+  getCookies(
+    email: string,
+    password: string,
+    user: ErpId,
+    flag: string,
+  ): Promise<Result<HttpReply>>;
+  revokeToken(): Promise<Result<HttpReply>>;
+  alertCustom(title: string, message: string): void;
+  alertCookieError(): void;
+}
+
+export interface BackendClientDeps {
+  /** The ERP environment id (`ACCOUNT`), sent as the OAuth realm. */
+  account: string;
+  /** The brand code (`MOBILE`) and the subsidiary number (`SUBSIDIARY_ID`) the Suitelets expect. */
+  mobile: string;
+  subsidiaryId: number | string;
+  /** Null where the environment has no addresses: every request then fails unsent. */
+  endpoints: ErpEndpoints | null;
+  session: Pick<SessionStore, 'getItem'>;
+  showAlert: ShowAlert;
+  fetch?: typeof fetch;
+  now?: () => number;
+  randomBytes?: (count: number) => Uint8Array;
+  timeoutMs?: number;
+}
+
+const RESTLET_HEADERS = { 'User-Agent': 'Suitelet_using_TBA', 'Content-Type': 'application/json' };
+const LOGIN_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+function secureRandomBytes(count: number): Uint8Array {
+  return getRandomValues(new Uint8Array(count));
+}
+
+export function createBackendClient(deps: BackendClientDeps): BackendClient {
+  const { account, endpoints, session, showAlert } = deps;
+  const send = deps.fetch ?? ((input, init) => fetch(input, init));
+  const now = deps.now ?? Date.now;
+  const randomBytes = deps.randomBytes ?? secureRandomBytes;
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+
+  // Read afresh for every request, so that a new login signs the next one.
+  async function readCredentials(): Promise<OAuthCredentials> {
+    const token = await session.getItem('oauthToken');
+    const tokenSecret = await session.getItem('oauthTokenSecret');
+    const consumerKey = await session.getItem('oauthConsumerKey');
+    const consumerSecret = await session.getItem('oauthConsumerSecret');
+    return {
+      token: token ?? '',
+      tokenSecret: tokenSecret ?? '',
+      consumerKey: consumerKey ?? '',
+      consumerSecret: consumerSecret ?? '',
+    };
+  }
+
+  function sign(method: HttpMethod, url: string, credentials: OAuthCredentials): string {
+    return authorizationHeader({
+      method,
+      url,
+      credentials,
+      nonce: createNonce(randomBytes),
+      timestamp: Math.floor(now() / 1000),
+      realm: account,
+    });
+  }
+
+  async function signWithStoredCredentials(
+    method: HttpMethod,
+    url: string,
+  ): Promise<Result<string>> {
+    try {
+      return succeeded(sign(method, url, await readCredentials()));
+    } catch {
+      // The store or the random source failed: nothing can be sent.
+      return failed({ kind: 'transport' });
+    }
+  }
+
+  // No request waits for good: after the time-out it is abandoned as a `timeout`.
+  async function request(
+    url: string,
+    init: { method: HttpMethod; headers?: Record<string, string>; body?: string },
+  ): Promise<Result<HttpReply>> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      const response = await send(url, { ...init, signal: controller.signal });
+      const body = await response.text();
+      return succeeded({ status: response.status, body });
+    } catch {
+      return failed({ kind: timedOut ? 'timeout' : 'transport' });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function alertCustom(title: string, message: string): void {
+    showAlert(title, message, [{ text: 'OK', style: 'cancel' }]);
+  }
+
+  function alertCookieError(): void {
+    showAlert('Unexpected Error', 'Please log out, and log back in.', [{ text: 'OK' }]);
+  }
+
+  const unsent = async (): Promise<Result<never>> => failed({ kind: 'transport' });
+
+  if (endpoints === null) {
+    return {
+      createHeader: unsent,
+      getApi: unsent,
+      postApi: unsent,
+      fetchTokens: unsent,
+      getCookies: unsent,
+      revokeToken: unsent,
+      alertCustom,
+      alertCookieError,
+    };
+  }
+
+  return {
+    createHeader: (method, query) =>
+      signWithStoredCredentials(
+        method,
+        query === undefined ? endpoints.restlet : `${endpoints.restlet}${query}`,
+      ),
+
+    getApi: (query, header) =>
+      request(`${endpoints.restlet}${query}`, {
+        method: 'GET',
+        headers: { ...RESTLET_HEADERS, Authorization: header },
+      }),
+
+    postApi: (header, body) =>
+      request(endpoints.restlet, {
+        method: 'POST',
+        headers: { ...RESTLET_HEADERS, Authorization: header },
+        body,
+      }),
+
+    fetchTokens: (email, password) => {
+      const query = buildQuery([
+        ['func', 'login'],
+        ['email', email],
+        ['password', password],
+        ['subsidiary', deps.subsidiaryId],
+        ['mobile', deps.mobile],
+      ]);
+      return request(`${endpoints.loginSuitelet}${query}`, {
+        method: 'GET',
+        headers: LOGIN_HEADERS,
+      });
+    },
+
+    getCookies: (email, password, user, flag) => {
+      const query = buildQuery([
+        ['email', email],
+        ['password', password],
+        ['flag', flag],
+        ['user', user],
+        ['subsidiary', deps.subsidiaryId],
+        ['mobile', deps.mobile],
+      ]);
+      return request(`${endpoints.cookieSuitelet}${query}`, { method: 'GET' });
+    },
+
+    revokeToken: async () => {
+      let url: string;
+      let header: string;
+      try {
+        const credentials = await readCredentials();
+        const query = buildQuery([
+          ['consumerKey', credentials.consumerKey],
+          ['token', credentials.token],
+        ]);
+        url = `${endpoints.revocation}?${query.slice(1)}`;
+        header = sign('GET', url, credentials);
+      } catch {
+        return failed({ kind: 'transport' });
+      }
+      return request(url, {
+        method: 'GET',
+        headers: { ...RESTLET_HEADERS, Authorization: header },
+      });
+    },
+
+    alertCustom,
+    alertCookieError,
+  };
+}

@@ -1,0 +1,33 @@
+/**
+ * How a request to the ERP can fail. Screens switch on `kind`; no member ever
+ * carries an address, a query or a credential.
+ */
+export type BackendFailure =
+  | { kind: 'transport' }
+  | { kind: 'timeout' }
+  | { kind: 'status'; status: number }
+  | { kind: 'decode' };
+
+export type Result<T> = { ok: true; value: T } | { ok: false; failure: BackendFailure };
+
+export function succeeded<T>(value: T): Result<T> {
+  return { ok: true, value };
+}
+
+export function failed<T = never>(failure: BackendFailure): Result<T> {
+  return { ok: false, failure };
+}
+
+/** The text a screen shows where it reports a failed request in words. */
+export function failureText(failure: BackendFailure): string {
+  switch (failure.kind) {
+    case 'transport':
+      return 'The server could not be reached. Please check your connection and try again.';
+    case 'timeout':
+      return 'The server did not answer in time. Please try again.';
+    case 'status':
+      return `The server could not handle the request (status ${failure.status}).`;
+    case 'decode':
+      return 'The server sent a reply that could not be read.';
+  }
+}
