@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { asyncStoragePlain } from '@/platform/plainStorage';
+import { createChunkedSecureStorage, MAX_CHUNK_BYTES } from '@/platform/secureStorage.native';
+import type { KeyValueStorage } from '@/platform/secureStorage';
+import { createSecureStoreFake } from '@/platform/secureStoreFake';
+
+import { createSessionStore } from './session';
+import {
+  SECURE_SESSION_KEYS,
+  SESSION_KEYS,
+  type SessionKey,
+  type SignInValues,
+} from './sessionKeys';
+import type { Profile } from './types';
+
+/** A plain part that keeps empty text as it is (the AsyncStorage mock reads it back as null). */
+function memoryStorage(): KeyValueStorage {
+  const entries = new Map<string, string>();
+  return {
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+    clear: async () => entries.clear(),
+  };
+}
+
+function failingWritesOf(key: string, storage: KeyValueStorage, error: Error): KeyValueStorage {
+  return {
+    ...storage,
+    setItem: (written, value) =>
+      written === key ? Promise.reject(error) : storage.setItem(written, value),
+  };
+}
+
+function setUp() {
+  const fake = createSecureStoreFake();
+  const secure = createChunkedSecureStorage(fake);
+  return { fake, secure, store: createSessionStore({ plain: asyncStoragePlain, secure }) };
+}
+
+/** About 10 KB of JSON, with characters of two, three and four bytes in UTF-8. */
+const profile: Profile = {
+  user: 4711,
+  email: 'jorunn@felgenhof.test',
+  password: 'Wörter-€-🛞-geheim',
+  shipaddress: {
+    addressee: 'Felgenhof Süd',
+    addr1: 'Ringstraße 12',
+    city: 'Gräfenau',
+    zip: '0815',
+  },
+  retailView: {},
+  associateDealers: Array.from({ length: 80 }, (_, index) => ({
+    programName: `Händlerprogramm №${index} — Reifen & Räder 🛞`,
+    quarters: [{ number: index, status: 'Qualifiziert ✓', units: index * 4 }],
+  })),
+};
+
+const signIn: SignInValues = {
+  consumerKey: 'ck_5a1e',
+  consumerSecret: 'cs_9f3b',
+  token: 'tk_77d0',
+  tokenSecret: 'ts_c4e2',
+  hasShipToAccess: true,
+  profile,
+  shipTos: [
+    {
+      user: 4712,
+      shipaddress: 'Ringstraße 12, Gräfenau',
+      email: 'lager@felgenhof.test',
+      password: 'Ä-pass',
+    },
+  ],
+};
+
+const SIGN_IN_ORDER: SessionKey[] = [
+  'USER_KEY',
+  'oauthToken',
+  'oauthTokenSecret',
+  'oauthConsumerKey',
+  'oauthConsumerSecret',
+  'profileModel',
+  'shipToAccess',
+  'shipTos',
+];
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('session store', () => {
+  describe('isSignedIn', () => {
+    it.each([
+      ['nothing stored', null, false],
+      ['empty text', '', false],
+      ['a consumer key', 'ck_5a1e', true],
+    ])('answers for %s under USER_KEY', async (_case, stored, expected) => {
+      const plain = memoryStorage();
+      if (stored !== null) await plain.setItem('USER_KEY', stored);
+      const store = createSessionStore({ plain, secure: memoryStorage() });
+      expect(await store.isSignedIn()).toBe(expected);
+    });
+
+    it('rejects when the store cannot be read', async () => {
+      const plain = { ...memoryStorage(), getItem: () => Promise.reject(new Error('unreadable')) };
+      const store = createSessionStore({ plain, secure: memoryStorage() });
+      await expect(store.isSignedIn()).rejects.toThrow('unreadable');
+    });
+  });
+
+  describe('onSignIn', () => {
+    it('stores every value, the records as JSON text, and reports success', async () => {
+      const { fake, store } = setUp();
+      expect(await store.onSignIn(signIn)).toEqual({ sucess: true, message: 'Profile saved.' });
+
+      expect(await store.getItem('USER_KEY')).toBe('ck_5a1e');
+      expect(await store.getItem('oauthConsumerKey')).toBe('ck_5a1e');
+      expect(await store.getItem('oauthConsumerSecret')).toBe('cs_9f3b');
+      expect(await store.getItem('oauthToken')).toBe('tk_77d0');
+      expect(await store.getItem('oauthTokenSecret')).toBe('ts_c4e2');
+      expect(await store.getItem('shipToAccess')).toBe('true');
+      expect(JSON.parse((await store.getItem('shipTos')) ?? '')).toEqual(signIn.shipTos);
+
+      const storedProfile = await store.getItem('profileModel');
+      expect(Buffer.byteLength(storedProfile ?? '')).toBeGreaterThan(10_000);
+      expect(JSON.parse(storedProfile ?? '')).toEqual(profile);
+      expect(fake.largestValueBytes()).toBeLessThanOrEqual(MAX_CHUNK_BYTES);
+      expect(await store.isSignedIn()).toBe(true);
+    });
+
+    it.each([['oauthTokenSecret'], ['profileModel'], ['shipToAccess']] as [SessionKey][])(
+      'stops at a failing write of %s, keeping the writes before it',
+      async (failingKey) => {
+        const failure = new Error('disk full');
+        const store = createSessionStore({
+          plain: failingWritesOf(failingKey, memoryStorage(), failure),
+          secure: failingWritesOf(failingKey, memoryStorage(), failure),
+        });
+
+        expect(await store.onSignIn(signIn)).toEqual({
+          sucess: false,
+          message: 'Profile did not saved',
+          error: failure,
+        });
+        const failedAt = SIGN_IN_ORDER.indexOf(failingKey);
+        for (const [index, key] of SIGN_IN_ORDER.entries()) {
+          const stored = await store.getItem(key);
+          if (index < failedAt) expect(stored).not.toBeNull();
+          else expect(stored).toBeNull();
+        }
+      },
+    );
+  });
+
+  it('keeps the secure keys out of the plain part', async () => {
+    const { store } = setUp();
+    for (const key of SESSION_KEYS) await store.setItem(key, `value of ${key}`);
+
+    const plainKeys = await AsyncStorage.getAllKeys();
+    expect([...plainKeys].sort()).toEqual(
+      SESSION_KEYS.filter((key) => !SECURE_SESSION_KEYS.includes(key)).sort(),
+    );
+    for (const key of SESSION_KEYS) expect(await store.getItem(key)).toBe(`value of ${key}`);
+  });
+
+  describe('onSignOut', () => {
+    it('leaves both parts empty, entries of others included', async () => {
+      const { fake, secure, store } = setUp();
+      await store.onSignIn(signIn);
+      await store.setItem('cookies', 'JSESSIONID=abc');
+      await store.setItem('pushTokenID', '[{"customer":4711,"tokenid":"9"}]');
+      await AsyncStorage.setItem('someoneElse', 'left by another screen');
+      await secure.setItem('legacySecret', 'left by an older version');
+
+      await store.onSignOut();
+
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(fake.entries.size).toBe(0);
+      expect(await store.isSignedIn()).toBe(false);
+    });
+
+    it('still signs out the plain part when the secure part fails, and reports it', async () => {
+      const { fake, store } = setUp();
+      await store.onSignIn(signIn);
+      fake.failWrites(() => true);
+
+      await expect(store.onSignOut()).rejects.toThrow('Keystore failure');
+      expect(await store.isSignedIn()).toBe(false);
+    });
+  });
+});

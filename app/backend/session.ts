@@ -1,0 +1,70 @@
+import { asyncStoragePlain } from '@/platform/plainStorage';
+import { platformSecureStorage, type KeyValueStorage } from '@/platform/secureStorage';
+
+import {
+  SECURE_SESSION_KEYS,
+  type SessionKey,
+  type SessionStore,
+  type SignInResult,
+  type SignInValues,
+} from './sessionKeys';
+
+export interface SessionStoreParts {
+  plain: KeyValueStorage;
+  secure: KeyValueStorage;
+}
+
+/** One store to the rest of the app; entries that hold or carry secrets go to the secure part. */
+export function createSessionStore({ plain, secure }: SessionStoreParts): SessionStore {
+  const partFor = (key: SessionKey): KeyValueStorage =>
+    SECURE_SESSION_KEYS.includes(key) ? secure : plain;
+
+  const getItem = (key: SessionKey) => partFor(key).getItem(key);
+  const setItem = (key: SessionKey, value: string) => partFor(key).setItem(key, value);
+  const removeItem = (key: SessionKey) => partFor(key).removeItem(key);
+
+  return {
+    getItem,
+    setItem,
+    removeItem,
+
+    async onSignIn(values: SignInValues): Promise<SignInResult> {
+      const writes: [SessionKey, string][] = [
+        ['USER_KEY', values.consumerKey],
+        ['oauthToken', values.token],
+        ['oauthTokenSecret', values.tokenSecret],
+        ['oauthConsumerKey', values.consumerKey],
+        ['oauthConsumerSecret', values.consumerSecret],
+        ['profileModel', JSON.stringify(values.profile)],
+        // An absent flag would give no text at all; absent means no ship-to access.
+        ['shipToAccess', JSON.stringify(values.hasShipToAccess ?? false)],
+        ['shipTos', JSON.stringify(values.shipTos)],
+      ];
+      try {
+        for (const [key, value] of writes) await setItem(key, value);
+      } catch (error) {
+        return { sucess: false, message: 'Profile did not saved', error };
+      }
+      return { sucess: true, message: 'Profile saved.' };
+    },
+
+    async isSignedIn(): Promise<boolean> {
+      const userKey = await getItem('USER_KEY');
+      return userKey !== null && userKey !== '';
+    },
+
+    async onSignOut(): Promise<void> {
+      // Both parts are emptied even when one fails, so that a failing secure store still leaves
+      // the dealer signed out; the first failure is then reported.
+      const results = await Promise.allSettled([secure.clear(), plain.clear()]);
+      const failed = results.find((result) => result.status === 'rejected');
+      if (failed) throw failed.reason;
+    },
+  };
+}
+
+/** The app's session store on the platform's plain and secure stores. */
+export const sessionStore: SessionStore = createSessionStore({
+  plain: asyncStoragePlain,
+  secure: platformSecureStorage,
+});
