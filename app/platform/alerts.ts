@@ -6,3 +6,9 @@ export interface AlertButton {
 }
 
 export type ShowAlert = (title: string, message: string, buttons: AlertButton[]) => void;
+
+/**
+ * The bundler picks alerts.native.ts or alerts.web.ts; this declaration is what the type checker
+ * sees of either.
+ */
+export declare const showAlert: ShowAlert;

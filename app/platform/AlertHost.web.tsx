@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { paletteFor } from '@/config/brands';
+import { fonts } from '@/config/fonts';
+import { settings } from '@/config/settings';
+
+import { alertQueue } from './alertQueue';
+
+const palette = paletteFor(settings.MOBILE);
+
+/** Escape and the backdrop must not close an alert: only its buttons do. */
+function stayOpen(): void {}
+
+/** Shows the queued alerts one at a time over everything; mounted once at the app's root. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  if (alert === null) return null;
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={stayOpen}>
+      <View style={styles.backdrop}>
+        <View key={alert.id} role="alert" style={styles.card}>
+          {alert.title !== '' ? (
+            <Text role="heading" style={styles.title}>
+              {alert.title}
+            </Text>
+          ) : null}
+          <Text style={styles.message}>{alert.message}</Text>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                role="button"
+                aria-label={button.text}
+                onPress={() => alertQueue.answer(alert.id, button)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' ? styles.destructiveText : null,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 10,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: palette.white,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: palette.black, marginBottom: 8 },
+  message: { fontFamily: fonts.primary, fontSize: 15, lineHeight: 21, color: palette.darkgray },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: palette.primary },
+  destructiveText: { color: palette.red },
+});
