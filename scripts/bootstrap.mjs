@@ -15,7 +15,10 @@ const installed = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : '';
 
 if (installed !== lockHash) {
   console.log('Installing the packages of package-lock.json ...');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
   writeFileSync(stamp, `${lockHash}\n`);
 }

@@ -38,7 +38,7 @@ function jestCounts(file: string): { passed: number; failed: number } | undefine
   }
 }
 
-async function jest(name: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<Step> {
+async function jest(name: string, args: string[], env: Record<string, string> = {}): Promise<Step> {
   const summary = join(outDir, `${name.replace(/\W+/g, '-')}.json`);
   const result = await run('npx', ['jest', '--ci', '--json', `--outputFile=${summary}`, ...args], {
     env,
@@ -50,8 +50,12 @@ async function main() {
   rmSync(outDir, { recursive: true, force: true });
 
   await Promise.all([
-    run('npx', ['tsc', '--noEmit', '-p', '.']).then((result) => report({ name: 'typecheck', result })),
-    run('npx', ['eslint', '.', '--max-warnings', '0']).then((result) => report({ name: 'lint', result })),
+    run('npx', ['tsc', '--noEmit', '-p', '.']).then((result) =>
+      report({ name: 'typecheck', result }),
+    ),
+    run('npx', ['eslint', '.', '--max-warnings', '0']).then((result) =>
+      report({ name: 'lint', result }),
+    ),
     run('npx', ['prettier', '--check', '.']).then((result) => report({ name: 'format', result })),
   ]);
 
