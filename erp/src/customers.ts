@@ -1,0 +1,85 @@
+import type { ErpDatabase } from './database';
+import type { BrandCode } from './editions';
+import { passwordMatches } from './passwordHash';
+
+export interface CustomerRow {
+  id: number;
+  brand: BrandCode;
+  email: string;
+  password_salt: string;
+  password_hash: string;
+  webstore_password: string;
+  parent_id: number | null;
+  record_fault: string | null;
+  companyname: string;
+  addressee: string;
+  addr1: string;
+  addr2: string;
+  addr3: string;
+  city: string;
+  state: string;
+  zip: string;
+  warehouse_id: string;
+  warehouse_name: string;
+  price_level_id: string;
+  price_level_name: string;
+  class_id: string;
+  class_name: string;
+  delivery_id: string;
+  delivery_name: string;
+  terms_id: string;
+  terms_name: string;
+  reward_promocode: string;
+  reward_redeemable: number;
+  reward_balance: number;
+  reward_programs: string;
+  associate_dealers: string;
+}
+
+export function customerById(db: ErpDatabase, id: number): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+}
+
+export function customerByEmail(
+  db: ErpDatabase,
+  brand: BrandCode,
+  email: string,
+): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE brand = ? AND email = ?').get(brand, email) as
+    CustomerRow | undefined;
+}
+
+/** The delivery locations of a customer, in id order. */
+export function locationsOf(db: ErpDatabase, customerId: number): CustomerRow[] {
+  return db
+    .prepare('SELECT * FROM customers WHERE parent_id = ? ORDER BY id')
+    .all(customerId) as CustomerRow[];
+}
+
+/** The customer records a signed-in customer may reach: its own and its locations'. */
+export function reachableCustomerIds(db: ErpDatabase, customerId: number): Set<number> {
+  const rows = db
+    .prepare('SELECT id FROM customers WHERE id = ? OR parent_id = ?')
+    .all(customerId, customerId) as { id: number }[];
+  return new Set(rows.map((row) => row.id));
+}
+
+/** Unknown e-mails cost a hash as well, so timing does not tell which e-mails exist. */
+const ABSENT_SALT = '00'.repeat(16);
+const ABSENT_HASH = '00'.repeat(32);
+
+/** The customer of the edition whose web-store login these are, or undefined. */
+export async function customerWithCredentials(
+  db: ErpDatabase,
+  brand: BrandCode,
+  email: string,
+  password: string,
+): Promise<CustomerRow | undefined> {
+  const customer = customerByEmail(db, brand, email);
+  const matches = await passwordMatches(
+    password,
+    customer?.password_salt ?? ABSENT_SALT,
+    customer?.password_hash ?? ABSENT_HASH,
+  );
+  return matches ? customer : undefined;
+}
