@@ -1,0 +1,8 @@
+import type { RestletCommand } from '../restletCommand';
+
+/** Reaching the command at all means the token was accepted. */
+export const validate: RestletCommand = {
+  method: 'GET',
+  encodedOnce: true,
+  run: () => ({ success: true }),
+};

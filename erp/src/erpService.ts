@@ -1,0 +1,29 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { Context } from 'hono';
+
+import type { ErpDatabase } from './database';
+import type { FaultTable } from './faults';
+import type { PushRelay } from './pushRelay';
+
+export type ErpBindings = { Bindings: HttpBindings };
+export type ErpContext = Context<ErpBindings>;
+
+export interface SuiteletHashes {
+  loginHash: string;
+  cookieHash: string;
+}
+
+/** What the request handlers share. */
+export interface ErpService {
+  db: ErpDatabase;
+  /** The ERP environment id: the OAuth realm and the Suitelets' `compid`. */
+  account: string;
+  suiteletHashes: SuiteletHashes;
+  faults: FaultTable;
+  relay: PushRelay;
+}
+
+/** The raw request target, "/path?query", exactly as the client sent it. */
+export function requestTarget(c: ErpContext): string {
+  return c.env.incoming.url ?? '/';
+}

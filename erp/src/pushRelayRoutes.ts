@@ -1,0 +1,38 @@
+import { Hono } from 'hono';
+
+import type { ErpBindings } from './erpService';
+import type { PushRelay } from './pushRelay';
+
+export interface PushRelayRoutes {
+  routes: Hono<ErpBindings>;
+  /** Ends every open event stream and resolves once their last bytes are sent. */
+  endStreams(): Promise<void>;
+}
+
+/** The relay's HTTP face: a token for a web client, and that token's event stream. */
+export function pushRelayRoutes(relay: PushRelay): PushRelayRoutes {
+  const sending = new Set<Promise<void>>();
+  const routes = new Hono<ErpBindings>();
+  routes.post('/token', (c) => c.json({ token: relay.issueToken(Date.now()) }));
+  routes.get('/events', (c) => {
+    const token = c.req.query('token') ?? '';
+    if (!relay.isIssued(token)) return c.json({ error: 'Unknown relay token.' }, 404);
+    const { outgoing } = c.env;
+    const done = new Promise<void>((resolve) => outgoing.once('close', resolve));
+    sending.add(done);
+    void done.then(() => sending.delete(done));
+    return new Response(relay.openStream(token), {
+      headers: {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-cache',
+      },
+    });
+  });
+  return {
+    routes,
+    endStreams: async () => {
+      relay.closeAllStreams();
+      await Promise.all(sending);
+    },
+  };
+}

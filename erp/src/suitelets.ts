@@ -1,0 +1,104 @@
+import { customerWithCredentials, locationsOf } from './customers';
+import { editionOf, type Edition } from './editions';
+import { requestTarget, type ErpContext, type ErpService } from './erpService';
+import { faultResponse } from './faults';
+import { profileOf, shipToEntryOf } from './profiles';
+import { parseQuery, queryParams, rawQueryOf } from './queryString';
+import { errorPage, jsonResponse } from './replies';
+import { integrationOf, issueToken } from './tokens';
+import { openWebstoreSession } from './webstoreSessions';
+
+export const SUITELET_PATH = '/app/site/hosting/scriptlet.nl';
+
+const SUITELET_SCRIPTS: Readonly<Record<string, 'login' | 'cookie'>> = {
+  '2410': 'login',
+  '2412': 'cookie',
+};
+
+/** The edition a request's `mobile` names, when `subsidiary` is that edition's. */
+function editionAsked(params: Readonly<Record<string, string>>): Edition | undefined {
+  const edition = editionOf(params.mobile ?? '');
+  return edition !== undefined && params.subsidiary === String(edition.subsidiaryId)
+    ? edition
+    : undefined;
+}
+
+async function login(service: ErpService, params: Record<string, string>): Promise<Response> {
+  if (params.func !== 'login') {
+    return jsonResponse({ success: false, message: 'Unknown request.' });
+  }
+  const edition = editionAsked(params);
+  if (edition === undefined) {
+    return jsonResponse({
+      success: false,
+      message: 'This app is not set up for that subsidiary.',
+    });
+  }
+  const customer = await customerWithCredentials(
+    service.db,
+    edition.code,
+    params.email ?? '',
+    params.password ?? '',
+  );
+  if (customer === undefined) {
+    return jsonResponse({ success: false, message: 'Invalid email or password.' });
+  }
+  const integration = integrationOf(service.db);
+  const issued = issueToken(service.db, customer.id, Date.now());
+  const locations = locationsOf(service.db, customer.id);
+  return jsonResponse({
+    success: true,
+    oauth_consumer_key: integration.consumerKey,
+    oauth_consumer_secret: integration.consumerSecret,
+    oauth_token: issued.token,
+    oauth_token_secret: issued.tokenSecret,
+    hasShipToAccess: locations.length > 0,
+    profile: profileOf(service.db, customer),
+    shipTos: locations.map(shipToEntryOf),
+  });
+}
+
+async function cookie(service: ErpService, params: Record<string, string>): Promise<Response> {
+  const edition = editionAsked(params);
+  if (edition === undefined) return jsonResponse({ success: false, code: 'INVALID_SUBSIDIARY' });
+  if (params.flag !== 'true') return jsonResponse({ success: false, code: 'INVALID_REQUEST' });
+  const customer = await customerWithCredentials(
+    service.db,
+    edition.code,
+    params.email ?? '',
+    params.password ?? '',
+  );
+  if (customer === undefined || params.user !== String(customer.id)) {
+    return jsonResponse({ success: false, code: 'INVALID_LOGIN_CREDENTIALS' });
+  }
+  if (customer.record_fault !== null) {
+    return jsonResponse({ success: false, code: customer.record_fault });
+  }
+  return jsonResponse({
+    success: true,
+    cookies: openWebstoreSession(service.db, customer.id, Date.now()),
+    profile: profileOf(service.db, customer),
+  });
+}
+
+/** The login and cookie Suitelets on the external forms host; neither is signed. */
+export async function answerSuitelet(c: ErpContext, service: ErpService): Promise<Response> {
+  const query = parseQuery(rawQueryOf(requestTarget(c)));
+  if (query === null) return errorPage(400, 'The address is not valid.');
+  const params = queryParams(query);
+  const scriptId = params.script ?? '';
+  const script = Object.hasOwn(SUITELET_SCRIPTS, scriptId) ? SUITELET_SCRIPTS[scriptId] : undefined;
+  if (script === undefined || params.deploy !== '1') {
+    return errorPage(404, 'No script is deployed at this address.');
+  }
+  const fault = service.faults.take(script);
+  if (fault !== undefined && fault.kind !== 'once') {
+    return faultResponse(c, fault.kind, fault.status);
+  }
+  const hash =
+    script === 'login' ? service.suiteletHashes.loginHash : service.suiteletHashes.cookieHash;
+  if (params.compid !== service.account || params.h !== hash) {
+    return errorPage(403, 'You are not allowed to reach this page.');
+  }
+  return script === 'login' ? login(service, params) : cookie(service, params);
+}
