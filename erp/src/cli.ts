@@ -1,0 +1,39 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { DEFAULT_ACCOUNT, startErpServer } from './server';
+
+/**
+ * Runs the local ERP service with its database under erp/data/ (created and
+ * seeded when absent) and the test controls on.
+ *   --static DIR    also serve a web build from DIR on the same origin
+ *   --account ID    the ERP environment to impersonate (else ERP_ACCOUNT, else the first sandbox)
+ */
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { static: { type: 'string' }, account: { type: 'string' } },
+  });
+  const dataDir = path.resolve(__dirname, '..', 'data');
+  mkdirSync(dataDir, { recursive: true });
+  const server = await startErpServer({
+    dbFile: path.join(dataDir, 'erp.sqlite'),
+    controls: true,
+    account: values.account ?? (process.env.ERP_ACCOUNT || DEFAULT_ACCOUNT),
+    staticDir: values.static,
+  });
+  console.log(`Local ERP service at ${server.origin}`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
