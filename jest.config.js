@@ -1,7 +1,20 @@
+const { transformIgnorePatterns } = require('jest-expo/jest-preset');
+
+// @noble/hashes ships as ES modules only, so Jest must compile it like the Expo packages.
+const [expoPackages, ...otherIgnored] = transformIgnorePatterns;
+const appTransformIgnorePatterns = [expoPackages.replace('(?!(', '(?!(@noble|'), ...otherIgnored];
+
 const appProject = {
   preset: 'jest-expo',
+  transformIgnorePatterns: appTransformIgnorePatterns,
   setupFiles: ['<rootDir>/test/setupApp.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '<rootDir>/erp/', '<rootDir>/scripts/', '<rootDir>/e2e/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '\\.web\\.test\\.tsx?$',
+    '<rootDir>/erp/',
+    '<rootDir>/scripts/',
+    '<rootDir>/e2e/',
+  ],
 };
 
 module.exports = {

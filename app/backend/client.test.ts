@@ -1,5 +1,3 @@
-import '../../test/backend/nobleHashesMock';
-
 import {
   ACCOUNT,
   CREDENTIALS,

@@ -1,5 +1,3 @@
-import '../../test/backend/nobleHashesMock';
-
 import {
   CREDENTIALS,
   endpointsAt,

@@ -1,5 +1,3 @@
-import '../../test/backend/nobleHashesMock';
-
 import { randomBytes } from 'node:crypto';
 
 import { CREDENTIALS, ENDPOINTS } from '../../test/backend/backendFixtures';
