@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { BackendClient } from '@/backend/client';
+import type { Erp } from '@/backend/erp';
 import type { SessionStore } from '@/backend/sessionKeys';
 import type { ShowAlert } from '@/platform/alerts';
 
@@ -7,6 +9,10 @@ import type { ShowAlert } from '@/platform/alerts';
 export interface AppServices {
   session: SessionStore;
   showAlert: ShowAlert;
+  /** The request operations and the common alerts. */
+  backend: BackendClient;
+  /** One typed function per ERP command. */
+  erp: Erp;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,10 +1,13 @@
 import { sessionStore } from '@/backend/session';
+import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
 
-import type { AppServices } from './AppServices';
+import { createAppServices } from './createAppServices';
 
 /** The services of the running app, created once. */
-export const appServices: AppServices = {
+export const appServices = createAppServices({
+  settings,
+  endpoints: erpEndpoints,
   session: sessionStore,
   showAlert,
-};
+});

@@ -1,68 +1,32 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { BackendClient } from '@/backend/client';
+import type { Erp } from '@/backend/erp';
 
 import { memorySession } from '../../../test/memorySession';
-import { AppServicesProvider, type AppServices } from '../AppServices';
-import { navigateAction, type NavigationTarget } from './navigationActions';
-import { RootNavigator } from './RootNavigator';
-import type { RootParamList } from './routes';
+import { renderApp } from '../../../test/screens/renderApp';
+import type { AppServices } from '../AppServices';
 
-const navigationRef = createNavigationContainerRef<RootParamList>();
+let app: ReturnType<typeof renderApp>;
 
 function renderRoot(services: Partial<AppServices> = {}) {
   const all: AppServices = {
     session: memorySession({ USER_KEY: 'consumer-key' }),
     showAlert: jest.fn(),
+    backend: {} as BackendClient,
+    erp: {} as Erp,
     ...services,
   };
-  render(
-    <AppServicesProvider services={all}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
-    </AppServicesProvider>,
-  );
+  app = renderApp(all);
   return all;
 }
 
-function rootState(): NavigationState {
-  const state = navigationRef.getRootState() as NavigationState | undefined;
-  if (state === undefined) throw new Error('The navigation root is not mounted');
-  return state;
-}
-
-function topLevel(): string | undefined {
-  const state = rootState();
-  return state.routes[state.index]?.name;
-}
-
-function tabsState(): NavigationState {
-  const signedIn = rootState().routes.find((route) => route.name === 'SignedIn');
-  if (signedIn?.state === undefined) throw new Error('The tab set is not mounted');
-  return signedIn.state as NavigationState;
-}
-
-function stackOf(tab: string): NavigationState | undefined {
-  return tabsState().routes.find((route) => route.name === tab)?.state as
-    NavigationState | undefined;
-}
-
-function stackRouteNames(tab: string): string[] {
-  return stackOf(tab)?.routes.map((route) => route.name) ?? [];
-}
-
-function selectedTab(): string | undefined {
-  const tabs = tabsState();
-  return tabs.routes[tabs.index]?.name;
-}
-
-function go(target: NavigationTarget) {
-  act(() => navigationRef.dispatch(navigateAction(topLevel() as keyof RootParamList, target)));
-}
+const topLevel = () => app.topLevel();
+const rootState = () => app.rootState();
+const stackOf = (tab: string) => app.stackOf(tab);
+const stackRouteNames = (tab: string) => app.stackRouteNames(tab);
+const selectedTab = () => app.selectedTab();
+const go = (target: Parameters<typeof app.go>[0]) => app.go(target);
 
 async function signedIn() {
   renderRoot();

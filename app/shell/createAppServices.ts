@@ -1,0 +1,30 @@
+import { createBackendClient, type BackendClientDeps } from '@/backend/client';
+import { createErp } from '@/backend/erp';
+import type { SessionStore } from '@/backend/sessionKeys';
+import type { BuildSettings } from '@/config/settings';
+
+import type { AppServices } from './AppServices';
+
+export type AppServiceDeps = Omit<
+  BackendClientDeps,
+  'mobile' | 'subsidiaryId' | 'account' | 'session'
+> & {
+  settings: Pick<BuildSettings, 'MOBILE' | 'SUBSIDIARY_ID' | 'ACCOUNT'>;
+  session: SessionStore;
+};
+
+/** Wires the services together; the app does it once, each screen test with its own parts. */
+export function createAppServices({ settings, ...deps }: AppServiceDeps): AppServices {
+  const backend = createBackendClient({
+    ...deps,
+    account: settings.ACCOUNT,
+    mobile: settings.MOBILE,
+    subsidiaryId: settings.SUBSIDIARY_ID,
+  });
+  return {
+    session: deps.session,
+    showAlert: deps.showAlert,
+    backend,
+    erp: createErp(backend, settings),
+  };
+}

@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+
+import { createSessionStore } from '@/backend/session';
+import { endpointsFor } from '@/config/environments';
+import { settings } from '@/config/settings';
+import type { AppServices } from '@/shell/AppServices';
+import { createAppServices } from '@/shell/createAppServices';
+
+import localEndpoints from '../../erp/local-endpoints.json';
+import { startErpServer, type ErpServer } from '../../erp/src/server';
+import { nodeFetch } from '../backend/nodeFetch';
+import { alertRecorder } from './alertRecorder';
+import { memoryStorage } from './memoryStorage';
+
+/** The environment the local ERP service stands in for in screen tests. */
+export const TEST_ACCOUNT = '4805529_SB1';
+
+export function startTestErp(): Promise<ErpServer> {
+  return startErpServer({ port: 0, account: TEST_ACCOUNT, controls: true });
+}
+
+/**
+ * The app's real services against a local ERP service: the real backend client
+ * over real HTTP and the real session store on in-memory parts.
+ */
+export function servicesFor(server: ErpServer, overrides: Partial<AppServices> = {}) {
+  const alerts = alertRecorder();
+  const plain = memoryStorage();
+  const secure = memoryStorage();
+  const session = createSessionStore({ plain: plain.storage, secure: secure.storage });
+  const endpoints = endpointsFor(TEST_ACCOUNT, {
+    restletOrigin: server.origin,
+    formsOrigin: server.origin,
+    ...localEndpoints,
+  });
+  const services = createAppServices({
+    settings: { ...settings, ACCOUNT: TEST_ACCOUNT },
+    endpoints,
+    session,
+    showAlert: alerts.showAlert,
+    fetch: nodeFetch,
+    randomBytes: (count) => new Uint8Array(randomBytes(count)),
+  });
+  return { services: { ...services, ...overrides }, alerts, plain, secure, session };
+}
+
+/** Signs in through the real login Suitelet and stores the session, as the login screen does. */
+export async function signIn(services: AppServices, email: string, password: string) {
+  const reply = await services.erp.fetchTokens(email, password);
+  if (!reply.ok || !reply.value.success) throw new Error(`The login of ${email} was refused`);
+  const login = reply.value;
+  await services.session.onSignIn({
+    consumerKey: login.oauth_consumer_key,
+    consumerSecret: login.oauth_consumer_secret,
+    token: login.oauth_token,
+    tokenSecret: login.oauth_token_secret,
+    hasShipToAccess: login.hasShipToAccess,
+    profile: login.profile,
+    shipTos: login.shipTos,
+  });
+  return login;
+}
