@@ -1,5 +1,5 @@
 // Everything `npm test` checks, in stages: static checks, Jest, then the builds and the browser tests.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureChromium } from './chromium';
@@ -48,6 +48,7 @@ async function jest(name: string, args: string[], env: Record<string, string> = 
 
 async function main() {
   rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
 
   await Promise.all([
     run('npx', ['tsc', '--noEmit', '-p', '.']).then((result) =>

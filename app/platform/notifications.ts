@@ -1,0 +1,30 @@
+/** A notification as the dealer sees it. */
+export interface ReceivedNotification {
+  title: string;
+  body: string;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/**
+ * The platform's notification service and device facts. The bundler picks
+ * notifications.native.ts or notifications.web.ts; the type checker sees this file.
+ */
+export interface NotificationPlatform {
+  /** False on a simulator or emulator. */
+  isPhysicalDevice: boolean;
+  /** The device type name of expo-device (e.g. "PHONE"). */
+  deviceType: string;
+  /** The platform name sent as `os`: "android", "ios" or "web". */
+  os: string;
+  getPermissionStatus(): Promise<PermissionStatus>;
+  requestPermission(): Promise<PermissionStatus>;
+  /** The device's push token from the push relay service. */
+  getPushToken(): Promise<string>;
+  /** Notifications arriving in the foreground are shown as an alert with sound; the badge is left alone. */
+  setForegroundPresentation(): void;
+  /** Calls `listener` when a notification arrives and when the dealer opens one; returns the remover. */
+  addNotificationListeners(listener: (notification: ReceivedNotification) => void): () => void;
+}
+
+export declare const notificationPlatform: NotificationPlatform;
