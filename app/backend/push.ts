@@ -1,0 +1,132 @@
+import type { NotificationPlatform } from '@/platform/notifications';
+
+import type { Erp } from './erp';
+import type { PushRegistrar } from './pushRegistration';
+import type { SessionStore } from './sessionKeys';
+import { isRecord, textOrNumber } from './shapeChecks';
+import type { ErpId } from './types';
+
+/** One entry of `pushTokenID`: the customer the device was registered for, and the ERP's id. */
+export interface StoredRegistration {
+  customer: ErpId;
+  tokenid: string;
+}
+
+export interface PushRegistrarDeps {
+  session: Pick<SessionStore, 'getItem' | 'setItem' | 'removeItem'>;
+  /** `registerPushToken` adds the brand code as `subsidiary` itself. */
+  erp: Pick<Erp, 'registerPushToken' | 'deletePushTokens'>;
+  platform: Pick<
+    NotificationPlatform,
+    | 'isPhysicalDevice'
+    | 'deviceType'
+    | 'os'
+    | 'getPermissionStatus'
+    | 'requestPermission'
+    | 'getPushToken'
+  >;
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored registrations, or null when the text is not a list; malformed entries are dropped. */
+function registrationsIn(text: string): StoredRegistration[] | null {
+  const value = parsed(text);
+  if (!Array.isArray(value)) return null;
+  return value.flatMap((entry: unknown) =>
+    isRecord(entry) && textOrNumber(entry.customer) && textOrNumber(entry.tokenid)
+      ? [{ customer: entry.customer as ErpId, tokenid: String(entry.tokenid) }]
+      : [],
+  );
+}
+
+// The ERP writes ids as numbers or texts, so 24101 and "24101" are one customer.
+const sameId = (a: ErpId, b: ErpId) => String(a) === String(b);
+
+/**
+ * Registration is a side job of the home screen: every failure (refused permission, no token, a
+ * failed or refused request, an unreadable store) ends it without a word, and the next home
+ * set-up tries again.
+ */
+export function createPushRegistrar({ session, erp, platform }: PushRegistrarDeps): PushRegistrar {
+  async function readUser(): Promise<ErpId | undefined> {
+    const text = await session.getItem('profileModel');
+    const profile = text === null ? undefined : parsed(text);
+    return isRecord(profile) && textOrNumber(profile.user) ? (profile.user as ErpId) : undefined;
+  }
+
+  async function readToken(): Promise<string | undefined> {
+    const token = await session.getItem('pushToken');
+    return token === null || token === '' ? undefined : token;
+  }
+
+  async function isRegistered(): Promise<boolean> {
+    const user = await readUser();
+    const text = await session.getItem('pushTokenID');
+    if (user === undefined || text === null) return false;
+    return (registrationsIn(text) ?? []).some(({ customer }) => sameId(customer, user));
+  }
+
+  async function register(): Promise<void> {
+    const user = await readUser();
+    const pushToken = await readToken();
+    if (user === undefined || pushToken === undefined) return;
+    const reply = await erp.registerPushToken({
+      customer: user,
+      pushToken,
+      device: platform.deviceType,
+      os: platform.os,
+    });
+    if (!reply.ok || !reply.value.success) return;
+    const registration: StoredRegistration = { customer: user, tokenid: String(reply.value.id) };
+    // Read again after the reply, so that a registration written meanwhile is kept.
+    const text = await session.getItem('pushTokenID');
+    const earlier = text === null ? [] : (registrationsIn(text) ?? []);
+    await session.setItem('pushTokenID', JSON.stringify([...earlier, registration]));
+  }
+
+  async function hasPermission(): Promise<boolean> {
+    if ((await platform.getPermissionStatus()) === 'granted') return true;
+    return (await platform.requestPermission()) === 'granted';
+  }
+
+  async function registerWhenNeeded(): Promise<void> {
+    if (!platform.isPhysicalDevice) return;
+    if (!(await hasPermission())) return;
+    if ((await readToken()) === undefined) {
+      await session.setItem('pushToken', await platform.getPushToken());
+      await register();
+    } else if (!(await isRegistered())) {
+      await register();
+    }
+  }
+
+  async function removeRegistrations(): Promise<void> {
+    const text = await session.getItem('pushTokenID');
+    if (text === null) return;
+    const registrations = registrationsIn(text);
+    // Nothing the ERP could delete is stored: forget the entry without a request.
+    if (registrations === null || registrations.length === 0) {
+      await session.removeItem('pushTokenID');
+      return;
+    }
+    const reply = await erp.deletePushTokens(registrations.map(({ tokenid }) => tokenid));
+    if (reply.ok && reply.value.success) await session.removeItem('pushTokenID');
+  }
+
+  const silently = (task: () => Promise<void>) => task().catch(() => undefined);
+
+  return {
+    handlePushNotificationPermission: () => silently(registerWhenNeeded),
+    // An unreadable store counts as registered: nothing could be stored anyway.
+    verifyStorageDuplicates: () => isRegistered().catch(() => true),
+    storePushToken: () => silently(register),
+    deletePushToken: () => silently(removeRegistrations),
+  };
+}
