@@ -19,7 +19,7 @@ export interface NotificationPlatform {
   os: string;
   getPermissionStatus(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
-  /** The device's push token from the push relay service. */
+  /** The device's push token from the push relay service; rejects when none can be had. */
   getPushToken(): Promise<string>;
   /** Notifications arriving in the foreground are shown as an alert with sound; the badge is left alone. */
   setForegroundPresentation(): void;

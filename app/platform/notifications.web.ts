@@ -1,0 +1,123 @@
+import * as Device from 'expo-device';
+
+import { REQUEST_TIMEOUT_MS } from '@/backend/client';
+import { sessionStore } from '@/backend/session';
+import { settings } from '@/config/settings';
+
+import type { NotificationPlatform, ReceivedNotification } from './notifications';
+
+/** An open Server-Sent Events stream: the browser's `EventSource` in the app. */
+export interface EventStream {
+  close(): void;
+}
+
+export interface WebNotificationParts {
+  /** The local ERP service in local builds; a production web build has no relay there. */
+  origin: string;
+  fetch: typeof fetch;
+  /** Opens the stream at `url` and hands over the `data` of each of its messages. */
+  openEventStream: (url: string, onData: (data: string) => void) => EventStream;
+  /** The token the push registration stored, so that a reloaded page listens without a new one. */
+  readStoredToken: () => Promise<string | null>;
+  deviceType: string;
+}
+
+function notificationIn(data: string): ReceivedNotification | undefined {
+  try {
+    const value: unknown = JSON.parse(data);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { title, body } = value as Record<string, unknown>;
+    return typeof title === 'string' && typeof body === 'string' ? { title, body } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function tokenIn(reply: Response): Promise<string> {
+  if (!reply.ok) throw new Error(`The push relay answered ${reply.status}`);
+  const value: unknown = await reply.json();
+  const token =
+    typeof value === 'object' && value !== null ? (value as { token?: unknown }).token : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error('The push relay gave no token');
+  return token;
+}
+
+/**
+ * The web has no platform push service: the local ERP service's relay hands out tokens and
+ * sends each notification for a token over Server-Sent Events. The app shows notifications in
+ * its own message box, so no browser permission is needed.
+ *
+ * The stream is opened for a token, which the home screen's listeners do not have: they start
+ * beside the registration, before a first token is issued. So the listeners take the stored
+ * token when there is one (a reloaded page), else the one `getPushToken` issues next.
+ */
+export function createWebNotificationPlatform(parts: WebNotificationParts): NotificationPlatform {
+  const waitingForToken = new Set<(token: string) => void>();
+  let issued: string | undefined;
+
+  return {
+    isPhysicalDevice: true,
+    deviceType: parts.deviceType,
+    os: 'web',
+    getPermissionStatus: async () => 'granted',
+    requestPermission: async () => 'granted',
+    async getPushToken() {
+      const token = await tokenIn(
+        await parts.fetch(`${parts.origin}/push/token`, {
+          method: 'POST',
+          signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+        }),
+      );
+      issued = token;
+      [...waitingForToken].forEach((open) => open(token));
+      return token;
+    },
+    setForegroundPresentation() {
+      // Nothing to set: notifications reach the page only, and the page shows each one.
+    },
+    addNotificationListeners(listener) {
+      let stream: EventStream | undefined;
+      let removed = false;
+      const open = (token: string) => {
+        if (removed || stream !== undefined) return;
+        waitingForToken.delete(open);
+        try {
+          stream = parts.openEventStream(
+            `${parts.origin}/push/events?token=${encodeURIComponent(token)}`,
+            (data) => {
+              const notification = notificationIn(data);
+              if (notification !== undefined) listener(notification);
+            },
+          );
+        } catch {
+          // A browser without event streams shows no notifications; nothing else depends on them.
+        }
+      };
+      waitingForToken.add(open);
+      if (issued !== undefined) open(issued);
+      void parts.readStoredToken().then(
+        (token) => {
+          if (token !== null && token !== '') open(token);
+        },
+        () => undefined,
+      );
+      return () => {
+        removed = true;
+        waitingForToken.delete(open);
+        stream?.close();
+      };
+    },
+  };
+}
+
+export const notificationPlatform: NotificationPlatform = createWebNotificationPlatform({
+  origin: settings.HTTP,
+  fetch: (input, init) => fetch(input, init),
+  openEventStream: (url, onData) => {
+    const source = new EventSource(url);
+    source.onmessage = (event: MessageEvent<string>) => onData(event.data);
+    return source;
+  },
+  readStoredToken: () => sessionStore.getItem('pushToken'),
+  deviceType: Device.DeviceType[Device.deviceType ?? Device.DeviceType.UNKNOWN],
+});
