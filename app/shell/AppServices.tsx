@@ -2,8 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { BackendClient } from '@/backend/client';
 import type { Erp } from '@/backend/erp';
+import type { PushRegistrar } from '@/backend/pushRegistration';
 import type { SessionStore } from '@/backend/sessionKeys';
 import type { ShowAlert } from '@/platform/alerts';
+import type { NotificationPlatform } from '@/platform/notifications';
 
 /** The effects screens reach for, created once by the shell; tests give their own. */
 export interface AppServices {
@@ -13,6 +15,10 @@ export interface AppServices {
   backend: BackendClient;
   /** One typed function per ERP command. */
   erp: Erp;
+  /** The device's push registration with the ERP; never rejects. */
+  push: PushRegistrar;
+  /** The platform's notification service: permission, token, presentation, listeners. */
+  notifications: NotificationPlatform;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,6 +1,7 @@
 import { sessionStore } from '@/backend/session';
 import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
+import { notificationPlatform } from '@/platform/notifications';
 
 import { createAppServices } from './createAppServices';
 
@@ -10,4 +11,5 @@ export const appServices = createAppServices({
   endpoints: erpEndpoints,
   session: sessionStore,
   showAlert,
+  notifications: notificationPlatform,
 });

@@ -1,7 +1,9 @@
 import { createBackendClient, type BackendClientDeps } from '@/backend/client';
 import { createErp } from '@/backend/erp';
+import { createPushRegistrar } from '@/backend/push';
 import type { SessionStore } from '@/backend/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
+import type { NotificationPlatform } from '@/platform/notifications';
 
 import type { AppServices } from './AppServices';
 
@@ -11,6 +13,7 @@ export type AppServiceDeps = Omit<
 > & {
   settings: Pick<BuildSettings, 'MOBILE' | 'SUBSIDIARY_ID' | 'ACCOUNT'>;
   session: SessionStore;
+  notifications: NotificationPlatform;
 };
 
 /** Wires the services together; the app does it once, each screen test with its own parts. */
@@ -21,10 +24,13 @@ export function createAppServices({ settings, ...deps }: AppServiceDeps): AppSer
     mobile: settings.MOBILE,
     subsidiaryId: settings.SUBSIDIARY_ID,
   });
+  const erp = createErp(backend, settings);
   return {
     session: deps.session,
     showAlert: deps.showAlert,
     backend,
-    erp: createErp(backend, settings),
+    erp,
+    push: createPushRegistrar({ session: deps.session, erp, platform: deps.notifications }),
+    notifications: deps.notifications,
   };
 }

@@ -10,6 +10,7 @@ import localEndpoints from '../../erp/local-endpoints.json';
 import { startErpServer, type ErpServer } from '../../erp/src/server';
 import { nodeFetch } from '../backend/nodeFetch';
 import { alertRecorder } from './alertRecorder';
+import { fakeNotifications } from './fakeNotifications';
 import { memoryStorage } from './memoryStorage';
 
 /** The environment the local ERP service stands in for in screen tests. */
@@ -21,13 +22,15 @@ export function startTestErp(): Promise<ErpServer> {
 
 /**
  * The app's real services against a local ERP service: the real backend client
- * over real HTTP and the real session store on in-memory parts.
+ * over real HTTP and the real session store on in-memory parts. The notification platform is a
+ * fake (`notifications`) unless the overrides bring one; the push registration uses whichever it is.
  */
 export function servicesFor(server: ErpServer, overrides: Partial<AppServices> = {}) {
   const alerts = alertRecorder();
   const plain = memoryStorage();
   const secure = memoryStorage();
   const session = createSessionStore({ plain: plain.storage, secure: secure.storage });
+  const notifications = fakeNotifications();
   const endpoints = endpointsFor(TEST_ACCOUNT, {
     restletOrigin: server.origin,
     formsOrigin: server.origin,
@@ -38,10 +41,18 @@ export function servicesFor(server: ErpServer, overrides: Partial<AppServices> =
     endpoints,
     session,
     showAlert: alerts.showAlert,
+    notifications: overrides.notifications ?? notifications,
     fetch: nodeFetch,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
   });
-  return { services: { ...services, ...overrides }, alerts, plain, secure, session };
+  return {
+    services: { ...services, ...overrides },
+    alerts,
+    plain,
+    secure,
+    session,
+    notifications,
+  };
 }
 
 /** Signs in through the real login Suitelet and stores the session, as the login screen does. */
