@@ -5,6 +5,7 @@ import type { Erp } from '@/backend/erp';
 import type { PushRegistrar } from '@/backend/pushRegistration';
 import type { SessionStore } from '@/backend/sessionKeys';
 import type { ShowAlert } from '@/platform/alerts';
+import type { Dialler } from '@/platform/dialler';
 import type { NotificationPlatform } from '@/platform/notifications';
 
 /** The effects screens reach for, created once by the shell; tests give their own. */
@@ -19,6 +20,8 @@ export interface AppServices {
   push: PushRegistrar;
   /** The platform's notification service: permission, token, presentation, listeners. */
   notifications: NotificationPlatform;
+  /** The platform's telephone dialler. */
+  dialler: Dialler;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,6 +1,7 @@
 import { sessionStore } from '@/backend/session';
 import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
+import { dialler } from '@/platform/dialler';
 import { notificationPlatform } from '@/platform/notifications';
 
 import { createAppServices } from './createAppServices';
@@ -12,4 +13,5 @@ export const appServices = createAppServices({
   session: sessionStore,
   showAlert,
   notifications: notificationPlatform,
+  dialler,
 });

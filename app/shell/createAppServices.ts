@@ -3,6 +3,7 @@ import { createErp } from '@/backend/erp';
 import { createPushRegistrar } from '@/backend/push';
 import type { SessionStore } from '@/backend/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
+import type { Dialler } from '@/platform/dialler';
 import type { NotificationPlatform } from '@/platform/notifications';
 
 import type { AppServices } from './AppServices';
@@ -14,10 +15,11 @@ export type AppServiceDeps = Omit<
   settings: Pick<BuildSettings, 'MOBILE' | 'SUBSIDIARY_ID' | 'ACCOUNT'>;
   session: SessionStore;
   notifications: NotificationPlatform;
+  dialler: Dialler;
 };
 
 /** Wires the services together; the app does it once, each screen test with its own parts. */
-export function createAppServices({ settings, ...deps }: AppServiceDeps): AppServices {
+export function createAppServices({ settings, dialler, ...deps }: AppServiceDeps): AppServices {
   const backend = createBackendClient({
     ...deps,
     account: settings.ACCOUNT,
@@ -32,5 +34,6 @@ export function createAppServices({ settings, ...deps }: AppServiceDeps): AppSer
     erp,
     push: createPushRegistrar({ session: deps.session, erp, platform: deps.notifications }),
     notifications: deps.notifications,
+    dialler,
   };
 }

@@ -12,6 +12,7 @@ import { nodeFetch } from '../backend/nodeFetch';
 import { alertRecorder } from './alertRecorder';
 import { fakeNotifications } from './fakeNotifications';
 import { memoryStorage } from './memoryStorage';
+import { recordingDialler } from './recordingDialler';
 
 /** The environment the local ERP service stands in for in screen tests. */
 export const TEST_ACCOUNT = '4805529_SB1';
@@ -24,6 +25,7 @@ export function startTestErp(): Promise<ErpServer> {
  * The app's real services against a local ERP service: the real backend client
  * over real HTTP and the real session store on in-memory parts. The notification platform is a
  * fake (`notifications`) unless the overrides bring one; the push registration uses whichever it is.
+ * The dialler records what it is asked to call (`dialler.dialled`).
  */
 export function servicesFor(server: ErpServer, overrides: Partial<AppServices> = {}) {
   const alerts = alertRecorder();
@@ -31,6 +33,7 @@ export function servicesFor(server: ErpServer, overrides: Partial<AppServices> =
   const secure = memoryStorage();
   const session = createSessionStore({ plain: plain.storage, secure: secure.storage });
   const notifications = fakeNotifications();
+  const dialler = recordingDialler();
   const endpoints = endpointsFor(TEST_ACCOUNT, {
     restletOrigin: server.origin,
     formsOrigin: server.origin,
@@ -42,6 +45,7 @@ export function servicesFor(server: ErpServer, overrides: Partial<AppServices> =
     session,
     showAlert: alerts.showAlert,
     notifications: overrides.notifications ?? notifications,
+    dialler,
     fetch: nodeFetch,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
   });
@@ -52,6 +56,7 @@ export function servicesFor(server: ErpServer, overrides: Partial<AppServices> =
     secure,
     session,
     notifications,
+    dialler,
   };
 }
 
