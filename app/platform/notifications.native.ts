@@ -73,15 +73,17 @@ export function createNativeNotificationPlatform({
   };
 }
 
-function configuredProjectId(): string | undefined {
-  const fromEas = Constants.easConfig?.projectId;
-  const fromExtra: unknown = Constants.expoConfig?.extra?.eas?.projectId;
-  return fromEas ?? (typeof fromExtra === 'string' ? fromExtra : undefined);
+/** The push project of the build: EAS's own setting, else the one the manifest carries. */
+export function pushProjectId(
+  constants: Pick<typeof Constants, 'easConfig' | 'expoConfig'>,
+): string | undefined {
+  const fromExtra: unknown = constants.expoConfig?.extra?.eas?.projectId;
+  return constants.easConfig?.projectId ?? (typeof fromExtra === 'string' ? fromExtra : undefined);
 }
 
 export const notificationPlatform: NotificationPlatform = createNativeNotificationPlatform({
   notifications: Notifications,
   device: Device,
   os: Platform.OS,
-  projectId: configuredProjectId(),
+  projectId: pushProjectId(Constants),
 });
