@@ -47,13 +47,28 @@ async function tokenIn(reply: Response): Promise<string> {
  * sends each notification for a token over Server-Sent Events. The app shows notifications in
  * its own message box, so no browser permission is needed.
  *
- * The stream is opened for a token, which the home screen's listeners do not have: they start
- * beside the registration, before a first token is issued. So the listeners take the stored
- * token when there is one (a reloaded page), else the one `getPushToken` issues next.
+ * A stream is opened for a token, which the home screen's listeners do not have: they start
+ * beside the registration, before a first token is issued. So listeners take the stored token
+ * when there is one (a reloaded page) and move to every token `getPushToken` issues later (the
+ * first one, or a new one after the dealer signed out and in again without a reload).
  */
 export function createWebNotificationPlatform(parts: WebNotificationParts): NotificationPlatform {
-  const waitingForToken = new Set<(token: string) => void>();
-  let issued: string | undefined;
+  const followers = new Set<(token: string) => void>();
+
+  const openFor = (token: string, listener: (notification: ReceivedNotification) => void) => {
+    try {
+      return parts.openEventStream(
+        `${parts.origin}/push/events?token=${encodeURIComponent(token)}`,
+        (data) => {
+          const notification = notificationIn(data);
+          if (notification !== undefined) listener(notification);
+        },
+      );
+    } catch {
+      // A browser without event streams shows no notifications; nothing else depends on them.
+      return undefined;
+    }
+  };
 
   return {
     isPhysicalDevice: true,
@@ -68,43 +83,32 @@ export function createWebNotificationPlatform(parts: WebNotificationParts): Noti
           signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
         }),
       );
-      issued = token;
-      [...waitingForToken].forEach((open) => open(token));
+      followers.forEach((follow) => follow(token));
       return token;
     },
     setForegroundPresentation() {
       // Nothing to set: notifications reach the page only, and the page shows each one.
     },
     addNotificationListeners(listener) {
-      let stream: EventStream | undefined;
+      let current: { token: string; stream: EventStream | undefined } | undefined;
       let removed = false;
-      const open = (token: string) => {
-        if (removed || stream !== undefined) return;
-        waitingForToken.delete(open);
-        try {
-          stream = parts.openEventStream(
-            `${parts.origin}/push/events?token=${encodeURIComponent(token)}`,
-            (data) => {
-              const notification = notificationIn(data);
-              if (notification !== undefined) listener(notification);
-            },
-          );
-        } catch {
-          // A browser without event streams shows no notifications; nothing else depends on them.
-        }
+      const follow = (token: string) => {
+        if (removed || current?.token === token) return;
+        current?.stream?.close();
+        current = { token, stream: openFor(token, listener) };
       };
-      waitingForToken.add(open);
-      if (issued !== undefined) open(issued);
+      followers.add(follow);
       void parts.readStoredToken().then(
         (token) => {
-          if (token !== null && token !== '') open(token);
+          // A token issued meanwhile is newer than the stored one.
+          if (current === undefined && token !== null && token !== '') follow(token);
         },
         () => undefined,
       );
       return () => {
         removed = true;
-        waitingForToken.delete(open);
-        stream?.close();
+        followers.delete(follow);
+        current?.stream?.close();
       };
     },
   };
