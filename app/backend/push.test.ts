@@ -4,6 +4,7 @@ import type { ErpServer } from '../../erp/src/server';
 import { memorySession } from '../../test/memorySession';
 import { nodeFetch } from '../../test/backend/nodeFetch';
 import {
+  FAKE_PUSH_TOKEN,
   fakeNotifications,
   type FakeNotificationOptions,
 } from '../../test/screens/fakeNotifications';
@@ -48,6 +49,15 @@ async function signedIn(email: string, password: string, device: FakeNotificatio
 const notify = (email: string) => server.controls.notify({ email, title: 'Sale', body: 'Now on' });
 
 describe('registering the device', () => {
+  it("registers the screen-test harness's phone with its fixed token by default", async () => {
+    const { services, session, notifications } = servicesFor(server);
+    await signIn(services, 'dealer@example.com', 'dealer-demo');
+    await services.push.handlePushNotificationPermission();
+    expect(await session.getItem('pushToken')).toBe(FAKE_PUSH_TOKEN);
+    expect(notifications.tokenRequests).toBe(1);
+    expect(JSON.parse((await session.getItem('pushTokenID'))!)).toHaveLength(1);
+  });
+
   it('on a simulator asks no permission, obtains no token and sends nothing', async () => {
     const dealer = await signedIn('dealer@example.com', 'dealer-demo', { isPhysicalDevice: false });
     const statusChecks = jest.spyOn(dealer.notifications, 'getPermissionStatus');
