@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { SignInScreen } from '@/screens/auth/SignInScreen';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppRoute } from './routes';
 
 /** The screen drawn for each route of the stacks. */
 export const SCREENS: Record<AppRoute, ComponentType> = {
-  SignIn: PlaceholderScreen,
+  SignIn: SignInScreen,
   Search: PlaceholderScreen,
   SelectYear: PlaceholderScreen,
   SelectMake: PlaceholderScreen,

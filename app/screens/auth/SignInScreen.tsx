@@ -1,0 +1,121 @@
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { commonStyles } from '@/components/commonStyles';
+import { byHeight, DESIGN_HEIGHT } from '@/components/designSize';
+import { FilledButton } from '@/components/FilledButton';
+import { ForceUpdateScreen } from '@/components/ForceUpdateScreen';
+import { Ionicons } from '@/components/icons';
+import { Loader } from '@/components/Loader';
+import { StatusBar } from '@/components/StatusBar';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { brandProfile, palette } from '@/config/brandProfile';
+import { fonts } from '@/config/fonts';
+import { ENVIRONMENT_LABEL, manifestValues } from '@/config/settings';
+
+import { environmentLine } from './environmentLine';
+import { useSignIn } from './useSignIn';
+
+const EMAIL_PLACEHOLDER = 'dealer@yourshop.com';
+
+/** The logo fits a square of 40 % of the screen height. */
+const LOGO_SIDE = byHeight(0.4 * DESIGN_HEIGHT);
+
+/** The login screen: e-mail and password, the version lines and the call to customer service. */
+export function SignInScreen() {
+  const signIn = useSignIn();
+  const environment = environmentLine(ENVIRONMENT_LABEL, Platform.OS, manifestValues);
+  const helpText = `Need help logging in?\nPress here to call us at ${signIn.phone}`;
+
+  return (
+    <View style={commonStyles.container}>
+      <StatusBar />
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <Text style={commonStyles.versionLabel}>{`Version ${manifestValues.version}`}</Text>
+        {environment !== '' ? <Text style={commonStyles.versionLabel}>{environment}</Text> : null}
+
+        <Text style={styles.label}>Email:</Text>
+        <TextInput
+          accessibilityLabel="Email"
+          placeholder={EMAIL_PLACEHOLDER}
+          placeholderTextColor={palette.mediumgray}
+          autoCapitalize="none"
+          returnKeyType="send"
+          // The keyboard stays up on return; the web reads only the older prop.
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          value={signIn.user}
+          onChangeText={signIn.typeUser}
+          onSubmitEditing={signIn.login}
+          style={[commonStyles.borderedInput, styles.field]}
+        />
+
+        <Text style={styles.label}>Password:</Text>
+        <View style={[commonStyles.borderedInput, styles.passwordRow]}>
+          <TextInput
+            accessibilityLabel="Password"
+            secureTextEntry={signIn.securePassword}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="send"
+            value={signIn.password}
+            onChangeText={signIn.typePassword}
+            onSubmitEditing={signIn.login}
+            style={[styles.field, styles.password]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={signIn.securePassword ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+            onPress={signIn.togglePassword}
+            style={styles.eye}
+          >
+            <Ionicons
+              name={signIn.securePassword ? 'eye' : 'eye-off'}
+              size={26}
+              color={palette.secondary}
+            />
+          </Pressable>
+        </View>
+
+        <FilledButton label="LOGIN" onPress={signIn.login} style={styles.loginButton} />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={helpText}
+          onPress={signIn.callCustomerService}
+          style={styles.help}
+        >
+          <Text style={styles.helpText}>{helpText}</Text>
+        </Pressable>
+
+        <Image
+          accessibilityIgnoresInvertColors
+          source={brandProfile.logoImg}
+          resizeMode="contain"
+          style={styles.logo}
+          testID="brand-logo"
+        />
+      </ScrollView>
+      <ForceUpdateScreen showUpdate={signIn.isUpdateNeeded} />
+      <Loader loading={signIn.isLoading} onRequestClose={signIn.endLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
+  label: { marginTop: byHeight(20), marginBottom: 6, fontFamily: fonts.semiBold },
+  field: { height: byHeight(44), paddingHorizontal: 10 },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  password: { flex: 1 },
+  eye: { paddingHorizontal: 10 },
+  loginButton: { marginTop: byHeight(30), height: byHeight(48) },
+  help: { marginTop: byHeight(24), alignSelf: 'center' },
+  helpText: { color: palette.mediumgray, textAlign: 'center', fontSize: byHeight(14) },
+  logo: { alignSelf: 'center', width: LOGO_SIDE, height: LOGO_SIDE, marginTop: byHeight(10) },
+});
