@@ -1,24 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { BackendClient } from '@/backend/client';
-import type { Erp } from '@/backend/erp';
-
-import { memorySession } from '../../../test/memorySession';
+import type { ErpServer } from '../../../erp/src/server';
 import { renderApp } from '../../../test/screens/renderApp';
+import { servicesFor, signIn, startTestErp } from '../../../test/screens/testErp';
 import type { AppServices } from '../AppServices';
 
+let server: ErpServer;
 let app: ReturnType<typeof renderApp>;
 
-function renderRoot(services: Partial<AppServices> = {}) {
-  const all: AppServices = {
-    session: memorySession({ USER_KEY: 'consumer-key' }),
-    showAlert: jest.fn(),
-    backend: {} as BackendClient,
-    erp: {} as Erp,
-    ...services,
-  };
-  app = renderApp(all);
-  return all;
+beforeAll(async () => {
+  server = await startTestErp();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+/** The real root over the local ERP service; signed in as a dealer unless told otherwise. */
+async function renderRoot({
+  signedIn = true,
+  ...overrides
+}: Partial<AppServices> & { signedIn?: boolean } = {}) {
+  const { services, alerts } = servicesFor(server, overrides);
+  if (signedIn) await signIn(services, 'dealer@example.com', 'dealer-demo');
+  app = renderApp(services);
+  return { services, alerts };
 }
 
 const topLevel = () => app.topLevel();
@@ -29,36 +35,36 @@ const selectedTab = () => app.selectedTab();
 const go = (target: Parameters<typeof app.go>[0]) => app.go(target);
 
 async function signedIn() {
-  renderRoot();
+  await renderRoot();
   await waitFor(() => expect(topLevel()).toBe('SignedIn'));
+  await screen.findByText('SHIP-TO ADDRESS:');
 }
 
 describe('the sign-in switch', () => {
   it.each([
-    ['an empty store', {}, 'SignedOut', 'SIGN IN'],
-    ['a stored consumer key', { USER_KEY: 'consumer-key' }, 'SignedIn', 'Home'],
-  ])('opens on %s as %s', async (_case, entries, expected, title) => {
-    renderRoot({ session: memorySession(entries) });
+    ['an empty store', 'SignedOut', false, 'SignIn'],
+    ['a signed-in session', 'SignedIn', true, 'Search'],
+  ])('opens with %s on %s', async (_case, expected, signedInBefore, route) => {
+    await renderRoot({ signedIn: signedInBefore });
     await waitFor(() => expect(topLevel()).toBe(expected));
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(app.currentRoute()?.name).toBe(route);
   });
 
   it('offers to ask the store again when it cannot be read', async () => {
-    const session = memorySession({ USER_KEY: 'consumer-key' });
-    session.isSignedIn = jest
-      .fn()
-      .mockRejectedValueOnce(new Error('unreadable'))
-      .mockResolvedValue(true);
-    const { showAlert } = renderRoot({ session });
-    await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
-    expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
+    const { services, alerts } = servicesFor(server);
+    await signIn(services, 'dealer@example.com', 'dealer-demo');
+    const isSignedIn = jest
+      .fn(services.session.isSignedIn)
+      .mockRejectedValueOnce(new Error('unreadable'));
+    app = renderApp({ ...services, session: { ...services.session, isSignedIn } });
+    const alert = await alerts.next();
+    expect([alert.title, alert.message, alert.buttons.map((button) => button.text)]).toEqual([
       '',
       'An error occurred',
       ['Try Again'],
     ]);
     expect(topLevel()).toBe('AuthLoading');
-    act(() => buttons[0].onPress());
+    alerts.press(alert, 'Try Again');
     await waitFor(() => expect(topLevel()).toBe('SignedIn'));
   });
 
@@ -109,7 +115,7 @@ describe('a tap on a tab', () => {
 
 describe('navigating by name', () => {
   it('from the login to ShipTo opens it above the account menu in the tab set', async () => {
-    renderRoot({ session: memorySession() });
+    await renderRoot({ signedIn: false });
     await waitFor(() => expect(topLevel()).toBe('SignedOut'));
     go('ShipTo');
     expect(rootState().routes.map((route) => route.name)).toEqual(['SignedIn']);

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppRoute } from './routes';
@@ -8,7 +10,7 @@ import type { AppRoute } from './routes';
 /** The screen drawn for each route of the stacks. */
 export const SCREENS: Record<AppRoute, ComponentType> = {
   SignIn: SignInScreen,
-  Search: PlaceholderScreen,
+  Search: HomeScreen,
   SelectYear: PlaceholderScreen,
   SelectMake: PlaceholderScreen,
   SelectModel: PlaceholderScreen,
@@ -22,7 +24,7 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   CheckoutMethod: PlaceholderScreen,
   Confirmation: PlaceholderScreen,
   Account: PlaceholderScreen,
-  ShipTo: PlaceholderScreen,
+  ShipTo: ShipToScreen,
   RetailViewSettings: PlaceholderScreen,
   MyPrograms: PlaceholderScreen,
   Orders: PlaceholderScreen,

@@ -1,14 +1,13 @@
 import {
   CommonActions,
-  StackActions,
-  TabActions,
+  NavigationContainerRefContext,
   useNavigation,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
 import { navigateAction, type NavigationTarget, type TopLevelRoute } from './navigationActions';
 import { tabOf, type AppParamList, type TabName, type TabRoute } from './routes';
@@ -30,22 +29,60 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
   return root;
 }
 
-function tabsStateOf(root: AnyNavigation): NavigationState | undefined {
-  const state = root.getState();
-  const signedIn = state.routes[state.index];
-  return signedIn?.name === 'SignedIn'
-    ? (signedIn.state as NavigationState | undefined)
-    : undefined;
+/** The navigation whose state is the tab set's, where the screen is inside it. */
+function tabsNavigationOf(navigation: AnyNavigation): AnyNavigation | undefined {
+  for (
+    let current: AnyNavigation | undefined = navigation;
+    current;
+    current = current.getParent()
+  ) {
+    if (current.getState()?.type === 'tab') return current;
+  }
+  return undefined;
 }
 
-/** Navigation by route name from any screen, over the whole map. */
+type TabsState = NavigationState;
+type StackRoutes = PartialState<NavigationState>['routes'];
+
+/** The tab set with one tab's stack replaced and that tab selected. */
+function withTabStack(tabs: TabsState, tab: TabName, stackRoutes: StackRoutes): TabsState {
+  const state: PartialState<NavigationState> = {
+    index: stackRoutes.length - 1,
+    routes: stackRoutes,
+  };
+  return {
+    ...tabs,
+    index: tabs.routes.findIndex((route) => route.name === tab),
+    routes: tabs.routes.map((route) => (route.name === tab ? { ...route, state } : route)),
+  } as TabsState;
+}
+
+/**
+ * Navigation by route name from any screen, over the whole map. Changes to a tab's
+ * stack are resets of the tab set that keep the keys of the screens that stay, so
+ * those screens live on.
+ */
 export function useAppNavigation() {
   const navigation = useNavigation<AnyNavigation>();
+  const container = useContext(NavigationContainerRefContext);
   return useMemo(() => {
+    // A navigator's own state does not hold its children's; the container's does.
+    const stackRoutesOf = (tab: TabName): StackRoutes => {
+      const rootState = container?.getRootState();
+      const signedIn = rootState?.routes.find((route) => route.name === 'SignedIn');
+      const stack = signedIn?.state?.routes.find((route) => route.name === tab)?.state;
+      return (stack?.routes ?? []) as StackRoutes;
+    };
     const root = rootOf(navigation);
     const topLevel = () => {
       const state = root.getState();
       return state.routes[state.index]?.name as TopLevelRoute | undefined;
+    };
+    const changeTabs = (change: (tabs: TabsState) => TabsState) => {
+      const tabsNavigation = tabsNavigationOf(navigation);
+      if (tabsNavigation === undefined) return false;
+      tabsNavigation.dispatch(CommonActions.reset(change(tabsNavigation.getState())));
+      return true;
     };
     return {
       /** Opens a route by name, returning to its screen where its stack holds one. */
@@ -54,33 +91,27 @@ export function useAppNavigation() {
       },
       /** Pushes a further screen of a route onto its tab's stack and shows that tab. */
       push<Route extends TabRoute>(route: Route, params?: ParamsOf<Route>) {
-        const tabs = tabsStateOf(root);
         const tab = tabOf(route);
-        const stack = tabs?.routes.find((candidate) => candidate.name === tab)?.state;
-        if (tabs === undefined || stack?.key === undefined) {
-          root.dispatch(navigateAction(topLevel(), route, params));
-          return;
-        }
-        root.dispatch({ ...StackActions.push(route, params), target: stack.key });
-        root.dispatch({ ...TabActions.jumpTo(tab), target: tabs.key });
+        const pushed = changeTabs((tabs) =>
+          withTabStack(tabs, tab, [...stackRoutesOf(tab), { name: route, params }]),
+        );
+        if (!pushed) root.dispatch(navigateAction(topLevel(), route, params));
       },
       goBack() {
         navigation.goBack();
       },
       /** Replaces a tab's whole stack by new screens of the given routes. */
       resetTab(tab: TabName, routes: RouteToOpen[]) {
-        const tabs = tabsStateOf(root);
-        if (tabs === undefined) return;
-        const state: PartialState<NavigationState> = {
-          index: routes.length - 1,
-          routes: routes.map(({ name, params }) => ({ name, params })),
-        };
-        const next = {
-          ...tabs,
-          routes: tabs.routes.map((route) => (route.name === tab ? { ...route, state } : route)),
-        };
-        root.dispatch({ ...CommonActions.reset(next), target: tabs.key });
+        changeTabs((current) => {
+          const selected = current.routes[current.index]?.name;
+          const next = withTabStack(
+            current,
+            tab,
+            routes.map(({ name, params }) => ({ name, params })),
+          );
+          return { ...next, index: current.routes.findIndex((route) => route.name === selected) };
+        });
       },
     };
-  }, [navigation]);
+  }, [container, navigation]);
 }

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/config/brandProfile';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { byHeight } from './designSize';
+import { Ionicons } from './icons';
+import { TextInput } from './TextInput';
+
+/** The keyword search at the top of most screens; it opens a results screen on the HOME tab. */
+export function SearchBar() {
+  const navigation = useAppNavigation();
+  const [keyword, setKeyword] = useState('');
+
+  const submit = () => {
+    navigation.push('SearchResults', { keyword, searchType: 'freeform' });
+    setKeyword('');
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.icon}>
+        <Ionicons name="search" size={22} color={palette.primary} />
+      </Pressable>
+      <TextInput
+        accessibilityLabel="Search"
+        placeholder="Enter Keyword, Size, Item Number, etc"
+        placeholderTextColor={palette.mediumgray}
+        returnKeyType="send"
+        // The field keeps the focus on return; the web reads only the older prop.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        value={keyword}
+        onChangeText={setKeyword}
+        onSubmitEditing={submit}
+        style={styles.field}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Start search"
+        hitSlop={8}
+        onPress={submit}
+      >
+        <Ionicons name="chevron-forward" size={24} color={palette.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingRight: 10,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    backgroundColor: palette.white,
+  },
+  // The icon's area closes the keyboard: a tap on the field itself must not.
+  icon: { height: '100%', justifyContent: 'center', paddingLeft: 10 },
+  field: { flex: 1, height: '100%', marginHorizontal: 8, fontSize: byHeight(14) },
+});

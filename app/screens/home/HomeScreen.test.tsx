@@ -1,0 +1,202 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ErpServer } from '../../../erp/src/server';
+import { renderApp } from '../../../test/screens/renderApp';
+import { servicesFor, signIn, startTestErp } from '../../../test/screens/testErp';
+
+let server: ErpServer;
+
+beforeAll(async () => {
+  server = await startTestErp();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.controls.reset();
+  server.controls.clearFaults();
+});
+
+/** Signs a dealer in and opens the app on the home screen, as after a restart. */
+async function openHome(email = 'dealer@example.com', password = 'dealer-demo') {
+  const harness = servicesFor(server);
+  await signIn(harness.services, email, password);
+  const app = renderApp(harness.services);
+  return { ...harness, app };
+}
+
+async function homeIsUsable() {
+  await screen.findByText('SHIP-TO ADDRESS:');
+}
+
+function storeIsEmpty(harness: Awaited<ReturnType<typeof openHome>>) {
+  return harness.plain.entries.size === 0 && harness.secure.entries.size === 0;
+}
+
+describe('the home set-up', () => {
+  it('shows the ship-to address, stores the fresh session and registers the device', async () => {
+    const harness = await openHome();
+    const cookiesBefore = await harness.session.getItem('cookies');
+    await homeIsUsable();
+    // Bramblewood has neither a second nor a third address line.
+    expect(screen.getByTestId('ship-to-address').children).toHaveLength(3);
+    expect(screen.getByText('Bramblewood Tire & Auto')).toBeTruthy();
+    expect(await harness.session.getItem('cookies')).toMatch(/JSESSIONID=/);
+    expect(await harness.session.getItem('cookies')).not.toBe(cookiesBefore);
+    await waitFor(async () => expect(await harness.session.getItem('pushTokenID')).not.toBeNull());
+    expect(harness.notifications.foregroundPresentationSet).toBe(true);
+  });
+
+  it('shows a second and third address line only where the location has them', async () => {
+    const harness = servicesFor(server);
+    const login = await signIn(harness.services, 'multi@example.com', 'multi-demo');
+    const south = login.shipTos.find((entry) => entry.shipaddress.includes('South'))!;
+    const fresh = await harness.services.erp.getCookies(south);
+    if (!fresh.ok || !fresh.value.success) throw new Error('The location has no session');
+    await harness.session.setItem('profileModel', JSON.stringify(fresh.value.profile));
+    renderApp(harness.services);
+    await homeIsUsable();
+    expect(screen.getByText('Building C')).toBeTruthy();
+    expect(screen.getByText('Dock 2')).toBeTruthy();
+    expect(screen.getByTestId('ship-to-address').children).toHaveLength(5);
+  });
+
+  it('ends a session whose token the ERP no longer accepts', async () => {
+    const harness = await openHome();
+    server.controls.revoke({ email: 'dealer@example.com' });
+    const alert = await harness.alerts.next();
+    expect([alert.title, alert.message, alert.buttons.map((b) => [b.text, b.style])]).toEqual([
+      'Session Expired',
+      'Please log back in.',
+      [['OK', 'cancel']],
+    ]);
+    harness.alerts.press(alert, 'OK');
+    await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
+    expect(storeIsEmpty(harness)).toBe(true);
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' as const }],
+    ['an undecodable reply', { kind: 'garbage' as const }],
+  ])('signs out without a word when validation meets %s', async (_case, fault) => {
+    server.controls.fault({ command: 'validate', ...fault });
+    const harness = await openHome();
+    await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
+    expect(harness.alerts.shown).toEqual([]);
+    expect(storeIsEmpty(harness)).toBe(true);
+  });
+
+  it('signs out after the customer-record alert for a faulty record', async () => {
+    const harness = await openHome('flagged@example.com', 'flagged-demo');
+    const alert = await harness.alerts.next();
+    expect(alert.title).toBe('');
+    expect(alert.message).toBe(
+      'NUX Mobile detects an error with your customer record in our system.  Please call Customer Service to resolve this issue.',
+    );
+    harness.alerts.press(alert, 'OK');
+    await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
+    expect(storeIsEmpty(harness)).toBe(true);
+  });
+
+  it('keeps the stored session when the cookie endpoint refuses for another reason', async () => {
+    const harness = servicesFor(server);
+    await signIn(harness.services, 'dealer@example.com', 'dealer-demo');
+    const profile = JSON.parse((await harness.session.getItem('profileModel'))!);
+    await harness.session.setItem(
+      'profileModel',
+      JSON.stringify({ ...profile, password: 'changed' }),
+    );
+    await harness.session.setItem('cookies', 'JSESSIONID=stored');
+    renderApp(harness.services);
+    const alert = await harness.alerts.next();
+    expect([alert.title, alert.message]).toEqual([
+      'Unexpected Error',
+      'Please log out, and log back in.',
+    ]);
+    harness.alerts.press(alert, 'OK');
+    await homeIsUsable();
+    expect(await harness.session.getItem('cookies')).toBe('JSESSIONID=stored');
+    expect(harness.notifications.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a status other than 200', { kind: 'status' as const, status: 503 }],
+    ['a dropped connection', { kind: 'drop' as const }],
+    ['an undecodable reply', { kind: 'garbage' as const }],
+  ])(
+    'tells the dealer when the cookie refresh meets %s, and stays usable',
+    async (_case, fault) => {
+      server.controls.fault({ command: 'cookie', ...fault });
+      const harness = await openHome();
+      const alert = await harness.alerts.next();
+      expect(alert.title).toBe('Connection Error');
+      harness.alerts.press(alert, 'OK');
+      await homeIsUsable();
+      expect(screen.getByText('Bramblewood Tire & Auto')).toBeTruthy();
+    },
+  );
+});
+
+describe('sign-out from the home screen', () => {
+  it('completes on the device when the ERP cannot be reached for the removal and revocation', async () => {
+    const harness = await openHome();
+    await homeIsUsable();
+    await waitFor(async () => expect(await harness.session.getItem('pushTokenID')).not.toBeNull());
+    server.controls.revoke({ email: 'dealer@example.com' });
+    server.controls.fault({ command: 'deletepushnotif', kind: 'drop' });
+    server.controls.fault({ command: 'revoketoken', kind: 'drop' });
+    harness.app.go('Search', { quickLoad: true });
+    harness.alerts.press(await harness.alerts.next(), 'OK');
+    await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
+    expect(storeIsEmpty(harness)).toBe(true);
+  });
+});
+
+describe('notifications', () => {
+  it('shows each arriving notification in the message box, the last one winning', async () => {
+    const harness = await openHome();
+    await homeIsUsable();
+    harness.notifications.deliver({ title: 'Winter Sale', body: 'Snow tires ship free.' });
+    harness.notifications.deliver({ title: 'Holiday Hours', body: 'Closed on the 25th.' });
+    expect(await screen.findByText('Closed on the 25th.')).toBeTruthy();
+    expect(screen.getByText('Holiday Hours')).toBeTruthy();
+    expect(screen.queryByText('Snow tires ship free.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Closed on the 25th.')).toBeNull());
+  });
+
+  it('leaves exactly one home screen listening after a ship-to restart', async () => {
+    const harness = await openHome();
+    await homeIsUsable();
+    expect(harness.notifications.listenerCount()).toBe(1);
+    harness.app.go('Search', { quickLoad: true });
+    await waitFor(() => expect(harness.app.stackOf('HOME')?.routes).toHaveLength(1));
+    await homeIsUsable();
+    await waitFor(() => expect(harness.notifications.listenerCount()).toBe(1));
+    expect(harness.app.stackOf('HOME')?.routes[0]?.params).toEqual({
+      quickLoad: false,
+      isLoading: true,
+    });
+  });
+});
+
+describe('the search bar', () => {
+  it.each([
+    ['a size', '225/45R17'],
+    ['nothing', ''],
+  ])('opens a results screen for %s and empties itself', async (_case, keyword) => {
+    const harness = await openHome();
+    await homeIsUsable();
+    const homeKey = harness.app.stackOf('HOME')?.routes[0]?.key;
+    if (keyword) fireEvent.changeText(screen.getByLabelText('Search'), keyword);
+    fireEvent.press(screen.getByRole('button', { name: 'Start search' }));
+    await waitFor(() =>
+      expect(harness.app.stackRouteNames('HOME')).toEqual(['Search', 'SearchResults']),
+    );
+    expect(harness.app.currentRoute()?.params).toEqual({ keyword, searchType: 'freeform' });
+    expect(harness.app.stackOf('HOME')?.routes[0]?.key).toBe(homeKey);
+    expect(screen.getByLabelText('Search', { includeHiddenElements: true }).props.value).toBe('');
+  });
+});
