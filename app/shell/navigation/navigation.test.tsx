@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
 import { renderApp } from '../../../test/screens/renderApp';
