@@ -12,4 +12,5 @@ const { buildExtraFromEnv } = requireTs(
 ) as typeof BuildExtraModule;
 const { manifestFor } = requireTs('./app/config/manifest.ts', __filename) as typeof ManifestModule;
 
-export default (): ExpoConfig => manifestFor(buildExtraFromEnv(process.env, localEndpoints));
+export default (): ExpoConfig =>
+  manifestFor(buildExtraFromEnv(process.env, localEndpoints), process.env.EXPO_PROJECT_ID);

@@ -29,6 +29,8 @@ export interface BuildEnv {
   ERP_FORMS_HOST?: string;
   ERP_LOGIN_HASH?: string;
   ERP_COOKIE_HASH?: string;
+  /** The project id of the push relay service, without which a device gets no push token. */
+  EXPO_PROJECT_ID?: string;
 }
 
 export interface SuiteletHashes {

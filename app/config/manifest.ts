@@ -21,8 +21,8 @@ type EditionManifest = ExpoConfig & {
   android: NonNullable<ExpoConfig['android']> & { useNextNotificationsApi: boolean };
 };
 
-/** The platform manifest of one edition. */
-export function manifestFor(extra: BuildExtra): EditionManifest {
+/** The platform manifest of one edition; `pushProjectId` names the push relay project. */
+export function manifestFor(extra: BuildExtra, pushProjectId?: string): EditionManifest {
   const { brand } = extra;
   const folder = `./app/assets/images/${brandFolder(brand)}`;
   const primary = paletteFor(brand).primary;
@@ -74,6 +74,6 @@ export function manifestFor(extra: BuildExtra): EditionManifest {
         { image: `${folder}/splashScreen.png`, resizeMode: 'cover', backgroundColor: '#ffffff' },
       ],
     ],
-    extra: { ...extra },
+    extra: pushProjectId ? { ...extra, eas: { projectId: pushProjectId } } : { ...extra },
   };
 }
