@@ -1,0 +1,150 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { SessionKey } from '@/backend/sessionKeys';
+import type { ShipToEntry } from '@/backend/types';
+
+import type { FaultRule } from '../../../erp/src/faults';
+import type { ErpServer } from '../../../erp/src/server';
+import type { TestServer } from '../../../test/backend/testServer';
+import { startLoginRewriter, type LoginRewrite } from '../../../test/screens/loginRewriter';
+import { renderApp } from '../../../test/screens/renderApp';
+import { servicesFor, startTestErp } from '../../../test/screens/testErp';
+
+// The home screen restarts itself on arrival; standing in for it leaves the route as this
+// screen opened it.
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => null }), { virtual: true });
+
+const CONNECTION_ERROR = [
+  'Connection Error',
+  'We could not reach the server. Please check your connection and try again.',
+];
+const CUSTOMER_RECORD_ERROR = [
+  '',
+  'NUX Mobile detects an error with your customer record in our system.  Please call Customer Service to resolve this issue.',
+];
+
+let server: ErpServer;
+let rewriter: TestServer | undefined;
+
+beforeAll(async () => {
+  server = await startTestErp();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.controls.reset();
+  server.controls.clearFaults();
+});
+
+afterEach(async () => {
+  await rewriter?.close();
+  rewriter = undefined;
+});
+
+/**
+ * Logs in as multi on the login screen, which opens the ship-to list; every write to the session
+ * store after the login is recorded.
+ */
+async function openShipToOfMulti(rewrite?: LoginRewrite) {
+  if (rewrite !== undefined) rewriter = await startLoginRewriter(server.origin, rewrite);
+  const base = servicesFor({ ...server, origin: rewriter?.origin ?? server.origin });
+  const writes: [SessionKey, string][] = [];
+  const session = {
+    ...base.session,
+    setItem: async (key: SessionKey, value: string) => {
+      writes.push([key, value]);
+      await base.session.setItem(key, value);
+    },
+  };
+  const app = renderApp({ ...base.services, session });
+  await waitFor(() => expect(app.topLevel()).toBe('SignedOut'));
+  fireEvent.changeText(await screen.findByLabelText('Email'), 'multi@example.com');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'multi-demo');
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  await screen.findByText('Select a Ship To:');
+  await waitFor(() => expect(overlay()).toBeNull());
+  expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
+  const shipTos = JSON.parse((await base.session.getItem('shipTos'))!) as ShipToEntry[];
+  return { ...base, app, writes, shipTos };
+}
+
+const overlay = () => screen.queryByLabelText('Loading');
+const entryButtons = () => within(screen.getByTestId('ship-to-list')).queryAllByRole('button');
+
+describe('the ship-to list', () => {
+  it("lists multi's three locations in order under the pinned header", async () => {
+    const { shipTos } = await openShipToOfMulti();
+    expect(shipTos).toHaveLength(3);
+    expect(entryButtons().map((button) => button.props.accessibilityLabel)).toEqual(
+      shipTos.map((entry) => entry.shipaddress),
+    );
+    for (const entry of shipTos) expect(screen.getByText(entry.shipaddress)).toBeTruthy();
+    expect(screen.getByTestId('ship-to-list').props.stickyHeaderIndices).toEqual([0]);
+  });
+
+  it('shows only the header for an empty stored list', async () => {
+    await openShipToOfMulti((reply) => ({ ...reply, shipTos: [] }));
+    expect(screen.getByText('Select a Ship To:')).toBeTruthy();
+    expect(entryButtons()).toEqual([]);
+  });
+});
+
+describe('choosing a location', () => {
+  it('stores its cookies, then its profile, and opens the home screen anew for it', async () => {
+    const { app, writes, shipTos } = await openShipToOfMulti();
+    const chosen = shipTos[1]!;
+    fireEvent.press(entryButtons()[1]!);
+    await waitFor(() => expect(app.selectedTab()).toBe('HOME'));
+
+    expect(writes.map(([key]) => key)).toEqual(['cookies', 'profileModel']);
+    const [[, cookies], [, profileText]] = writes as [[SessionKey, string], [SessionKey, string]];
+    expect(cookies).toMatch(/JSESSIONID=/);
+    const profile = JSON.parse(profileText);
+    expect([String(profile.user), profile.email]).toEqual([String(chosen.user), chosen.email]);
+    expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account']);
+    expect(app.currentRoute()).toMatchObject({ name: 'Search', params: { quickLoad: true } });
+  });
+
+  it.each<[string, { fault?: FaultRule; rewrite?: LoginRewrite; alert: string[] | null }]>([
+    ['a status 500', { fault: { command: 'cookie', kind: 'status', status: 500 }, alert: null }],
+    [
+      'a dropped connection',
+      { fault: { command: 'cookie', kind: 'drop' }, alert: CONNECTION_ERROR },
+    ],
+    [
+      'an unreadable reply',
+      { fault: { command: 'cookie', kind: 'garbage' }, alert: CONNECTION_ERROR },
+    ],
+    [
+      'a refusal of the location',
+      {
+        rewrite: (reply) => ({
+          ...reply,
+          shipTos: (reply.shipTos as ShipToEntry[]).map((entry) => ({ ...entry, password: 'x' })),
+        }),
+        alert: CUSTOMER_RECORD_ERROR,
+      },
+    ],
+  ])('answered by %s stores nothing and stays on the list', async (_case, testCase) => {
+    const { app, writes, alerts } = await openShipToOfMulti(testCase.rewrite);
+    if (testCase.fault) server.controls.fault(testCase.fault);
+    fireEvent.press(entryButtons()[0]!);
+    expect(overlay()).not.toBeNull();
+    if (testCase.alert === null) {
+      await waitFor(() => expect(overlay()).toBeNull());
+      expect(alerts.shown).toEqual([]);
+    } else {
+      const alert = await alerts.next();
+      expect([alert.title, alert.message]).toEqual(testCase.alert);
+      expect(alert.buttons.map(({ text }) => text)).toEqual(['OK']);
+      alerts.press(alert, 'OK');
+      expect(overlay()).toBeNull();
+    }
+    expect(writes).toEqual([]);
+    expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
+    expect(entryButtons()).toHaveLength(3);
+  });
+});
