@@ -108,14 +108,14 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
-  label: { marginTop: byHeight(20), marginBottom: 6, fontFamily: fonts.semiBold },
+  page: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 8 },
+  label: { marginTop: byHeight(12), marginBottom: 6, fontFamily: fonts.semiBold },
   field: { height: byHeight(44), paddingHorizontal: 10 },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   password: { flex: 1 },
   eye: { paddingHorizontal: 10 },
-  loginButton: { marginTop: byHeight(30), height: byHeight(48) },
-  help: { marginTop: byHeight(24), alignSelf: 'center' },
+  loginButton: { marginTop: byHeight(20), height: byHeight(48) },
+  help: { marginTop: byHeight(16), alignSelf: 'center' },
   helpText: { color: palette.mediumgray, textAlign: 'center', fontSize: byHeight(14) },
-  logo: { alignSelf: 'center', width: LOGO_SIDE, height: LOGO_SIDE, marginTop: byHeight(10) },
+  logo: { alignSelf: 'center', width: LOGO_SIDE, height: LOGO_SIDE, marginTop: byHeight(4) },
 });
