@@ -33,7 +33,7 @@ export function FilledButton({
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
-      style={[commonStyles.filledButton, commonStyles.dropShadow, styles.button, style]}
+      style={[commonStyles.dropShadow, commonStyles.filledButton, styles.button, style]}
       testID={testID}
     >
       <Text style={[commonStyles.filledButtonLabel, labelStyle]}>{label}</Text>

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { webSettingsFor } from './brands';
 import { SAME_ORIGIN, type BuildExtra } from './buildExtra';
 import { endpointsFor, environmentLabel, type ErpEndpoints } from './environments';
+import { ANDROID_VERSION_CODE, APP_VERSION, IOS_BUILD_NUMBER } from './manifest';
 
 /** The build-time settings every screen and request reads; fixed for the life of the process. */
 export interface BuildSettings {
@@ -52,20 +53,16 @@ function readExtra(): BuildExtra {
   return withPageOrigin(extra as BuildExtra, globalThis.location?.origin);
 }
 
-function readManifestValues(): ManifestValues {
-  const config = Constants.expoConfig;
-  return {
-    version: config?.version ?? '',
-    iosBuildNumber: config?.ios?.buildNumber ?? '',
-    androidVersionCode: config?.android?.versionCode ?? 0,
-  };
-}
-
 const extra = readExtra();
 
 export const settings: Readonly<BuildSettings> = Object.freeze(settingsFor(extra));
 
-export const manifestValues: Readonly<ManifestValues> = Object.freeze(readManifestValues());
+/** The manifest's own values; a web build's manifest carries no platform sections to read them from. */
+export const manifestValues: Readonly<ManifestValues> = Object.freeze({
+  version: APP_VERSION,
+  iosBuildNumber: IOS_BUILD_NUMBER,
+  androidVersionCode: ANDROID_VERSION_CODE,
+});
 
 /** Null where the environment has no addresses: no request can then succeed. */
 export const erpEndpoints: Readonly<ErpEndpoints> | null = (() => {

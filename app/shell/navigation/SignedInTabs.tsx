@@ -2,9 +2,10 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
 import { palette } from '@/config/brandProfile';
@@ -36,8 +37,11 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
   tabBarActiveTintColor: palette.primary,
   tabBarInactiveTintColor: palette.mediumgray,
-  tabBarLabelStyle: { fontFamily: fonts.bold, fontSize: 12 },
+  tabBarLabelStyle: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 14, marginTop: 0 },
+  // 47 points hold a 30-point icon over its label only without the default button padding.
+  tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.tabButton]} />,
   tabBarStyle: {
+    paddingTop: 0,
     height: 47 + (Platform.OS === 'ios' ? IOS_BOTTOM_SPACE : 0),
     paddingBottom: Platform.OS === 'ios' ? IOS_BOTTOM_SPACE : 0,
   },
@@ -68,3 +72,7 @@ export function SignedInTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tabButton: { paddingVertical: 1 },
+});

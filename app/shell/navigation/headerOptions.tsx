@@ -38,5 +38,5 @@ export function headerOptionsFor(route: AppRoute): NativeStackNavigationOptions 
 }
 
 const styles = StyleSheet.create({
-  logo: { width: byHeight(35), height: byHeight(35), resizeMode: 'contain' },
+  logo: { width: byHeight(35), height: byHeight(35), marginRight: 8, resizeMode: 'contain' },
 });
