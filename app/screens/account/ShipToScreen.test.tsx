@@ -12,7 +12,6 @@ import { servicesFor, startTestErp } from '../../../test/screens/testErp';
 
 // The home screen restarts itself on arrival; standing in for it leaves the route as this
 // screen opened it.
-jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => null }), { virtual: true });
 
 const CONNECTION_ERROR = [
   'Connection Error',
@@ -99,13 +98,20 @@ describe('choosing a location', () => {
     fireEvent.press(entryButtons()[1]!);
     await waitFor(() => expect(app.selectedTab()).toBe('HOME'));
 
-    expect(writes.map(([key]) => key)).toEqual(['cookies', 'profileModel']);
+    // The first two writes are this screen's; the home screen's own set-up writes after them.
+    expect(writes.slice(0, 2).map(([key]) => key)).toEqual(['cookies', 'profileModel']);
     const [[, cookies], [, profileText]] = writes as [[SessionKey, string], [SessionKey, string]];
     expect(cookies).toMatch(/JSESSIONID=/);
     const profile = JSON.parse(profileText);
     expect([String(profile.user), profile.email]).toEqual([String(chosen.user), chosen.email]);
     expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account']);
-    expect(app.currentRoute()).toMatchObject({ name: 'Search', params: { quickLoad: true } });
+    // The home screen restarts for the new location: one fresh, loading Search on HOME.
+    await waitFor(() =>
+      expect(app.stackOf('HOME')?.routes).toMatchObject([
+        { name: 'Search', params: { quickLoad: false, isLoading: true } },
+      ]),
+    );
+    expect(await screen.findByText('Carraway Tire Centers - West')).toBeTruthy();
   });
 
   it.each<[string, { fault?: FaultRule; rewrite?: LoginRewrite; alert: string[] | null }]>([

@@ -100,17 +100,15 @@ export function useAppNavigation() {
       goBack() {
         navigation.goBack();
       },
-      /** Replaces a tab's whole stack by new screens of the given routes. */
+      /** Replaces a tab's whole stack by new screens of the given routes, and shows that tab. */
       resetTab(tab: TabName, routes: RouteToOpen[]) {
-        changeTabs((current) => {
-          const selected = current.routes[current.index]?.name;
-          const next = withTabStack(
-            current,
+        changeTabs((tabs) =>
+          withTabStack(
+            tabs,
             tab,
             routes.map(({ name, params }) => ({ name, params })),
-          );
-          return { ...next, index: current.routes.findIndex((route) => route.name === selected) };
-        });
+          ),
+        );
       },
     };
   }, [container, navigation]);

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+
+import { freshPage } from './browser';
+import { startWebApp, type WebApp } from './webApp';
+
+let app: WebApp;
+
+beforeAll(async () => {
+  app = await startWebApp();
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(() => {
+  app.server.controls.reset();
+  app.server.controls.clearFaults();
+});
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto(app.server.origin);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Retries `send` until it reaches a device, for a bounded time. */
+async function eventually(send: () => number, deadline = Date.now() + 10_000) {
+  while (send() === 0) {
+    if (Date.now() > deadline) throw new Error('No device was registered in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function homeShows(page: Page, ...texts: string[]) {
+  await page.getByText('SHIP-TO ADDRESS:').waitFor();
+  for (const text of texts) await page.getByText(text, { exact: true }).waitFor();
+}
+
+test('a dealer signs in, sees the ship-to address, and a reload lands on the home screen', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await homeShows(page, 'Bramblewood Tire & Auto');
+  await page.reload();
+  await homeShows(page, 'Bramblewood Tire & Auto');
+  expect(await page.getByRole('button', { name: 'LOGIN' }).count()).toBe(0);
+});
+
+test('a dealer with several locations picks the second one and sees its address', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, 'multi@example.com', 'multi-demo');
+  await page.getByText('Select a Ship To:').waitFor();
+  const locations = page.getByRole('button', { name: /Carraway/ });
+  await locations.nth(1).click();
+  await homeShows(page, 'Carraway Tire Centers - West');
+});
+
+test('a notification sent by the ERP appears in the message box', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await homeShows(page);
+  // The device registers after the home screen is up; send once it has.
+  await eventually(() =>
+    app.server.controls.notify({
+      email: 'dealer@example.com',
+      title: 'Winter Sale',
+      body: 'Snow tires ship free this week.',
+    }),
+  );
+  await page.getByText('Snow tires ship free this week.').waitFor();
+  await page.getByText('Winter Sale').waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText('Snow tires ship free this week.').waitFor({ state: 'hidden' });
+});
+
+test('a token revoked on the server ends the session at the next home set-up', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await homeShows(page);
+  app.server.controls.revoke({ email: 'dealer@example.com' });
+  await page.reload();
+  const alert = page.getByRole('alert');
+  await alert.getByText('Session Expired').waitFor();
+  await alert.getByText('Please log back in.').waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+  expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+});
