@@ -1,20 +1,9 @@
 import type { ErpServer } from '../../erp/src/server';
-import { servicesFor, signIn, startTestErp } from '../../test/screens/testErp';
+import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
 
 let server: ErpServer;
 
-beforeAll(async () => {
-  server = await startTestErp();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.controls.reset();
-  server.controls.clearFaults();
-});
+withLocalErp((started) => (server = started));
 
 describe('the client against the local ERP service', () => {
   it('signs in, is accepted, and is refused once its token is revoked', async () => {

@@ -8,7 +8,7 @@ import {
   fakeNotifications,
   type FakeNotificationOptions,
 } from '../../test/screens/fakeNotifications';
-import { servicesFor, signIn, startTestErp } from '../../test/screens/testErp';
+import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
 
 import type { Erp } from './erp';
 import { failed, succeeded, type Result } from './failures';
@@ -17,16 +17,7 @@ import type { SuccessReply } from './types';
 
 let server: ErpServer;
 
-beforeAll(async () => {
-  server = await startTestErp();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.controls.reset();
-  server.controls.clearFaults();
-});
+withLocalErp((started) => (server = started));
 
 /** A token of the service's relay, so that a notification sent by the ERP shows who is registered. */
 async function relayToken(): Promise<string> {

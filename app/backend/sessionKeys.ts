@@ -1,4 +1,4 @@
-import type { Profile, ShipToEntry } from './types';
+import type { LoginGranted, Profile, ShipToEntry } from './types';
 
 /** Every key the app stores. */
 export const SESSION_KEYS = [
@@ -37,6 +37,19 @@ export interface SignInValues {
   hasShipToAccess: unknown;
   profile: Profile;
   shipTos: ShipToEntry[];
+}
+
+/** What `onSignIn` stores of a granted login. */
+export function signInValuesOf(login: LoginGranted): SignInValues {
+  return {
+    consumerKey: login.oauth_consumer_key,
+    consumerSecret: login.oauth_consumer_secret,
+    token: login.oauth_token,
+    tokenSecret: login.oauth_token_secret,
+    hasShipToAccess: login.hasShipToAccess,
+    profile: login.profile,
+    shipTos: login.shipTos,
+  };
 }
 
 /** The flag is spelt `sucess`; the login screen and tests read it under that name. */

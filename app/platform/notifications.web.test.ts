@@ -4,7 +4,7 @@
 // Node 20 has no EventSource: a small reader of the event stream over fetch stands in for it.
 import type { ErpServer } from '../../erp/src/server';
 import { nodeFetch } from '../../test/backend/nodeFetch';
-import { servicesFor, signIn, startTestErp } from '../../test/screens/testErp';
+import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
 
 import {
   createWebNotificationPlatform,
@@ -14,13 +14,7 @@ import {
 
 let server: ErpServer;
 
-beforeAll(async () => {
-  server = await startTestErp();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.controls.reset());
+withLocalErp((started) => (server = started));
 
 /** Reads Server-Sent Events as the browser does, handing over each message's `data`. */
 function fetchEventStream(url: string, onData: (data: string) => void): EventStream {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createSessionStore } from '@/backend/session';
+import { signInValuesOf } from '@/backend/sessionKeys';
 import { endpointsFor } from '@/config/environments';
 import { settings } from '@/config/settings';
 import type { AppServices } from '@/shell/AppServices';
@@ -19,6 +20,23 @@ export const TEST_ACCOUNT = '4805529_SB1';
 
 export function startTestErp(): Promise<ErpServer> {
   return startErpServer({ port: 0, account: TEST_ACCOUNT, controls: true });
+}
+
+/**
+ * One local ERP service for the test file, handed to `started`; every test
+ * begins on the seed with no fault injected.
+ */
+export function withLocalErp(started: (server: ErpServer) => void): void {
+  let server: ErpServer | undefined;
+  beforeAll(async () => {
+    server = await startTestErp();
+    started(server);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server?.controls.reset();
+    server?.controls.clearFaults();
+  });
 }
 
 /**
@@ -65,14 +83,6 @@ export async function signIn(services: AppServices, email: string, password: str
   const reply = await services.erp.fetchTokens(email, password);
   if (!reply.ok || !reply.value.success) throw new Error(`The login of ${email} was refused`);
   const login = reply.value;
-  await services.session.onSignIn({
-    consumerKey: login.oauth_consumer_key,
-    consumerSecret: login.oauth_consumer_secret,
-    token: login.oauth_token,
-    tokenSecret: login.oauth_token_secret,
-    hasShipToAccess: login.hasShipToAccess,
-    profile: login.profile,
-    shipTos: login.shipTos,
-  });
+  await services.session.onSignIn(signInValuesOf(login));
   return login;
 }

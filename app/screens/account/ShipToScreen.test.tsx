@@ -8,7 +8,7 @@ import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
 import { startLoginRewriter, type LoginRewrite } from '../../../test/screens/loginRewriter';
 import { renderApp } from '../../../test/screens/renderApp';
-import { servicesFor, startTestErp } from '../../../test/screens/testErp';
+import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 
 // The home screen restarts itself on arrival; standing in for it leaves the route as this
 // screen opened it.
@@ -25,18 +25,7 @@ const CUSTOMER_RECORD_ERROR = [
 let server: ErpServer;
 let rewriter: TestServer | undefined;
 
-beforeAll(async () => {
-  server = await startTestErp();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.controls.reset();
-  server.controls.clearFaults();
-});
+withLocalErp((started) => (server = started));
 
 afterEach(async () => {
   await rewriter?.close();

@@ -6,7 +6,7 @@ import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
 import { startLoginRewriter, type LoginRewrite } from '../../../test/screens/loginRewriter';
 import { renderApp } from '../../../test/screens/renderApp';
-import { servicesFor, startTestErp } from '../../../test/screens/testErp';
+import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 
 const LOGIN_ERROR = [
   'Login Error',
@@ -20,18 +20,7 @@ const CONNECTION_ERROR = [
 let server: ErpServer;
 let rewriter: TestServer | undefined;
 
-beforeAll(async () => {
-  server = await startTestErp();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.controls.reset();
-  server.controls.clearFaults();
-});
+withLocalErp((started) => (server = started));
 
 afterEach(async () => {
   jest.useRealTimers();

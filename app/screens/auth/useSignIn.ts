@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import type { LoginGranted } from '@/backend/types';
+import { signInValuesOf } from '@/backend/sessionKeys';
 import { getUpdateNeeded } from '@/components/updateCheck';
 import { settings } from '@/config/settings';
 import { useAppServices } from '@/shell/AppServices';
@@ -16,18 +16,6 @@ export const LOGIN_ERROR_MESSAGE =
 
 /** The pause between storing the session and leaving the login screen. */
 export const SIGNED_IN_PAUSE_MS = 500;
-
-function signInValues(login: LoginGranted) {
-  return {
-    consumerKey: login.oauth_consumer_key,
-    consumerSecret: login.oauth_consumer_secret,
-    token: login.oauth_token,
-    tokenSecret: login.oauth_token_secret,
-    hasShipToAccess: login.hasShipToAccess,
-    profile: login.profile,
-    shipTos: login.shipTos,
-  };
-}
 
 /** The login screen's state and steps: the login itself, the password toggle and the call. */
 export function useSignIn() {
@@ -67,7 +55,7 @@ export function useSignIn() {
     }
     dispatch({ type: 'loadingEnded' });
     // The store reports its own failures in its result; they do not stop the login.
-    await session.onSignIn(signInValues(answer)).catch(() => undefined);
+    await session.onSignIn(signInValuesOf(answer)).catch(() => undefined);
     if (!live.current) return;
     pause.current = setTimeout(() => {
       navigation.navigate(answer.hasShipToAccess === true ? 'ShipTo' : 'SignedIn');

@@ -2,22 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
 import { renderApp } from '../../../test/screens/renderApp';
-import { servicesFor, signIn, startTestErp } from '../../../test/screens/testErp';
+import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 
 let server: ErpServer;
 
-beforeAll(async () => {
-  server = await startTestErp();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.controls.reset();
-  server.controls.clearFaults();
-});
+withLocalErp((started) => (server = started));
 
 /** Signs a dealer in and opens the app on the home screen, as after a restart. */
 async function openHome(email = 'dealer@example.com', password = 'dealer-demo') {

@@ -2,20 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
 import { renderApp } from '../../../test/screens/renderApp';
-import { servicesFor, signIn, startTestErp } from '../../../test/screens/testErp';
+import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 import type { AppServices } from '../AppServices';
 
 let server: ErpServer;
 let app: ReturnType<typeof renderApp>;
 
-beforeAll(async () => {
-  server = await startTestErp();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
+withLocalErp((started) => (server = started));
 /** The real root over the local ERP service; signed in as a dealer unless told otherwise. */
 async function renderRoot({
   signedIn = true,
