@@ -8,6 +8,7 @@ const appProject = {
   preset: 'jest-expo',
   transformIgnorePatterns: appTransformIgnorePatterns,
   setupFiles: ['<rootDir>/test/setupApp.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupScreens.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '\\.web\\.test\\.tsx?$',
