@@ -105,20 +105,31 @@ describe('the environments', () => {
     const extra = buildExtraFromEnv(
       {
         ERP_ACCOUNT: '4805529_SB2',
+        ERP_RESTLET_HOST: 'restlets.sb2.erp.example',
+        ERP_FORMS_HOST: 'forms.sb2.erp.example',
         ERP_LOGIN_HASH: 'aaaaaaaaaabbbbbbbbbb',
         ERP_COOKIE_HASH: 'ccccccccccdddddddddd',
       },
       LOCAL_HASHES,
     );
     expect(extra.hosts).toEqual({
-      restletOrigin: 'https://4805529-sb2.restlets.api.netsuite.com',
-      formsOrigin: 'https://4805529-sb2.extforms.netsuite.com',
+      restletOrigin: 'https://restlets.sb2.erp.example',
+      formsOrigin: 'https://forms.sb2.erp.example',
       loginHash: 'aaaaaaaaaabbbbbbbbbb',
       cookieHash: 'ccccccccccdddddddddd',
     });
-    expect(() => buildExtraFromEnv({ ERP_LOGIN_HASH: 'NOT-A-HASH' }, LOCAL_HASHES)).toThrow(
-      /ERP_LOGIN_HASH/,
-    );
+    expect(() =>
+      buildExtraFromEnv(
+        {
+          ERP_RESTLET_HOST: 'r.erp.example',
+          ERP_FORMS_HOST: 'f.erp.example',
+          ERP_LOGIN_HASH: 'NOT-A-HASH',
+        },
+        LOCAL_HASHES,
+      ),
+    ).toThrow(/ERP_LOGIN_HASH/);
+    // Without its hosts a build reaches no ERP: it sends nothing anywhere else.
+    expect(buildExtraFromEnv({}, LOCAL_HASHES).hosts).toBeUndefined();
   });
 
   it('points a local build and its web store at the local service', () => {

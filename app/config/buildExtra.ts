@@ -48,11 +48,6 @@ function checkedHash(name: string, value: string | undefined): string {
   return value;
 }
 
-/** The ERP's own host naming: the account in lower case, "_" written as "-". */
-function accountHostLabel(account: string): string {
-  return account.toLowerCase().replace(/_/g, '-');
-}
-
 function originOf(value: string): string {
   const url = new URL(value);
   return url.origin;
@@ -72,16 +67,17 @@ export function buildExtraFromEnv(env: BuildEnv, localHashes: SuiteletHashes): B
       : originOf(env.ERP_ORIGIN);
   const extra: BuildExtra =
     erpOrigin === undefined ? { brand, account } : { brand, account, erpOrigin };
-  if (hasEndpoints(account)) {
-    extra.hosts =
-      erpOrigin !== undefined
-        ? { restletOrigin: erpOrigin, formsOrigin: erpOrigin, ...localHashes }
-        : {
-            restletOrigin: `https://${env.ERP_RESTLET_HOST || `${accountHostLabel(account)}.restlets.api.netsuite.com`}`,
-            formsOrigin: `https://${env.ERP_FORMS_HOST || `${accountHostLabel(account)}.extforms.netsuite.com`}`,
-            loginHash: checkedHash('ERP_LOGIN_HASH', env.ERP_LOGIN_HASH),
-            cookieHash: checkedHash('ERP_COOKIE_HASH', env.ERP_COOKIE_HASH),
-          };
+  if (!hasEndpoints(account)) return extra;
+  if (erpOrigin !== undefined) {
+    extra.hosts = { restletOrigin: erpOrigin, formsOrigin: erpOrigin, ...localHashes };
+  } else if (env.ERP_RESTLET_HOST && env.ERP_FORMS_HOST) {
+    // The real hosts come only from the build; a build without them can reach no ERP.
+    extra.hosts = {
+      restletOrigin: `https://${env.ERP_RESTLET_HOST}`,
+      formsOrigin: `https://${env.ERP_FORMS_HOST}`,
+      loginHash: checkedHash('ERP_LOGIN_HASH', env.ERP_LOGIN_HASH),
+      cookieHash: checkedHash('ERP_COOKIE_HASH', env.ERP_COOKIE_HASH),
+    };
   }
   return extra;
 }

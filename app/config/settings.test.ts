@@ -1,7 +1,7 @@
-import { settings, manifestValues, erpEndpoints } from './settings';
+import { erpEndpoints, manifestValues, settings } from './settings';
 
-test('the test build reads the manifest of the default edition', () => {
+test('the test build is the default edition, and without configured hosts it reaches no ERP', () => {
   expect(settings.MOBILE).toBe('NUX');
   expect(manifestValues.version).toBe('1.11.0');
-  expect(erpEndpoints?.restlet).toContain('/app/site/hosting/restlet.nl?script=2409&deploy=1');
+  expect(erpEndpoints).toBeNull();
 });
