@@ -66,7 +66,7 @@ describe('well-formed replies', () => {
         creditCards: [
           {
             internalid: 'c1',
-            paymentmethod: { name: 'Visa' },
+            paymentmethod: { name: 'Business Credit' },
             ccnumber: '************1111',
             ccdefault: 'T',
           },

@@ -13,7 +13,7 @@ const login = { email: 'dealer@shop.test', password: 'p&ss' };
 const cookies = 'JSESSIONID=a1; NS_VER=2';
 const card = {
   internalid: 'c1',
-  paymentmethod: { name: 'Visa' },
+  paymentmethod: { name: 'Business Credit' },
   ccnumber: '****1111',
   ccdefault: 'T',
 };
@@ -211,7 +211,8 @@ describe('the request of each command', () => {
           ponumber: 'PO 7',
           instructions: 'Rear door',
           ...login,
-          creditcard: '{"internalid":"c1","paymentmethod":{"name":"Visa"},"ccdefault":"T"}',
+          creditcard:
+            '{"internalid":"c1","paymentmethod":{"name":"Business Credit"},"ccdefault":"T"}',
           webSpecialPrice: true,
         }),
       ],

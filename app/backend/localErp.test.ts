@@ -27,7 +27,7 @@ describe('the client against the local ERP service', () => {
     const reply = await services.erp.registerPushToken({
       customer: login.profile.user,
       pushToken: "ExponentPushToken[a+b=c&d!*'()]",
-      device: 'Dealer’s Pixel 8 (é, ü, 日本)',
+      device: 'Shop tablet “Bay 2” (é, ü, 日本)',
       os: 'android',
     });
     expect(reply).toEqual({ ok: true, value: expect.objectContaining({ success: true }) });

@@ -7,9 +7,7 @@ export function storePageUrl(): string | null {
   if (Platform.OS === 'android' && config?.android?.package) {
     return `market://details?id=${encodeURIComponent(config.android.package)}`;
   }
-  if (Platform.OS === 'ios' && config?.name) {
-    return `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${encodeURIComponent(config.name)}`;
-  }
+  // An iOS store page is addressed by the app's store id, which no build carries yet.
   return null;
 }
 

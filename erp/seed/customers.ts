@@ -392,7 +392,7 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
     cards: [
       {
         number: 901,
-        paymentMethod: { id: '5', name: 'VISA' },
+        paymentMethod: { id: '5', name: 'Business Credit' },
         ccnumber: '************4242',
         ccname: 'Lakemont Wheel Works',
         ccexpiredate: '09/2028',
@@ -400,7 +400,7 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
       },
       {
         number: 902,
-        paymentMethod: { id: '4', name: 'Master Card' },
+        paymentMethod: { id: '4', name: 'Fleet Charge' },
         ccnumber: '************5454',
         ccname: 'Dana Lakemont',
         ccexpiredate: '03/2029',
