@@ -47,6 +47,35 @@ test('a dealer signs in, sees the ship-to address, and a reload lands on the hom
   expect(await page.getByRole('button', { name: 'LOGIN' }).count()).toBe(0);
 });
 
+test('the secrets of a session rest encrypted under a key that cannot be exported', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await homeShows(page);
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(stored).toContain('secureStorage:');
+  for (const secret of ['dealer-demo', 'JSESSIONID', 'Bramblewood']) {
+    expect(stored).not.toContain(secret);
+  }
+  const key = await page.evaluate(
+    () =>
+      new Promise<{ extractable: boolean; exported: string }>((resolve, reject) => {
+        const request = indexedDB.open('secureStorage');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const read = request.result.transaction('keys').objectStore('keys').get('aes-gcm');
+          read.onsuccess = () => {
+            const cryptoKey = read.result as CryptoKey;
+            crypto.subtle.exportKey('raw', cryptoKey).then(
+              () => resolve({ extractable: cryptoKey.extractable, exported: 'yes' }),
+              () => resolve({ extractable: cryptoKey.extractable, exported: 'refused' }),
+            );
+          };
+        };
+      }),
+  );
+  expect(key).toEqual({ extractable: false, exported: 'refused' });
+});
+
 test('a dealer with several locations picks the second one and sees its address', async () => {
   const page = await freshPage(app.browser);
   await signIn(page, 'multi@example.com', 'multi-demo');
