@@ -6,19 +6,24 @@ import { DEFAULT_ACCOUNT, startErpServer } from './server';
 
 /**
  * Runs the local ERP service with its database under erp/data/ (created and
- * seeded when absent) and the test controls on.
+ * seeded when absent).
+ *   --controls      answer the test and demo controls (reset, faults, notify) on loopback
  *   --static DIR    also serve a web build from DIR on the same origin
  *   --account ID    the ERP environment to impersonate (else ERP_ACCOUNT, else the first sandbox)
  */
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { static: { type: 'string' }, account: { type: 'string' } },
+    options: {
+      controls: { type: 'boolean', default: false },
+      static: { type: 'string' },
+      account: { type: 'string' },
+    },
   });
   const dataDir = path.resolve(__dirname, '..', 'data');
   mkdirSync(dataDir, { recursive: true });
   const server = await startErpServer({
     dbFile: path.join(dataDir, 'erp.sqlite'),
-    controls: true,
+    controls: values.controls,
     account: values.account ?? (process.env.ERP_ACCOUNT || DEFAULT_ACCOUNT),
     staticDir: values.static,
   });
