@@ -1,3 +1,4 @@
+import { existsSync, rmSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
 import { resetToSeed } from './seedDatabase';
@@ -121,20 +122,45 @@ CREATE TABLE relay_tokens (
 );
 `;
 
+function configured(db: ErpDatabase, inFile: boolean): ErpDatabase {
+  db.pragma('foreign_keys = ON');
+  if (inFile) db.pragma('journal_mode = WAL');
+  return db;
+}
+
+function builtAndSeeded(db: ErpDatabase): ErpDatabase {
+  db.transaction(() => {
+    db.exec(SCHEMA);
+    resetToSeed(db);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+  return db;
+}
+
+/** A file kept from an earlier run, when it is sound and of this schema; else null. */
+function reusable(file: string): ErpDatabase | null {
+  if (!existsSync(file)) return null;
+  let db: ErpDatabase | undefined;
+  try {
+    db = configured(new Database(file), true);
+    const sound = db.pragma('quick_check', { simple: true }) === 'ok';
+    if (sound && db.pragma('user_version', { simple: true }) === SCHEMA_VERSION) return db;
+  } catch {
+    // Not a database this service can read: it is built anew below.
+  }
+  db?.close();
+  return null;
+}
+
 /**
  * Opens the service's database: the file given, or a fresh one in memory. A
- * new file, or one written by another schema version, is built and seeded.
+ * new file, or one that is damaged or of another schema version, is built anew
+ * and seeded: it holds demo data only.
  */
 export function openDatabase(file?: string): ErpDatabase {
-  const db = new Database(file ?? ':memory:');
-  db.pragma('foreign_keys = ON');
-  if (file !== undefined) db.pragma('journal_mode = WAL');
-  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
-    db.transaction(() => {
-      db.exec(SCHEMA);
-      resetToSeed(db);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    })();
-  }
-  return db;
+  if (file === undefined) return builtAndSeeded(configured(new Database(':memory:'), false));
+  const kept = reusable(file);
+  if (kept !== null) return kept;
+  for (const part of [file, `${file}-wal`, `${file}-shm`]) rmSync(part, { force: true });
+  return builtAndSeeded(configured(new Database(file), true));
 }
