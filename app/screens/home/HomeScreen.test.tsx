@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
 import { renderApp } from '../../../test/screens/renderApp';
@@ -147,8 +147,10 @@ describe('notifications', () => {
   it('shows each arriving notification in the message box, the last one winning', async () => {
     const harness = await openHome();
     await homeIsUsable();
-    harness.notifications.deliver({ title: 'Winter Sale', body: 'Snow tires ship free.' });
-    harness.notifications.deliver({ title: 'Holiday Hours', body: 'Closed on the 25th.' });
+    act(() => {
+      harness.notifications.deliver({ title: 'Winter Sale', body: 'Snow tires ship free.' });
+      harness.notifications.deliver({ title: 'Holiday Hours', body: 'Closed on the 25th.' });
+    });
     expect(await screen.findByText('Closed on the 25th.')).toBeTruthy();
     expect(screen.getByText('Holiday Hours')).toBeTruthy();
     expect(screen.queryByText('Snow tires ship free.')).toBeNull();
