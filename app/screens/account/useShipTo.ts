@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { decodeShipTos } from '@/backend/decoders';
+import { readStoredShipTos } from '@/backend/storedRecords';
 import type { ShipToEntry } from '@/backend/types';
 import { settings } from '@/config/settings';
 import { useAppServices } from '@/shell/AppServices';
@@ -8,16 +8,6 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { showConnectionAlert } from '../connectionAlert';
 import { customerRecordMessage } from '../customerRecordAlert';
-
-/** The stored list; an absent or unreadable one lists no location. */
-export function parseShipTos(text: string | null): ShipToEntry[] {
-  if (text === null) return [];
-  try {
-    return decodeShipTos(JSON.parse(text)) ?? [];
-  } catch {
-    return [];
-  }
-}
 
 /**
  * The ship-to list, read once, and the change of location: a fresh web-store session and profile
@@ -32,14 +22,11 @@ export function useShipTo() {
 
   useEffect(() => {
     live.current = true;
-    void session
-      .getItem('shipTos')
-      .catch(() => null)
-      .then((text) => {
-        if (!live.current) return;
-        setShipTos(parseShipTos(text));
-        setLoading(false);
-      });
+    void readStoredShipTos(session).then((entries) => {
+      if (!live.current) return;
+      setShipTos(entries);
+      setLoading(false);
+    });
     return () => {
       live.current = false;
     };

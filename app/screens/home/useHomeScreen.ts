@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { signOut } from '@/backend/signOut';
-import type { Profile, ShipAddress } from '@/backend/types';
+import { readStoredProfile } from '@/backend/storedRecords';
+import type { ShipAddress } from '@/backend/types';
 import { getUpdateNeeded } from '@/components/updateCheck';
 import { settings } from '@/config/settings';
 import { useAppServices } from '@/shell/AppServices';
@@ -13,15 +14,6 @@ import { customerRecordMessage } from '../customerRecordAlert';
 
 const COOKIE_ERROR_TITLE = 'Unexpected Error';
 const COOKIE_ERROR_MESSAGE = 'Please log out, and log back in.';
-
-function parseProfile(text: string | null): Profile | null {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as Profile;
-  } catch {
-    return null;
-  }
-}
 
 interface PushMessage {
   showMessage: boolean;
@@ -81,7 +73,7 @@ export function useHomeScreen(params: HomeParamList['Search']) {
     };
 
     const refreshCookies = async () => {
-      const profile = parseProfile(await session.getItem('profileModel'));
+      const profile = await readStoredProfile(session);
       const reply = profile
         ? await erp.getCookies({
             email: profile.email,
@@ -113,7 +105,7 @@ export function useHomeScreen(params: HomeParamList['Search']) {
 
     const setUp = async () => {
       setLoading(true);
-      const profile = parseProfile(await session.getItem('profileModel'));
+      const profile = await readStoredProfile(session);
       if (!live.current) return;
       setShipaddress(profile?.shipaddress ?? {});
       const validation = await erp.validate();
