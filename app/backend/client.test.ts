@@ -25,6 +25,14 @@ async function headerFor(
   return header.value;
 }
 
+async function headerValueFor(
+  client: ReturnType<typeof testClient>,
+  method: 'GET' | 'POST',
+  query?: string,
+) {
+  return (await headerFor(client, method, query)).value;
+}
+
 describe('signed RESTlet requests', () => {
   it('reads the four credentials in their order for every header', async () => {
     const session = sessionHolding();
@@ -73,8 +81,8 @@ describe('signed RESTlet requests', () => {
   it('gives two different headers for the same query', async () => {
     let clock = 1_700_000_000_000;
     const client = testClient({ now: () => (clock += 1000) });
-    const first = await headerFor(client, 'GET', '&func=validate');
-    const second = await headerFor(client, 'GET', '&func=validate');
+    const first = await headerValueFor(client, 'GET', '&func=validate');
+    const second = await headerValueFor(client, 'GET', '&func=validate');
     expect(first).not.toBe(second);
     expect(nonceOf(first)).not.toBe(nonceOf(second));
     expect(first).toContain('oauth_timestamp="1700000001"');
@@ -88,9 +96,10 @@ describe('signed RESTlet requests', () => {
       now: () => 1_700_000_000_999,
       randomBytes: (n) => new Uint8Array(n),
     });
-    const header = await headerFor(fixed, 'POST');
-    await fixed.postApi(header, '{"func":"querycart","cookies":"a"}');
-    expect(await headerFor(fixed, 'POST')).toBe(header);
+    const signed = await headerFor(fixed, 'POST');
+    await fixed.postApi(signed, '{"func":"querycart","cookies":"a"}');
+    const header = signed.value;
+    expect(await headerValueFor(fixed, 'POST')).toBe(header);
 
     const [request] = sent;
     expect(request).toEqual({
@@ -105,8 +114,38 @@ describe('signed RESTlet requests', () => {
   });
 
   it('names the environment as the realm, at the very end', async () => {
-    const header = await headerFor(testClient(), 'GET', '&func=validate');
+    const header = await headerValueFor(testClient(), 'GET', '&func=validate');
     expect(header).toMatch(new RegExp(`, realm="${ACCOUNT}"$`));
+  });
+
+  it('sends a header only with the query it signed, and only once', async () => {
+    const { fetch, sent } = recordingFetch();
+    const client = testClient({ fetch });
+    const transport = { ok: false, failure: { kind: 'transport' } };
+    const query = '&func=transaction&customerid=24101';
+    const header = await headerFor(client, 'GET', query);
+    expect(await client.getApi('&func=transaction&customerid=24301', header)).toEqual(transport);
+    expect(await client.postApi(header, '{}')).toEqual(transport);
+    expect(sent).toEqual([]);
+    expect((await client.getApi(query, header)).ok).toBe(true);
+    expect(await client.getApi(query, header)).toEqual(transport);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('builds, signs and sends one query through signedGet', async () => {
+    const { fetch, sent } = recordingFetch();
+    await testClient({ fetch }).signedGet([
+      ['func', 'search'],
+      ['keywords', 'été & +'],
+    ]);
+    const [request] = sent;
+    expect(request?.url).toBe(
+      `${ENDPOINTS.restlet}&func=search&keywords=%C3%A9t%C3%A9%20%26%20%2B`,
+    );
+    const header = request?.headers.Authorization ?? '';
+    expect(signatureOf(header)).toBe(
+      independentSignature('GET', request?.url ?? '', header, CREDENTIALS),
+    );
   });
 
   it('sends nothing when the store cannot be read', async () => {
@@ -170,8 +209,12 @@ describe('an environment without addresses', () => {
     const client = testClient({ fetch, endpoints: null });
     const transport = { ok: false, failure: { kind: 'transport' } };
     expect(await client.createHeader('GET', '&func=validate')).toEqual(transport);
-    expect(await client.getApi('&func=validate', 'OAuth')).toEqual(transport);
-    expect(await client.postApi('OAuth', '{}')).toEqual(transport);
+    const header = { value: 'OAuth', method: 'GET', query: '&func=validate' } as const;
+    expect(await client.getApi('&func=validate', header)).toEqual(transport);
+    expect(await client.postApi({ ...header, method: 'POST', query: undefined }, '{}')).toEqual(
+      transport,
+    );
+    expect(await client.signedGet([['func', 'validate']])).toEqual(transport);
     expect(await client.fetchTokens('a@shop.test', 'pw')).toEqual(transport);
     expect(await client.getCookies('a@shop.test', 'pw', 1, 'true')).toEqual(transport);
     expect(await client.revokeToken()).toEqual(transport);
@@ -180,6 +223,8 @@ describe('an environment without addresses', () => {
 });
 
 describe('alerts', () => {
+  const goOn = () => undefined;
+
   it.each([
     [
       'alertCustom',
@@ -191,6 +236,11 @@ describe('alerts', () => {
       'alertCookieError',
       (c: ReturnType<typeof testClient>) => c.alertCookieError(),
       ['Unexpected Error', 'Please log out, and log back in.', [{ text: 'OK' }]],
+    ],
+    [
+      'alertCookieError for a screen that goes on from it',
+      (c: ReturnType<typeof testClient>) => c.alertCookieError(goOn),
+      ['Unexpected Error', 'Please log out, and log back in.', [{ text: 'OK', onPress: goOn }]],
     ],
   ] as const)('%s shows one OK button', (_name, show, expected) => {
     const shown: [string, string, AlertButton[]][] = [];

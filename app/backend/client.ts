@@ -3,11 +3,11 @@ import { getRandomValues } from 'expo-crypto';
 import type { ErpEndpoints } from '@/config/environments';
 import type { ShowAlert } from '@/platform/alerts';
 
+import type { ErpId } from './decoding/decoders';
 import { failed, succeeded, type Result } from './failures';
 import { authorizationHeader, createNonce, type OAuthCredentials } from './oauth';
-import { buildQuery } from './percentEncoding';
-import type { SessionStore } from './sessionKeys';
-import type { ErpId } from './types';
+import { buildQuery, type QueryPair } from './percentEncoding';
+import type { SessionStore } from './store/sessionKeys';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -19,11 +19,25 @@ export interface HttpReply {
 
 export type HttpMethod = 'GET' | 'POST';
 
+/**
+ * The `Authorization` value of one RESTlet request, bound to what it signed: `getApi` sends a GET
+ * header only with the very query it covers, and every header serves one request only.
+ */
+export interface SignedHeader {
+  readonly value: string;
+  readonly method: HttpMethod;
+  /** The caller's query for a GET; undefined for a POST. */
+  readonly query: string | undefined;
+}
+
 export interface BackendClient {
-  /** The `Authorization` value for one RESTlet request; for a GET, pass the very query sent. */
-  createHeader(method: HttpMethod, query?: string): Promise<Result<string>>;
-  getApi(query: string, header: string): Promise<Result<HttpReply>>;
-  postApi(header: string, body: string): Promise<Result<HttpReply>>;
+  createHeader(method: HttpMethod, query?: string): Promise<Result<SignedHeader>>;
+  getApi(query: string, header: SignedHeader): Promise<Result<HttpReply>>;
+  postApi(header: SignedHeader, body: string): Promise<Result<HttpReply>>;
+  /** Builds the query of the pairs, signs it and sends that very query. */
+  signedGet(pairs: readonly QueryPair[]): Promise<Result<HttpReply>>;
+  /** Signs a POST and sends the body with it. */
+  signedPost(body: string): Promise<Result<HttpReply>>;
   /** The login Suitelet. */
   fetchTokens(email: string, password: string): Promise<Result<HttpReply>>;
   /** The cookie Suitelet: a fresh web-store session for the customer. */
@@ -35,7 +49,8 @@ export interface BackendClient {
   ): Promise<Result<HttpReply>>;
   revokeToken(): Promise<Result<HttpReply>>;
   alertCustom(title: string, message: string): void;
-  alertCookieError(): void;
+  /** The common answer to a refused cookie refresh; `onOk` is for screens that go on from it. */
+  alertCookieError(onOk?: () => void): void;
 }
 
 export interface BackendClientDeps {
@@ -54,6 +69,9 @@ export interface BackendClientDeps {
   timeoutMs?: number;
 }
 
+export const COOKIE_ERROR_TITLE = 'Unexpected Error';
+export const COOKIE_ERROR_MESSAGE = 'Please log out, and log back in.';
+
 const RESTLET_HEADERS = { 'User-Agent': 'Suitelet_using_TBA', 'Content-Type': 'application/json' };
 const LOGIN_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -67,6 +85,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
   const now = deps.now ?? Date.now;
   const randomBytes = deps.randomBytes ?? secureRandomBytes;
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const usedHeaders = new WeakSet<SignedHeader>();
 
   // Read afresh for every request, so that a new login signs the next one.
   async function readCredentials(): Promise<OAuthCredentials> {
@@ -91,18 +110,6 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       timestamp: Math.floor(now() / 1000),
       realm: account,
     });
-  }
-
-  async function signWithStoredCredentials(
-    method: HttpMethod,
-    url: string,
-  ): Promise<Result<string>> {
-    try {
-      return succeeded(sign(method, url, await readCredentials()));
-    } catch {
-      // The store or the random source failed: nothing can be sent.
-      return failed({ kind: 'transport' });
-    }
   }
 
   // No request waits for good: after the time-out it is abandoned as a `timeout`.
@@ -131,8 +138,8 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     showAlert(title, message, [{ text: 'OK', style: 'cancel' }]);
   }
 
-  function alertCookieError(): void {
-    showAlert('Unexpected Error', 'Please log out, and log back in.', [{ text: 'OK' }]);
+  function alertCookieError(onOk?: () => void): void {
+    showAlert(COOKIE_ERROR_TITLE, COOKIE_ERROR_MESSAGE, [{ text: 'OK', onPress: onOk }]);
   }
 
   const unsent = async (): Promise<Result<never>> => failed({ kind: 'transport' });
@@ -142,6 +149,8 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       createHeader: unsent,
       getApi: unsent,
       postApi: unsent,
+      signedGet: unsent,
+      signedPost: unsent,
       fetchTokens: unsent,
       getCookies: unsent,
       revokeToken: unsent,
@@ -149,26 +158,60 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       alertCookieError,
     };
   }
+  const restlet = endpoints.restlet;
+
+  async function createHeader(method: HttpMethod, query?: string): Promise<Result<SignedHeader>> {
+    const signedQuery = method === 'GET' ? (query ?? '') : undefined;
+    try {
+      const value = sign(method, `${restlet}${signedQuery ?? ''}`, await readCredentials());
+      return succeeded({ value, method, query: signedQuery });
+    } catch {
+      // The store or the random source failed: nothing can be sent.
+      return failed({ kind: 'transport' });
+    }
+  }
+
+  /** True once per header, and only for the request it was signed for. */
+  function spend(header: SignedHeader, method: HttpMethod, query: string | undefined): boolean {
+    if (usedHeaders.has(header) || header.method !== method || header.query !== query) {
+      return false;
+    }
+    usedHeaders.add(header);
+    return true;
+  }
+
+  async function getApi(query: string, header: SignedHeader): Promise<Result<HttpReply>> {
+    if (!spend(header, 'GET', query)) return failed({ kind: 'transport' });
+    return request(`${restlet}${query}`, {
+      method: 'GET',
+      headers: { ...RESTLET_HEADERS, Authorization: header.value },
+    });
+  }
+
+  async function postApi(header: SignedHeader, body: string): Promise<Result<HttpReply>> {
+    if (!spend(header, 'POST', undefined)) return failed({ kind: 'transport' });
+    return request(restlet, {
+      method: 'POST',
+      headers: { ...RESTLET_HEADERS, Authorization: header.value },
+      body,
+    });
+  }
 
   return {
-    createHeader: (method, query) =>
-      signWithStoredCredentials(
-        method,
-        query === undefined ? endpoints.restlet : `${endpoints.restlet}${query}`,
-      ),
+    createHeader,
+    getApi,
+    postApi,
 
-    getApi: (query, header) =>
-      request(`${endpoints.restlet}${query}`, {
-        method: 'GET',
-        headers: { ...RESTLET_HEADERS, Authorization: header },
-      }),
+    async signedGet(pairs) {
+      const query = buildQuery(pairs);
+      const header = await createHeader('GET', query);
+      return header.ok ? getApi(query, header.value) : header;
+    },
 
-    postApi: (header, body) =>
-      request(endpoints.restlet, {
-        method: 'POST',
-        headers: { ...RESTLET_HEADERS, Authorization: header },
-        body,
-      }),
+    async signedPost(body) {
+      const header = await createHeader('POST');
+      return header.ok ? postApi(header.value, body) : header;
+    },
 
     fetchTokens: (email, password) => {
       const query = buildQuery([

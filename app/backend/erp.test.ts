@@ -5,19 +5,28 @@ import {
   testClient,
   twiceEncoded,
 } from '../../test/backend/backendFixtures';
+import { decodedFixture } from '../../test/backend/decodedFixture';
 import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
-import { createErp, type Erp, type SearchScope } from './erp';
+import { decodeCheckoutMethodsReply } from './cart/cartReplies';
+import type { SearchScope } from './catalog/catalogCommands';
+import { createErp, type Erp } from './erp';
 
 const scope: SearchScope = { warehouse: '3', userid: 1042, pricelevel: '7', subsidiary: '4' };
 const login = { email: 'dealer@shop.test', password: 'p&ss' };
 const cookies = 'JSESSIONID=a1; NS_VER=2';
-const card = {
-  internalid: 'c1',
-  paymentmethod: { name: 'Business Credit' },
-  ccnumber: '****1111',
-  ccdefault: 'T',
-};
-const ground = { shipmethod: '20498', name: 'Ground' };
+const methods = decodedFixture(decodeCheckoutMethodsReply, {
+  shippingMethods: [{ shipmethod: '20498', name: 'Ground' }],
+  creditCards: [
+    {
+      internalid: 'c1',
+      paymentmethod: { name: 'Business Credit' },
+      ccnumber: '****1111',
+      ccdefault: 'T',
+    },
+  ],
+});
+const ground = methods.shippingMethods![0]!;
+const card = methods.creditCards![0]!;
 
 const get = (query: string) => ({ method: 'GET', url: `${ENDPOINTS.restlet}${query}` });
 const post = (members: Record<string, unknown>) => ({

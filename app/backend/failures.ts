@@ -6,9 +6,14 @@ export type BackendFailure =
   | { kind: 'transport' }
   | { kind: 'timeout' }
   | { kind: 'status'; status: number }
-  | { kind: 'decode' };
+  | { kind: 'decode' }
+  /** The answer came, but the device could not store what it carried. */
+  | { kind: 'storage' };
 
 export type Result<T> = { ok: true; value: T } | { ok: false; failure: BackendFailure };
+
+/** What every ERP command answers. */
+export type Reply<T> = Promise<Result<T>>;
 
 export function succeeded<T>(value: T): Result<T> {
   return { ok: true, value };
@@ -29,5 +34,7 @@ export function failureText(failure: BackendFailure): string {
       return `The server could not handle the request (status ${failure.status}).`;
     case 'decode':
       return 'The server sent a reply that could not be read.';
+    case 'storage':
+      return 'This device could not save the reply. Please try again.';
   }
 }

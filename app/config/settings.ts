@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { webSettingsFor } from './brands';
 import { SAME_ORIGIN, type BuildExtra } from './buildExtra';
-import { endpointsFor, environmentLabel, type ErpEndpoints } from './environments';
+import { endpointsFor, type ErpEndpoints } from './environments';
 import { ANDROID_VERSION_CODE, APP_VERSION, IOS_BUILD_NUMBER } from './manifest';
 
 /** The build-time settings every screen and request reads; fixed for the life of the process. */
@@ -69,5 +69,3 @@ export const erpEndpoints: Readonly<ErpEndpoints> | null = (() => {
   const endpoints = endpointsFor(extra.account, extra.hosts ?? null);
   return endpoints && Object.freeze(endpoints);
 })();
-
-export const ENVIRONMENT_LABEL = environmentLabel(extra.account);

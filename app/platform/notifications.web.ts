@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 
 import { REQUEST_TIMEOUT_MS } from '@/backend/client';
-import { sessionStore } from '@/backend/session';
+import { sessionStore } from '@/backend/store/sessionStore';
 import { settings } from '@/config/settings';
 
 import type { NotificationPlatform, ReceivedNotification } from './notifications';

@@ -1,5 +1,5 @@
+import { createSecureStoreFake } from '../../test/platform/secureStoreFake';
 import { createChunkedSecureStorage, MAX_CHUNK_BYTES } from './secureStorage.native';
-import { createSecureStoreFake } from './secureStoreFake';
 
 function setUp() {
   const fake = createSecureStoreFake();

@@ -1,12 +1,12 @@
 import { AppRoot } from './AppRoot';
-import { appServices } from './appServices';
+import { platformServices } from './platformServices';
 import { startupResources } from './startupResources';
 import { StartupGate } from './StartupGate';
 
 export function App() {
   return (
     <StartupGate resources={startupResources}>
-      <AppRoot services={appServices} />
+      <AppRoot services={platformServices} />
     </StartupGate>
   );
 }

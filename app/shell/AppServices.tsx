@@ -2,14 +2,17 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { BackendClient } from '@/backend/client';
 import type { Erp } from '@/backend/erp';
-import type { PushRegistrar } from '@/backend/pushRegistration';
-import type { SessionStore } from '@/backend/sessionKeys';
+import type { PushRegistrar } from '@/backend/push/pushRegistrar';
+import type { SessionStore } from '@/backend/store/sessionKeys';
+import type { BuildSettings } from '@/config/settings';
 import type { ShowAlert } from '@/platform/alerts';
 import type { Dialler } from '@/platform/dialler';
 import type { NotificationPlatform } from '@/platform/notifications';
 
 /** The effects screens reach for, created once by the shell; tests give their own. */
 export interface AppServices {
+  /** The build-time settings of this edition and environment. */
+  settings: Readonly<BuildSettings>;
   session: SessionStore;
   showAlert: ShowAlert;
   /** The request operations and the common alerts. */

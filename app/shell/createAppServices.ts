@@ -1,7 +1,7 @@
 import { createBackendClient, type BackendClientDeps } from '@/backend/client';
 import { createErp } from '@/backend/erp';
-import { createPushRegistrar } from '@/backend/push';
-import type { SessionStore } from '@/backend/sessionKeys';
+import { createPushRegistrar } from '@/backend/push/pushRegistrar';
+import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
 import type { Dialler } from '@/platform/dialler';
 import type { NotificationPlatform } from '@/platform/notifications';
@@ -12,7 +12,7 @@ export type AppServiceDeps = Omit<
   BackendClientDeps,
   'mobile' | 'subsidiaryId' | 'account' | 'session'
 > & {
-  settings: Pick<BuildSettings, 'MOBILE' | 'SUBSIDIARY_ID' | 'ACCOUNT'>;
+  settings: Readonly<BuildSettings>;
   session: SessionStore;
   notifications: NotificationPlatform;
   dialler: Dialler;
@@ -28,6 +28,7 @@ export function createAppServices({ settings, dialler, ...deps }: AppServiceDeps
   });
   const erp = createErp(backend, settings);
   return {
+    settings,
     session: deps.session,
     showAlert: deps.showAlert,
     backend,

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createBackendClient, type BackendClientDeps } from '@/backend/client';
 import type { OAuthCredentials } from '@/backend/oauth';
-import type { SessionKey } from '@/backend/sessionKeys';
+import type { SessionKey } from '@/backend/store/sessionKeys';
 import { endpointsFor, type ErpEndpoints } from '@/config/environments';
 
 import { NodeResponse } from './nodeFetch';

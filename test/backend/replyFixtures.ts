@@ -1,7 +1,8 @@
-import type { CartLine, CartSummary, Profile, SearchItem } from '@/backend/types';
-
-/** Small, well-formed records as the ERP sends them, with a member the client never reads. */
-export const PROFILE: Profile = {
+/**
+ * Small, well-formed records as the ERP sends them over the wire, each with a member the client
+ * never reads.
+ */
+export const PROFILE = {
   user: 1042,
   email: 'dealer@shop.test',
   password: 'secret',
@@ -26,7 +27,7 @@ export const PROFILE: Profile = {
   custentity_unread_by_the_client: { nested: [1, 2] },
 };
 
-export const SEARCH_ITEM: SearchItem = {
+export const SEARCH_ITEM = {
   internalid: '5501',
   displayname: 'T-225-45-17',
   displayName: 'Trail Grip',
@@ -34,28 +35,25 @@ export const SEARCH_ITEM: SearchItem = {
   itemFamily: { id: '1' },
   price: '112.50',
   webSpecialPrice: '',
-  fet: null,
   local: 4,
   regional: '',
   webImage: '- None -',
   runflat: '',
 };
 
-export const CART_LINE: CartLine = {
+export const CART_LINE = {
   internalid: '5501',
   orderitemid: 'item5501set1',
   quantity: 4,
   rate: 85,
-  webSpecialPrice: null,
   promotionamount: '',
   discounts_impact: { discounts: [{ promotion_couponcode: 'SPRING' }] },
   custitem_zrm_item_family: 'TIRES',
-  custitem_zrm_mileage_warranty_miles: null,
   displayname: 'T-225-45-17',
   custitem_unread_by_the_client: 'kept',
 };
 
-export const SUMMARY: CartSummary = {
+export const SUMMARY = {
   subtotal: 340,
   subtotal_formatted: '$340.00',
   discounttotal: 0,

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { createSessionStore } from '@/backend/session';
-import { signInValuesOf } from '@/backend/sessionKeys';
+import { createSessionStore } from '@/backend/store/sessionStore';
+import { signInValuesOf } from '@/backend/store/sessionKeys';
 import { endpointsFor } from '@/config/environments';
 import { settings } from '@/config/settings';
 import type { AppServices } from '@/shell/AppServices';
@@ -12,7 +12,7 @@ import { startErpServer, type ErpServer } from '../../erp/src/server';
 import { nodeFetch } from '../backend/nodeFetch';
 import { alertRecorder } from './alertRecorder';
 import { fakeNotifications } from './fakeNotifications';
-import { memoryStorage } from './memoryStorage';
+import { memoryStorage } from '../platform/memoryStorage';
 import { recordingDialler } from './recordingDialler';
 
 /** The environment the local ERP service stands in for in screen tests. */

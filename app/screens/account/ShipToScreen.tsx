@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ShipToEntry } from '@/backend/types';
+import type { ShipToEntry } from '@/backend/session/profile';
 import { commonStyles } from '@/components/commonStyles';
 import { byHeight } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
@@ -50,7 +50,7 @@ export function ShipToScreen() {
         renderItem={({ item }) => <ShipToButton entry={item} onPress={() => shipTo.choose(item)} />}
         contentContainerStyle={styles.list}
       />
-      <Loader loading={shipTo.isLoading} onRequestClose={shipTo.endLoading} />
+      <Loader loading={shipTo.isLoading} onRequestClose={shipTo.hideOverlay} />
     </View>
   );
 }

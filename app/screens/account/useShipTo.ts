@@ -1,70 +1,74 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { readStoredShipTos } from '@/backend/storedRecords';
-import type { ShipToEntry } from '@/backend/types';
-import { settings } from '@/config/settings';
+import type { Whole } from '@/backend/decoding/decoders';
+import type { ShipToEntry } from '@/backend/session/profile';
+import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
+import { readStoredShipTos } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { showConnectionAlert } from '../connectionAlert';
-import { customerRecordMessage } from '../customerRecordAlert';
+import { showConnectionAlert, showCustomerRecordAlert } from '../failureAlerts';
+import { useScreenState } from '../screenState';
+import { useSubmitGuard } from '../submitGuard';
 
 /**
  * The ship-to list, read once, and the change of location: a fresh web-store session and profile
  * of the chosen one replace the stored ones only when the ERP grants them.
  */
 export function useShipTo() {
-  const { erp, session, showAlert } = useAppServices();
+  const { erp, session, showAlert, settings } = useAppServices();
   const navigation = useAppNavigation();
-  const [isLoading, setLoading] = useState(true);
-  const [shipTos, setShipTos] = useState<ShipToEntry[]>([]);
+  const [state, dispatch] = useScreenState<Whole<ShipToEntry>[]>();
+  const guard = useSubmitGuard();
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
     void readStoredShipTos(session).then((entries) => {
-      if (!live.current) return;
-      setShipTos(entries);
-      setLoading(false);
+      if (live.current) dispatch({ type: 'loaded', content: entries, empty: entries.length === 0 });
     });
     return () => {
       live.current = false;
     };
-  }, [session]);
+  }, [dispatch, session]);
 
-  const endLoading = useCallback(() => setLoading(false), []);
+  const hideOverlay = useCallback(() => dispatch({ type: 'requestEnded' }), [dispatch]);
+
+  const endSelection = useCallback(() => {
+    guard.release();
+    hideOverlay();
+  }, [guard, hideOverlay]);
 
   const choose = useCallback(
-    async ({ email, password, user }: ShipToEntry) => {
-      setLoading(true);
-      const reply = await erp.getCookies({ email, password, user });
+    async (entry: Whole<ShipToEntry>) => {
+      if (!guard.claim()) return;
+      dispatch({ type: 'requestStarted' });
+      const refresh = await refreshWebStoreSession({ erp, session }, entry);
       if (!live.current) return;
-      if (!reply.ok) {
-        // A refusal by status is silent: the dealer may choose again.
-        if (reply.failure.kind === 'status') setLoading(false);
-        else showConnectionAlert(showAlert, endLoading);
-        return;
+      switch (refresh.outcome) {
+        case 'granted':
+          endSelection();
+          navigation.resetTab('ACCOUNT', [{ name: 'Account' }]);
+          navigation.navigate('Search', { quickLoad: true });
+          return;
+        case 'recordFault':
+        case 'refused':
+          showCustomerRecordAlert(showAlert, settings.MOBILE, { onPress: endSelection });
+          return;
+        case 'failed':
+          // A refusal by status is silent: the dealer may choose again.
+          if (refresh.failure.kind === 'status') endSelection();
+          else showConnectionAlert(showAlert, endSelection);
       }
-      if (reply.value.success !== true) {
-        showAlert('', customerRecordMessage(settings.MOBILE), [
-          { text: 'OK', onPress: endLoading },
-        ]);
-        return;
-      }
-      try {
-        await session.setItem('cookies', reply.value.cookies);
-        await session.setItem('profileModel', JSON.stringify(reply.value.profile));
-      } catch {
-        if (live.current) setLoading(false);
-        return;
-      }
-      if (!live.current) return;
-      setLoading(false);
-      navigation.resetTab('ACCOUNT', [{ name: 'Account' }]);
-      navigation.navigate('Search', { quickLoad: true });
     },
-    [endLoading, erp, navigation, session, showAlert],
+    [dispatch, endSelection, erp, guard, navigation, session, settings.MOBILE, showAlert],
   );
 
-  return { isLoading, shipTos, endLoading, choose: (entry: ShipToEntry) => void choose(entry) };
+  const { content } = state;
+  return {
+    isLoading: content.phase === 'loading' || state.requestInFlight,
+    shipTos: content.phase === 'ready' ? content.content : [],
+    hideOverlay,
+    choose: (entry: Whole<ShipToEntry>) => void choose(entry),
+  };
 }

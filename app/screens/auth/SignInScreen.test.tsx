@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { SignInValues } from '@/backend/sessionKeys';
+import type { SignInValues } from '@/backend/store/sessionKeys';
 
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
@@ -190,11 +190,24 @@ describe('logging in', () => {
 });
 
 describe('the login screen', () => {
-  it('shows the version alone in production and unmasks the password with the eye', async () => {
+  it.each([
+    ['alone in production', '4805529', null],
+    [
+      'with the environment and build off production',
+      '4805529_SB1',
+      '4805529_SB1, Build Number: 3',
+    ],
+  ])('shows the version %s', async (_case, account, environment) => {
+    const { services } = await harness();
+    await openSignIn({ ...services, settings: { ...services.settings, ACCOUNT: account } });
+    expect(screen.getByText('Version 1.11.0')).toBeTruthy();
+    if (environment === null) expect(screen.queryByText(/Version Code|Build Number/)).toBeNull();
+    else expect(screen.getByText(environment)).toBeTruthy();
+  });
+
+  it('unmasks the password with the eye', async () => {
     const { services } = await harness();
     await openSignIn(services);
-    expect(screen.getByText('Version 1.11.0')).toBeTruthy();
-    expect(screen.queryByText(/Version Code|Build Number/)).toBeNull();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);

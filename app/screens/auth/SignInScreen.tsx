@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
 import { byHeight, DESIGN_HEIGHT } from '@/components/designSize';
@@ -11,9 +11,8 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import { ENVIRONMENT_LABEL, manifestValues } from '@/config/settings';
+import { manifestValues } from '@/config/settings';
 
-import { environmentLine } from './environmentLine';
 import { useSignIn } from './useSignIn';
 
 const EMAIL_PLACEHOLDER = 'dealer@yourshop.com';
@@ -24,7 +23,6 @@ const LOGO_SIDE = byHeight(0.4 * DESIGN_HEIGHT);
 /** The login screen: e-mail and password, the version lines and the call to customer service. */
 export function SignInScreen() {
   const signIn = useSignIn();
-  const environment = environmentLine(ENVIRONMENT_LABEL, Platform.OS, manifestValues);
   const helpText = `Need help logging in?\nPress here to call us at ${signIn.phone}`;
 
   return (
@@ -36,7 +34,9 @@ export function SignInScreen() {
         keyboardDismissMode="on-drag"
       >
         <Text style={commonStyles.versionLabel}>{`Version ${manifestValues.version}`}</Text>
-        {environment !== '' ? <Text style={commonStyles.versionLabel}>{environment}</Text> : null}
+        {signIn.environment !== '' ? (
+          <Text style={commonStyles.versionLabel}>{signIn.environment}</Text>
+        ) : null}
 
         <Text style={styles.label}>Email:</Text>
         <TextInput
@@ -102,7 +102,7 @@ export function SignInScreen() {
         />
       </ScrollView>
       <ForceUpdateScreen showUpdate={signIn.isUpdateNeeded} />
-      <Loader loading={signIn.isLoading} onRequestClose={signIn.endLoading} />
+      <Loader loading={signIn.isLoading} onRequestClose={signIn.hideOverlay} />
     </View>
   );
 }

@@ -1,27 +1,28 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Platform } from 'react-native';
 
-import { signInValuesOf } from '@/backend/sessionKeys';
+import { signInValuesOf } from '@/backend/store/sessionKeys';
 import { getUpdateNeeded } from '@/components/updateCheck';
-import { settings } from '@/config/settings';
+import { environmentLabel } from '@/config/environments';
+import { manifestValues } from '@/config/settings';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { showConnectionAlert } from '../connectionAlert';
+import { showConnectionAlert, showLoginErrorAlert } from '../failureAlerts';
+import { useSubmitGuard } from '../submitGuard';
 import { customerServicePhone, dialledDigits } from './customerServicePhone';
+import { environmentLine } from './environmentLine';
 import { initialSignInState, signInReducer } from './signInReducer';
-
-export const LOGIN_ERROR_TITLE = 'Login Error';
-export const LOGIN_ERROR_MESSAGE =
-  'You have entered the wrong username / password. Please try again or contact your sales rep for the correct credentials.';
 
 /** The pause between storing the session and leaving the login screen. */
 export const SIGNED_IN_PAUSE_MS = 500;
 
 /** The login screen's state and steps: the login itself, the password toggle and the call. */
 export function useSignIn() {
-  const { erp, session, showAlert, dialler } = useAppServices();
+  const { erp, session, showAlert, dialler, settings } = useAppServices();
   const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(signInReducer, initialSignInState);
+  const guard = useSubmitGuard();
   const live = useRef(true);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -36,39 +37,46 @@ export function useSignIn() {
     };
   }, []);
 
-  const endLoading = useCallback(() => dispatch({ type: 'loadingEnded' }), []);
+  const hideOverlay = useCallback(() => dispatch({ type: 'loadingEnded' }), []);
 
+  const endAttempt = useCallback(() => {
+    guard.release();
+    hideOverlay();
+  }, [guard, hideOverlay]);
+
+  // A granted login keeps the guard: the screen is left, and no second login may start meanwhile.
   const login = useCallback(async () => {
+    if (!guard.claim()) return;
     dispatch({ type: 'loginStarted' });
     const reply = await erp.fetchTokens(state.user, state.password);
     if (!live.current) return;
     if (!reply.ok) {
-      showConnectionAlert(showAlert, endLoading);
+      showConnectionAlert(showAlert, endAttempt);
       return;
     }
     const answer = reply.value;
-    if (answer.success !== true) {
-      showAlert(LOGIN_ERROR_TITLE, LOGIN_ERROR_MESSAGE, [
-        { text: 'OK', style: 'cancel', onPress: endLoading },
-      ]);
+    if (!answer.success) {
+      showLoginErrorAlert(showAlert, endAttempt);
       return;
     }
-    dispatch({ type: 'loadingEnded' });
+    hideOverlay();
     // The store reports its own failures in its result; they do not stop the login.
     await session.onSignIn(signInValuesOf(answer)).catch(() => undefined);
     if (!live.current) return;
     pause.current = setTimeout(() => {
       navigation.navigate(answer.hasShipToAccess === true ? 'ShipTo' : 'SignedIn');
     }, SIGNED_IN_PAUSE_MS);
-  }, [endLoading, erp, navigation, session, showAlert, state.password, state.user]);
+  }, [endAttempt, erp, guard, hideOverlay, navigation, session, showAlert, state]);
 
   const phone = customerServicePhone(settings.MOBILE);
 
   return {
     ...state,
     phone,
+    /** Off production: the environment and the build number, else empty. */
+    environment: environmentLine(environmentLabel(settings.ACCOUNT), Platform.OS, manifestValues),
     login: () => void login(),
-    endLoading,
+    hideOverlay,
     typeUser: (text: string) => dispatch({ type: 'userTyped', text }),
     typePassword: (text: string) => dispatch({ type: 'passwordTyped', text }),
     togglePassword: () => dispatch({ type: 'passwordVisibilityToggled' }),

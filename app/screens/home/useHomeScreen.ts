@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { signOut } from '@/backend/signOut';
-import { readStoredProfile } from '@/backend/storedRecords';
-import type { ShipAddress } from '@/backend/types';
+import type { ShipAddress } from '@/backend/session/profile';
+import { signOut } from '@/backend/session/signOut';
+import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
+import { readStoredProfile } from '@/backend/store/storedRecords';
 import { getUpdateNeeded } from '@/components/updateCheck';
-import { settings } from '@/config/settings';
 import { useAppServices } from '@/shell/AppServices';
 import type { HomeParamList } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { showConnectionAlert } from '../connectionAlert';
-import { customerRecordMessage } from '../customerRecordAlert';
-
-const COOKIE_ERROR_TITLE = 'Unexpected Error';
-const COOKIE_ERROR_MESSAGE = 'Please log out, and log back in.';
+import {
+  showConnectionAlert,
+  showCustomerRecordAlert,
+  showSessionExpiredAlert,
+} from '../failureAlerts';
 
 interface PushMessage {
   showMessage: boolean;
@@ -30,8 +30,7 @@ interface PushMessage {
 export function useHomeScreen(params: HomeParamList['Search']) {
   const services = useAppServices();
   const navigation = useAppNavigation();
-  // The set-up starts loading at once; starting so spares a frame of an empty address.
-  const [isLoading, setLoading] = useState(true);
+  const [isLoading, setLoading] = useState(params?.isLoading === true);
   const [isUpdateNeeded, setUpdateNeeded] = useState(false);
   const [shipaddress, setShipaddress] = useState<ShipAddress>({});
   const [message, setMessage] = useState<PushMessage>({ showMessage: false, notification: '' });
@@ -54,11 +53,17 @@ export function useHomeScreen(params: HomeParamList['Search']) {
     }
   }, [navigation, quickLoad]);
 
+  // The overlay goes up before the first paint, so no frame shows an empty address.
+  useLayoutEffect(() => {
+    if (!startedAsRestart.current) setLoading(true);
+  }, []);
+
   useEffect(() => {
     live.current = true;
     if (startedAsRestart.current) return;
     let removeListeners: (() => void) | undefined;
-    const { session, erp, showAlert, push, notifications } = services;
+    const { session, erp, showAlert, push, notifications, backend, settings } = services;
+    const stopLoading = () => setLoading(false);
 
     const startNotifications = async () => {
       const updateNeeded = await getUpdateNeeded();
@@ -74,37 +79,33 @@ export function useHomeScreen(params: HomeParamList['Search']) {
 
     const refreshCookies = async () => {
       const profile = await readStoredProfile(session);
-      const reply = profile
-        ? await erp.getCookies({
-            email: profile.email,
-            password: profile.password,
-            user: profile.user,
-          })
-        : null;
+      // Without a readable profile there is no login to ask the session for.
+      const refresh = profile && (await refreshWebStoreSession({ erp, session }, profile));
       if (!live.current) return;
-      if (reply === null || !reply.ok) {
-        showConnectionAlert(showAlert, () => setLoading(false));
+      if (!refresh) {
+        showConnectionAlert(showAlert, stopLoading);
         return;
       }
-      if (reply.value.success) {
-        await session.setItem('cookies', reply.value.cookies);
-        await session.setItem('profileModel', JSON.stringify(reply.value.profile));
-        if (!live.current) return;
-        setLoading(false);
-        await startNotifications();
-      } else if (reply.value.code === 'scaLoginError') {
-        showAlert('', customerRecordMessage(settings.MOBILE), [
-          { text: 'OK', style: 'cancel', onPress: () => void endSession() },
-        ]);
-      } else {
-        showAlert(COOKIE_ERROR_TITLE, COOKIE_ERROR_MESSAGE, [
-          { text: 'OK', onPress: () => setLoading(false) },
-        ]);
+      switch (refresh.outcome) {
+        case 'granted':
+          stopLoading();
+          await startNotifications();
+          return;
+        case 'recordFault':
+          showCustomerRecordAlert(showAlert, settings.MOBILE, {
+            style: 'cancel',
+            onPress: () => void endSession(),
+          });
+          return;
+        case 'refused':
+          backend.alertCookieError(stopLoading);
+          return;
+        case 'failed':
+          showConnectionAlert(showAlert, stopLoading);
       }
     };
 
     const setUp = async () => {
-      setLoading(true);
       const profile = await readStoredProfile(session);
       if (!live.current) return;
       setShipaddress(profile?.shipaddress ?? {});
@@ -112,10 +113,8 @@ export function useHomeScreen(params: HomeParamList['Search']) {
       if (!live.current) return;
       if (!validation.ok) {
         await endSession();
-      } else if (validation.value.success !== true) {
-        showAlert('Session Expired', 'Please log back in.', [
-          { text: 'OK', style: 'cancel', onPress: () => void endSession() },
-        ]);
+      } else if (!validation.value.success) {
+        showSessionExpiredAlert(showAlert, () => void endSession());
       } else {
         await refreshCookies();
       }

@@ -1,4 +1,4 @@
-import type { SecureStoreApi } from './secureStorage.native';
+import type { SecureStoreApi } from '@/platform/secureStorage.native';
 
 export interface SecureStoreFake extends SecureStoreApi {
   entries: Map<string, string>;

@@ -1,10 +1,10 @@
-import type { Erp } from './erp';
-import type { PushRegistrar } from './pushRegistration';
-import type { SessionStore } from './sessionKeys';
+import type { PushRegistrar } from '../push/pushRegistrar';
+import type { SessionStore } from '../store/sessionKeys';
+import type { SessionCommands } from './sessionCommands';
 
 interface SignOutParts {
   push: Pick<PushRegistrar, 'deletePushToken'>;
-  erp: Pick<Erp, 'revokeToken'>;
+  erp: Pick<SessionCommands, 'revokeToken'>;
   session: Pick<SessionStore, 'onSignOut'>;
 }
 

@@ -1,10 +1,24 @@
 import type { NotificationPlatform } from '@/platform/notifications';
 
-import type { Erp } from './erp';
-import type { PushRegistrar } from './pushRegistration';
-import type { SessionStore } from './sessionKeys';
-import { isRecord, textOrNumber } from './shapeChecks';
-import type { ErpId } from './types';
+import { decoded, id, listOf, nonEmptyText, record, type ErpId } from '../decoding/decoders';
+import type { SessionStore } from '../store/sessionKeys';
+import { readStoredProfile } from '../store/storedRecords';
+import type { PushCommands } from './pushCommands';
+
+/** The device's push registration with the ERP for the signed-in customer. None of these rejects. */
+export interface PushRegistrar {
+  /** Obtains permission and token and registers when needed. */
+  handlePushNotificationPermission(): Promise<void>;
+  /**
+   * True when the device counts as registered for the signed-in customer. With no registration
+   * stored at all it is registered for no one, so the answer is false.
+   */
+  verifyStorageDuplicates(): Promise<boolean>;
+  /** Registers the stored token for the signed-in customer and remembers the registration. */
+  storePushToken(): Promise<void>;
+  /** Removes this device's registrations. */
+  deletePushToken(): Promise<void>;
+}
 
 /** One entry of `pushTokenID`: the customer the device was registered for, and the ERP's id. */
 export interface StoredRegistration {
@@ -15,7 +29,7 @@ export interface StoredRegistration {
 export interface PushRegistrarDeps {
   session: Pick<SessionStore, 'getItem' | 'setItem' | 'removeItem'>;
   /** `registerPushToken` adds the brand code as `subsidiary` itself. */
-  erp: Pick<Erp, 'registerPushToken' | 'deletePushTokens'>;
+  erp: PushCommands;
   platform: Pick<
     NotificationPlatform,
     | 'isPhysicalDevice'
@@ -27,23 +41,17 @@ export interface PushRegistrarDeps {
   >;
 }
 
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
+const storedRegistrations = listOf(
+  record<StoredRegistration>({ customer: id, tokenid: nonEmptyText }),
+);
 
 /** The stored registrations, or null when the text is not a list; malformed entries are dropped. */
-function registrationsIn(text: string): StoredRegistration[] | null {
-  const value = parsed(text);
-  if (!Array.isArray(value)) return null;
-  return value.flatMap((entry: unknown) =>
-    isRecord(entry) && textOrNumber(entry.customer) && textOrNumber(entry.tokenid)
-      ? [{ customer: entry.customer as ErpId, tokenid: String(entry.tokenid) }]
-      : [],
-  );
+function registrationsIn(stored: string): StoredRegistration[] | null {
+  try {
+    return decoded(storedRegistrations, JSON.parse(stored)) ?? null;
+  } catch {
+    return null;
+  }
 }
 
 // The ERP writes ids as numbers or texts, so 24101 and "24101" are one customer.
@@ -56,9 +64,7 @@ const sameId = (a: ErpId, b: ErpId) => String(a) === String(b);
  */
 export function createPushRegistrar({ session, erp, platform }: PushRegistrarDeps): PushRegistrar {
   async function readUser(): Promise<ErpId | undefined> {
-    const text = await session.getItem('profileModel');
-    const profile = text === null ? undefined : parsed(text);
-    return isRecord(profile) && textOrNumber(profile.user) ? (profile.user as ErpId) : undefined;
+    return (await readStoredProfile(session))?.user;
   }
 
   async function readToken(): Promise<string | undefined> {

@@ -1,4 +1,4 @@
-import { sessionStore } from '@/backend/session';
+import { sessionStore } from '@/backend/store/sessionStore';
 import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
 import { dialler } from '@/platform/dialler';
@@ -6,8 +6,8 @@ import { notificationPlatform } from '@/platform/notifications';
 
 import { createAppServices } from './createAppServices';
 
-/** The services of the running app, created once. */
-export const appServices = createAppServices({
+/** The services of the running app on this device's platform, created once. */
+export const platformServices = createAppServices({
   settings,
   endpoints: erpEndpoints,
   session: sessionStore,

@@ -1,19 +1,18 @@
 import { settings } from '@/config/settings';
 
-import type { ErpServer } from '../../erp/src/server';
-import { memorySession } from '../../test/memorySession';
-import { nodeFetch } from '../../test/backend/nodeFetch';
+import type { ErpServer } from '../../../erp/src/server';
+import { nodeFetch } from '../../../test/backend/nodeFetch';
+import { sessionWith } from '../../../test/backend/sessionWith';
 import {
   FAKE_PUSH_TOKEN,
   fakeNotifications,
   type FakeNotificationOptions,
-} from '../../test/screens/fakeNotifications';
-import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
-
-import type { Erp } from './erp';
-import { failed, succeeded, type Result } from './failures';
-import { createPushRegistrar } from './push';
-import type { SuccessReply } from './types';
+} from '../../../test/screens/fakeNotifications';
+import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
+import type { SuccessReply } from '../decoding/replyForms';
+import { failed, succeeded, type Result } from '../failures';
+import type { PushCommands } from './pushCommands';
+import { createPushRegistrar } from './pushRegistrar';
 
 let server: ErpServer;
 
@@ -166,10 +165,9 @@ describe('registering the device', () => {
       deviceType: 'TABLET',
       os: 'android',
     });
-    const requests = jest.spyOn(dealer.services.backend, 'getApi');
+    const requests = jest.spyOn(dealer.services.backend, 'signedGet');
     await dealer.services.push.handlePushNotificationPermission();
-    const [query] = requests.mock.calls.find(([sent]) => sent.includes('func=pushnotif'))!;
-    const pairs = [...new URLSearchParams(query.slice(1))];
+    const [pairs] = requests.mock.calls.find(([sent]) => sent[0]?.[1] === 'pushnotif')!;
     expect(pairs.map(([key]) => key)).toEqual([
       'func',
       'customer',
@@ -202,7 +200,7 @@ describe('whether the device counts as registered for the signed-in customer', (
     ['only another location is', false, JSON.stringify([{ customer: 24202, tokenid: '7' }])],
     ['the stored text is not a list', false, '{"customer":24101}'],
   ])('when %s, answers %s', async (_case, expected, pushTokenID) => {
-    const session = memorySession({
+    const session = await sessionWith({
       profileModel: dealerProfile,
       ...(pushTokenID === undefined ? {} : { pushTokenID }),
     });
@@ -232,7 +230,7 @@ describe('removing the registrations', () => {
 
   function recordingErp(reply: Result<SuccessReply>) {
     const sent: (readonly string[])[] = [];
-    const erp: Pick<Erp, 'registerPushToken' | 'deletePushTokens'> = {
+    const erp: PushCommands = {
       registerPushToken: async () => failed({ kind: 'transport' }),
       deletePushTokens: async (ids) => {
         sent.push(ids);
@@ -247,12 +245,12 @@ describe('removing the registrations', () => {
     ['is refused', 'keeps', succeeded({ success: false }), twelveAndFifteen],
     ['fails', 'keeps', failed<SuccessReply>({ kind: 'timeout' }), twelveAndFifteen],
   ])('sends 12,15, and when the removal %s %s the entry', async (_case, _verb, reply, left) => {
-    const session = memorySession({ pushTokenID: twelveAndFifteen });
+    const session = await sessionWith({ pushTokenID: twelveAndFifteen });
     const { erp, sent } = recordingErp(reply);
     const push = createPushRegistrar({ session, erp, platform: fakeNotifications() });
     await expect(push.deletePushToken()).resolves.toBeUndefined();
     expect(sent).toEqual([['12', '15']]);
-    expect(session.entries.get('pushTokenID') ?? null).toBe(left);
+    expect(await session.getItem('pushTokenID')).toBe(left);
   });
 
   it.each([
@@ -260,16 +258,16 @@ describe('removing the registrations', () => {
     ['a text that is not JSON', 'registered'],
     ['an empty list', '[]'],
   ])('forgets %s without a request', async (_case, text) => {
-    const session = memorySession({ pushTokenID: text });
+    const session = await sessionWith({ pushTokenID: text });
     const { erp, sent } = recordingErp(succeeded({ success: true }));
     await createPushRegistrar({ session, erp, platform: fakeNotifications() }).deletePushToken();
     expect(sent).toEqual([]);
-    expect(session.entries.has('pushTokenID')).toBe(false);
+    expect(await session.getItem('pushTokenID')).toBeNull();
   });
 
   it('sends nothing when no registration is stored', async () => {
     const { erp, sent } = recordingErp(succeeded({ success: true }));
-    const session = memorySession();
+    const session = await sessionWith();
     await createPushRegistrar({ session, erp, platform: fakeNotifications() }).deletePushToken();
     expect(sent).toEqual([]);
   });

@@ -1,7 +1,5 @@
-import { failed, succeeded, type Result } from './failures';
-
-/** Turns decoded JSON into a typed record, or undefined when the members relied on are wrong. */
-export type Decoder<T> = (value: unknown) => T | undefined;
+import { failed, succeeded, type Result } from '../failures';
+import { INVALID, type Decoder } from './decoders';
 
 function parse(text: string): Result<unknown> {
   try {
@@ -13,7 +11,7 @@ function parse(text: string): Result<unknown> {
 
 function checked<T>(value: unknown, decoder: Decoder<T>): Result<T> {
   const decoded = decoder(value);
-  return decoded === undefined ? failed({ kind: 'decode' }) : succeeded(decoded);
+  return decoded === INVALID ? failed({ kind: 'decode' }) : succeeded(decoded);
 }
 
 /** Suitelet replies, and `validate`: the body is the reply object itself. */
@@ -23,9 +21,8 @@ export function decodeOnce<T>(body: string, decoder: Decoder<T>): Result<T> {
 }
 
 /**
- * RESTlet replies: the body is a JSON text whose value is the JSON text of the
- * reply object. A body that decodes to an object at once breaks that convention
- * and is not accepted.
+ * RESTlet replies: the body is a JSON text whose value is the JSON text of the reply object. A
+ * body that decodes to an object at once breaks that convention and is not accepted.
  */
 export function decodeTwice<T>(body: string, decoder: Decoder<T>): Result<T> {
   const outer = parse(body);

@@ -1,4 +1,6 @@
-import type { LoginGranted, Profile, ShipToEntry } from './types';
+import type { Whole } from '../decoding/decoders';
+import type { Profile, ShipToEntry } from '../session/profile';
+import type { LoginGranted } from '../session/sessionReplies';
 
 /** Every key the app stores. */
 export const SESSION_KEYS = [
@@ -35,8 +37,8 @@ export interface SignInValues {
   token: string;
   tokenSecret: string;
   hasShipToAccess: unknown;
-  profile: Profile;
-  shipTos: ShipToEntry[];
+  profile: Whole<Profile>;
+  shipTos: Whole<ShipToEntry>[];
 }
 
 /** What `onSignIn` stores of a granted login. */

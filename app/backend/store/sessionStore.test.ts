@@ -3,16 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { asyncStoragePlain } from '@/platform/plainStorage';
 import { createChunkedSecureStorage, MAX_CHUNK_BYTES } from '@/platform/secureStorage.native';
 import type { KeyValueStorage } from '@/platform/secureStorage';
-import { createSecureStoreFake } from '@/platform/secureStoreFake';
 
-import { createSessionStore } from './session';
+import { decodedFixture } from '../../../test/backend/decodedFixture';
+import { createSecureStoreFake } from '../../../test/platform/secureStoreFake';
+import { decodeProfile, decodeShipTos } from '../session/profile';
 import {
   SECURE_SESSION_KEYS,
   SESSION_KEYS,
   type SessionKey,
   type SignInValues,
 } from './sessionKeys';
-import type { Profile } from './types';
+import { createSessionStore } from './sessionStore';
 
 /** A plain part that keeps empty text as it is (the AsyncStorage mock reads it back as null). */
 function memoryStorage(): KeyValueStorage {
@@ -44,7 +45,7 @@ function setUp() {
 }
 
 /** About 10 KB of JSON, with characters of two, three and four bytes in UTF-8. */
-const profile: Profile = {
+const profile = decodedFixture(decodeProfile, {
   user: 4711,
   email: 'jorunn@felgenhof.test',
   password: 'Wörter-€-🛞-geheim',
@@ -59,7 +60,7 @@ const profile: Profile = {
     programName: `Händlerprogramm №${index} — Reifen & Räder 🛞`,
     quarters: [{ number: index, status: 'Qualifiziert ✓', units: index * 4 }],
   })),
-};
+});
 
 const signIn: SignInValues = {
   consumerKey: 'ck_5a1e',
@@ -68,14 +69,14 @@ const signIn: SignInValues = {
   tokenSecret: 'ts_c4e2',
   hasShipToAccess: true,
   profile,
-  shipTos: [
+  shipTos: decodedFixture(decodeShipTos, [
     {
       user: 4712,
       shipaddress: 'Ringstraße 12, Gräfenau',
       email: 'lager@felgenhof.test',
       password: 'Ä-pass',
     },
-  ],
+  ]),
 };
 
 const SIGN_IN_ORDER: SessionKey[] = [

@@ -1,0 +1,53 @@
+import type { BackendClient, HttpReply } from '../client';
+import type { ErpId } from '../decoding/decoders';
+import { decodeOnce } from '../decoding/replyBodies';
+import { failed, type Reply } from '../failures';
+import type { RestletRequests } from '../restletRequests';
+import {
+  decodeCookieReply,
+  decodeLoginReply,
+  decodeValidateReply,
+  type CookieReply,
+  type LoginReply,
+  type ValidateReply,
+} from './sessionReplies';
+
+/** The web-store login of a customer, as the cookie Suitelet takes it. */
+export interface CookieLogin {
+  email: string;
+  password: string;
+  user: ErpId;
+}
+
+export interface SessionCommands {
+  /** `success` false also stands for a body that decodes to anything but such an object. */
+  validate(): Reply<ValidateReply>;
+  fetchTokens(email: string, password: string): Reply<LoginReply>;
+  /** Fails as `status` unless the Suitelet answers 200. */
+  getCookies(login: CookieLogin): Reply<CookieReply>;
+  /** The token's revocation; its answer is not read. */
+  revokeToken(): Reply<HttpReply>;
+}
+
+/** Every caller asks the cookie Suitelet for the session with this flag. */
+const COOKIE_FLAG = 'true';
+
+export function sessionCommands(client: BackendClient, restlet: RestletRequests): SessionCommands {
+  return {
+    validate: () => restlet.getDecodedOnce([['func', 'validate']], decodeValidateReply),
+
+    fetchTokens: async (email, password) => {
+      const reply = await client.fetchTokens(email, password);
+      return reply.ok ? decodeOnce(reply.value.body, decodeLoginReply) : reply;
+    },
+
+    getCookies: async ({ email, password, user }) => {
+      const reply = await client.getCookies(email, password, user, COOKIE_FLAG);
+      if (!reply.ok) return reply;
+      if (reply.value.status !== 200) return failed({ kind: 'status', status: reply.value.status });
+      return decodeOnce(reply.value.body, decodeCookieReply);
+    },
+
+    revokeToken: () => client.revokeToken(),
+  };
+}

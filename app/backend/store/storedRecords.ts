@@ -1,0 +1,38 @@
+import { decoded, type Decoder, type Whole } from '../decoding/decoders';
+import { decodeProfile, decodeShipTos, type Profile, type ShipToEntry } from '../session/profile';
+import type { SessionKey, SessionStore } from './sessionKeys';
+
+async function readRecord<T>(
+  session: Pick<SessionStore, 'getItem'>,
+  key: SessionKey,
+  decoder: Decoder<T>,
+): Promise<T | null> {
+  try {
+    const text = await session.getItem(key);
+    return text === null ? null : (decoded(decoder, JSON.parse(text)) ?? null);
+  } catch {
+    return null;
+  }
+}
+
+/** The stored profile, or null when there is none or it cannot be read. */
+export function readStoredProfile(
+  session: Pick<SessionStore, 'getItem'>,
+): Promise<Whole<Profile> | null> {
+  return readRecord(session, 'profileModel', decodeProfile);
+}
+
+/** Stores the profile whole, as the ERP sent it; rejects when the write fails. */
+export function writeStoredProfile(
+  session: Pick<SessionStore, 'setItem'>,
+  profile: Whole<Profile>,
+): Promise<void> {
+  return session.setItem('profileModel', JSON.stringify(profile));
+}
+
+/** The stored ship-to list; an absent or unreadable one lists no location. */
+export async function readStoredShipTos(
+  session: Pick<SessionStore, 'getItem'>,
+): Promise<Whole<ShipToEntry>[]> {
+  return (await readRecord(session, 'shipTos', decodeShipTos)) ?? [];
+}

@@ -1,0 +1,51 @@
+import type { ShowAlert } from '@/platform/alerts';
+
+/**
+ * The alerts that tell the dealer a request failed or was refused, each text in one place. Every
+ * alert here can only be left by its button.
+ */
+
+export const CONNECTION_ALERT_TITLE = 'Connection Error';
+export const CONNECTION_ALERT_MESSAGE =
+  'We could not reach the server. Please check your connection and try again.';
+
+export const LOGIN_ERROR_TITLE = 'Login Error';
+export const LOGIN_ERROR_MESSAGE =
+  'You have entered the wrong username / password. Please try again or contact your sales rep for the correct credentials.';
+
+export const SESSION_EXPIRED_TITLE = 'Session Expired';
+export const SESSION_EXPIRED_MESSAGE = 'Please log back in.';
+
+/** The alert text for a customer record the ERP reports as faulty, named by the edition's brand. */
+export function customerRecordMessage(brand: string): string {
+  return `${brand} Mobile detects an error with your customer record in our system.  Please call Customer Service to resolve this issue.`;
+}
+
+/**
+ * A request did not go through: no answer, a time-out, an unreadable reply, or a reply the device
+ * could not store. `onClose` runs when it is dismissed, where the screen clears its loading flag.
+ */
+export function showConnectionAlert(showAlert: ShowAlert, onClose: () => void): void {
+  showAlert(CONNECTION_ALERT_TITLE, CONNECTION_ALERT_MESSAGE, [{ text: 'OK', onPress: onClose }]);
+}
+
+export function showLoginErrorAlert(showAlert: ShowAlert, onOk: () => void): void {
+  showAlert(LOGIN_ERROR_TITLE, LOGIN_ERROR_MESSAGE, [
+    { text: 'OK', style: 'cancel', onPress: onOk },
+  ]);
+}
+
+export function showSessionExpiredAlert(showAlert: ShowAlert, onOk: () => void): void {
+  showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [
+    { text: 'OK', style: 'cancel', onPress: onOk },
+  ]);
+}
+
+/** The home screen's button is of the cancel style, the ship-to screen's of the default one. */
+export function showCustomerRecordAlert(
+  showAlert: ShowAlert,
+  brand: string,
+  button: { onPress: () => void; style?: 'cancel' },
+): void {
+  showAlert('', customerRecordMessage(brand), [{ text: 'OK', ...button }]);
+}

@@ -1,0 +1,16 @@
+import type { SessionKey } from '@/backend/store/sessionKeys';
+import { createSessionStore } from '@/backend/store/sessionStore';
+
+import { memoryStorage } from '../platform/memoryStorage';
+
+/** The real session store on in-memory parts, holding the given entries. */
+export async function sessionWith(entries: Partial<Record<SessionKey, string>> = {}) {
+  const session = createSessionStore({
+    plain: memoryStorage().storage,
+    secure: memoryStorage().storage,
+  });
+  for (const [key, value] of Object.entries(entries) as [SessionKey, string][]) {
+    await session.setItem(key, value);
+  }
+  return session;
+}
