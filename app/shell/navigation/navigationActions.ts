@@ -22,6 +22,22 @@ function isTopLevel(target: NavigationTarget): target is TopLevelRoute {
   return target === 'AuthLoading' || target === 'SignedOut' || target === 'SignedIn';
 }
 
+type StackRoutes = PartialState<NavigationState>['routes'];
+
+/**
+ * A tab's stack with one more screen of `route` on top. A stack never shown yet holds nothing, so
+ * it is begun with its first route, which is the one it opens with.
+ */
+export function stackWithPushed(
+  stack: StackRoutes,
+  route: TabRoute,
+  params: object | undefined,
+): StackRoutes {
+  const first = firstRouteOf(tabOf(route));
+  const below = stack.length === 0 && route !== first ? [{ name: first }] : stack;
+  return [...below, { name: route, params }];
+}
+
 /** The tab set opened on a route: the route on its stack, above the stack's first route. */
 function tabsOpenedOn(route: TabRoute, params: object | undefined): PartialState<NavigationState> {
   const tab = tabOf(route);

@@ -9,7 +9,12 @@ import {
 } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import { navigateAction, type NavigationTarget, type TopLevelRoute } from './navigationActions';
+import {
+  navigateAction,
+  stackWithPushed,
+  type NavigationTarget,
+  type TopLevelRoute,
+} from './navigationActions';
 import { tabOf, type AppParamList, type TabName, type TabRoute } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -93,7 +98,7 @@ export function useAppNavigation() {
       push<Route extends TabRoute>(route: Route, params?: ParamsOf<Route>) {
         const tab = tabOf(route);
         const pushed = changeTabs((tabs) =>
-          withTabStack(tabs, tab, [...stackRoutesOf(tab), { name: route, params }]),
+          withTabStack(tabs, tab, stackWithPushed(stackRoutesOf(tab), route, params)),
         );
         if (!pushed) root.dispatch(navigateAction(topLevel(), route, params));
       },
