@@ -6,7 +6,10 @@ import type { ShipToEntry } from '@/backend/session/profile';
 import type { FaultRule } from '../../../erp/src/faults';
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
-import { startLoginRewriter, type LoginRewrite } from '../../../test/screens/loginRewriter';
+import {
+  startSuiteletRewriter,
+  type SuiteletRewrites,
+} from '../../../test/screens/suiteletRewriter';
 import { renderApp } from '../../../test/screens/renderApp';
 import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 
@@ -36,9 +39,9 @@ afterEach(async () => {
  * Logs in as multi on the login screen, which opens the ship-to list; every write to the session
  * store after the login is recorded.
  */
-async function openShipToOfMulti(rewrite?: LoginRewrite) {
-  if (rewrite !== undefined) rewriter = await startLoginRewriter(server.origin, rewrite);
-  const base = servicesFor({ ...server, origin: rewriter?.origin ?? server.origin });
+async function openShipToOfMulti(rewrites: SuiteletRewrites = {}) {
+  rewriter = await startSuiteletRewriter(server.origin, rewrites);
+  const base = servicesFor({ ...server, origin: rewriter.origin });
   const writes: [SessionKey, string][] = [];
   const session = {
     ...base.session,
@@ -74,7 +77,7 @@ describe('the ship-to list', () => {
   });
 
   it('shows only the header for an empty stored list', async () => {
-    await openShipToOfMulti((reply) => ({ ...reply, shipTos: [] }));
+    await openShipToOfMulti({ login: (reply) => ({ ...reply, shipTos: [] }) });
     expect(screen.getByText('Select a Ship To:')).toBeTruthy();
     expect(entryButtons()).toEqual([]);
   });
@@ -103,7 +106,7 @@ describe('choosing a location', () => {
     expect(await screen.findByText('Carraway Tire Centers - West')).toBeTruthy();
   });
 
-  it.each<[string, { fault?: FaultRule; rewrite?: LoginRewrite; alert: string[] | null }]>([
+  it.each<[string, { fault?: FaultRule; rewrites?: SuiteletRewrites; alert: string[] | null }]>([
     ['a status 500', { fault: { command: 'cookie', kind: 'status', status: 500 }, alert: null }],
     [
       'a dropped connection',
@@ -116,15 +119,31 @@ describe('choosing a location', () => {
     [
       'a refusal of the location',
       {
-        rewrite: (reply) => ({
-          ...reply,
-          shipTos: (reply.shipTos as ShipToEntry[]).map((entry) => ({ ...entry, password: 'x' })),
-        }),
+        rewrites: {
+          login: (reply) => ({
+            ...reply,
+            shipTos: (reply.shipTos as ShipToEntry[]).map((entry) => ({ ...entry, password: 'x' })),
+          }),
+        },
         alert: CUSTOMER_RECORD_ERROR,
       },
     ],
+    [
+      'a refusal with a numeric code and a null message',
+      {
+        rewrites: { cookie: () => ({ success: false, code: 403, message: null }) },
+        alert: CUSTOMER_RECORD_ERROR,
+      },
+    ],
+    [
+      'a grant without a profile',
+      {
+        rewrites: { cookie: (reply) => ({ ...reply, profile: undefined }) },
+        alert: CONNECTION_ERROR,
+      },
+    ],
   ])('answered by %s stores nothing and stays on the list', async (_case, testCase) => {
-    const { app, writes, alerts } = await openShipToOfMulti(testCase.rewrite);
+    const { app, writes, alerts } = await openShipToOfMulti(testCase.rewrites);
     if (testCase.fault) server.controls.fault(testCase.fault);
     fireEvent.press(entryButtons()[0]!);
     expect(overlay()).not.toBeNull();
@@ -141,5 +160,33 @@ describe('choosing a location', () => {
     expect(writes).toEqual([]);
     expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
     expect(entryButtons()).toHaveLength(3);
+  });
+});
+
+describe('one press, one location change', () => {
+  const cookieRequests = () =>
+    rewriter?.received.filter((request) => request.url.includes('script=2412')) ?? [];
+
+  it('sends one cookie request for two quick taps on a location', async () => {
+    const { app } = await openShipToOfMulti();
+    fireEvent.press(entryButtons()[1]!);
+    fireEvent.press(entryButtons()[2]!);
+    await waitFor(() => expect(app.selectedTab()).toBe('HOME'));
+    // The home screen that opens refreshes the session itself afterwards.
+    expect(cookieRequests()[0]?.url).toContain('multi.west');
+    expect(cookieRequests().filter((request) => request.url.includes('multi.south'))).toEqual([]);
+  });
+
+  it('tells the dealer when the new session cannot be stored, and stays on the list', async () => {
+    const { app, alerts, session } = await openShipToOfMulti();
+    const before = await session.getItem('profileModel');
+    jest.spyOn(session, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(entryButtons()[1]!);
+    const alert = await alerts.next();
+    expect([alert.title, alert.message]).toEqual(CONNECTION_ERROR);
+    alerts.press(alert, 'OK');
+    expect(overlay()).toBeNull();
+    expect(await session.getItem('profileModel')).toBe(before);
+    expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
   });
 });

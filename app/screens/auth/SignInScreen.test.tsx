@@ -4,7 +4,7 @@ import type { SignInValues } from '@/backend/store/sessionKeys';
 
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
-import { startLoginRewriter, type LoginRewrite } from '../../../test/screens/loginRewriter';
+import { startSuiteletRewriter, type ReplyRewrite } from '../../../test/screens/suiteletRewriter';
 import { renderApp } from '../../../test/screens/renderApp';
 import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 
@@ -28,12 +28,14 @@ afterEach(async () => {
   rewriter = undefined;
 });
 
-/** The app against the ERP service, or against it through a rewriter of its login replies. */
-async function harness(rewrite?: LoginRewrite, overrides?: Parameters<typeof servicesFor>[1]) {
-  if (rewrite !== undefined) rewriter = await startLoginRewriter(server.origin, rewrite);
-  const origin = rewriter?.origin ?? server.origin;
-  return servicesFor({ ...server, origin }, overrides);
+/** The app against the ERP service through a rewriter of its login replies, which sees every request. */
+async function harness(rewrite?: ReplyRewrite, overrides?: Parameters<typeof servicesFor>[1]) {
+  rewriter = await startSuiteletRewriter(server.origin, { login: rewrite });
+  return servicesFor({ ...server, origin: rewriter.origin }, overrides);
 }
+
+const loginRequests = () =>
+  rewriter?.received.filter((request) => request.url.includes('func=login')) ?? [];
 
 async function openSignIn(services: ReturnType<typeof servicesFor>['services']) {
   const app = renderApp(services);
@@ -96,6 +98,19 @@ describe('logging in', () => {
       'dealer@example.com',
       'dealer-demo',
     ],
+    [
+      'a refusal with a null message',
+      () => ({ success: false, message: null }),
+      'dealer@example.com',
+      'wrong',
+    ],
+    [
+      'a refusal with a numeric code',
+      () => ({ success: false, code: 403, message: 403 }),
+      'dealer@example.com',
+      'wrong',
+    ],
+    ['a JSON text', () => 'Forbidden', 'dealer@example.com', 'wrong'],
   ])('refuses %s with the Login Error alert, whose OK clears the overlay', async (...testCase) => {
     const [, rewrite, email, password] = testCase;
     const { services, alerts, session } = await harness(rewrite);
@@ -186,6 +201,97 @@ describe('logging in', () => {
     expect(app.topLevel()).toBe('SignedOut');
     act(() => jest.advanceTimersByTime(1));
     expect(app.topLevel()).toBe('SignedIn');
+  });
+});
+
+describe('a login as the real ERP writes it', () => {
+  const nullsInTheProfile = (reply: Record<string, unknown>) => {
+    const profile = reply.profile as Record<string, unknown>;
+    return {
+      ...reply,
+      shipTos: undefined,
+      profile: {
+        ...profile,
+        user: Number(profile.user),
+        shipaddress: { ...(profile.shipaddress as object), addr2: null, addr3: null },
+        retailView: { markupType: null, markupValue: null, internalid: null },
+        custentity_cseg_wy_cust_class: null,
+        terms: null,
+        rewardsPrograms: null,
+        associateDealers: null,
+      },
+    };
+  };
+
+  it('signs in with nulls for empty members, a numeric id and no ship-to list', async () => {
+    const { services, session } = await harness(nullsInTheProfile);
+    const app = await openSignIn(services);
+    typeLogin('dealer@example.com', 'dealer-demo');
+    pressLogin();
+    await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
+    expect(app.selectedTab()).toBe('HOME');
+    expect(JSON.parse((await session.getItem('shipTos'))!)).toEqual([]);
+    expect(
+      JSON.parse((await session.getItem('profileModel'))!).custentity_zrm_cust_primary_wh,
+    ).toMatchObject({ id: expect.anything() });
+  });
+
+  it.each([
+    ['without its token', (reply: Record<string, unknown>) => ({ ...reply, oauth_token: null })],
+    ['without its profile', (reply: Record<string, unknown>) => ({ ...reply, profile: null })],
+  ])('reports a granted login %s with the connection alert', async (_case, rewrite) => {
+    const { services, alerts, session } = await harness(rewrite);
+    await openSignIn(services);
+    typeLogin('dealer@example.com', 'dealer-demo');
+    pressLogin();
+    const alert = await alerts.next();
+    expect([alert.title, alert.message]).toEqual(CONNECTION_ERROR);
+    alerts.press(alert, 'OK');
+    expect(await session.isSignedIn()).toBe(false);
+  });
+});
+
+describe('one press sends one login', () => {
+  it.each([
+    ['two quick taps on LOGIN', () => [pressLogin(), pressLogin()]],
+    [
+      'LOGIN, then the return key',
+      () => [pressLogin(), fireEvent(screen.getByLabelText('Password'), 'submitEditing')],
+    ],
+  ])('%s send one login and sign in once', async (_case, press) => {
+    const { services } = await harness();
+    const app = await openSignIn(services);
+    typeLogin('dealer@example.com', 'dealer-demo');
+    press();
+    await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
+    expect(loginRequests()).toHaveLength(1);
+  });
+
+  it('lets the dealer try again once the refusal is dismissed', async () => {
+    const { services, alerts } = await harness();
+    const app = await openSignIn(services);
+    typeLogin('dealer@example.com', 'wrong');
+    pressLogin();
+    pressLogin();
+    alerts.press(await alerts.next(), 'OK');
+    expect(loginRequests()).toHaveLength(1);
+    typeLogin('dealer@example.com', 'dealer-demo');
+    pressLogin();
+    await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
+    expect(loginRequests()).toHaveLength(2);
+  });
+
+  it('sends none while the overlay is closed by the back action and the login still runs', async () => {
+    server.controls.fault({ command: 'login', kind: 'stall', count: 1 });
+    const { services } = await harness(undefined, {});
+    await openSignIn(services);
+    typeLogin('dealer@example.com', 'dealer-demo');
+    pressLogin();
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
+    expect(overlay()).toBeNull();
+    pressLogin();
+    expect(loginRequests()).toHaveLength(1);
   });
 });
 

@@ -1,16 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
+import type { TestServer } from '../../../test/backend/testServer';
 import { renderApp } from '../../../test/screens/renderApp';
+import { startSuiteletRewriter, type ReplyRewrite } from '../../../test/screens/suiteletRewriter';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 
 let server: ErpServer;
+let rewriter: TestServer | undefined;
 
 withLocalErp((started) => (server = started));
 
+afterEach(async () => {
+  await rewriter?.close();
+  rewriter = undefined;
+});
+
 /** Signs a dealer in and opens the app on the home screen, as after a restart. */
-async function openHome(email = 'dealer@example.com', password = 'dealer-demo') {
-  const harness = servicesFor(server);
+async function openHome(
+  email = 'dealer@example.com',
+  password = 'dealer-demo',
+  cookie?: ReplyRewrite,
+) {
+  if (cookie !== undefined) rewriter = await startSuiteletRewriter(server.origin, { cookie });
+  const harness = servicesFor(rewriter ? { ...server, origin: rewriter.origin } : server);
   await signIn(harness.services, email, password);
   const app = renderApp(harness.services);
   return { ...harness, app };
@@ -126,6 +139,62 @@ describe('the home set-up', () => {
       expect(screen.getByText('Bramblewood Tire & Auto')).toBeTruthy();
     },
   );
+});
+
+describe('cookie replies as the real ERP writes them', () => {
+  const UNEXPECTED = ['Unexpected Error', 'Please log out, and log back in.'];
+  const CONNECTION = [
+    'Connection Error',
+    'We could not reach the server. Please check your connection and try again.',
+  ];
+
+  it.each([
+    ['a refusal with a numeric code', () => ({ success: false, code: 403 }), UNEXPECTED],
+    ['a refusal with a null message', () => ({ success: false, message: null }), UNEXPECTED],
+    ['a JSON text', () => 'Service Unavailable', UNEXPECTED],
+    [
+      'a grant without a profile',
+      (reply: Record<string, unknown>) => ({ ...reply, profile: null }),
+      CONNECTION,
+    ],
+  ])('keep the stored session after %s', async (_case, rewrite, texts) => {
+    const harness = await openHome('dealer@example.com', 'dealer-demo', rewrite);
+    const before = [
+      await harness.session.getItem('cookies'),
+      await harness.session.getItem('profileModel'),
+    ];
+    const alert = await harness.alerts.next();
+    expect([alert.title, alert.message]).toEqual(texts);
+    harness.alerts.press(alert, 'OK');
+    await homeIsUsable();
+    expect([
+      await harness.session.getItem('cookies'),
+      await harness.session.getItem('profileModel'),
+    ]).toEqual(before);
+  });
+
+  it('reads the customer-record code with a null message as the record fault', async () => {
+    const harness = await openHome('dealer@example.com', 'dealer-demo', () => ({
+      success: false,
+      code: 'scaLoginError',
+      message: null,
+    }));
+    const alert = await harness.alerts.next();
+    expect(alert.message).toMatch(/^NUX Mobile detects an error with your customer record/);
+    harness.alerts.press(alert, 'OK');
+    await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
+  });
+
+  it('tells the dealer when the fresh session cannot be stored, and stays usable', async () => {
+    const harness = servicesFor(server);
+    await signIn(harness.services, 'dealer@example.com', 'dealer-demo');
+    harness.secure.failOn('cookies');
+    renderApp(harness.services);
+    const alert = await harness.alerts.next();
+    expect([alert.title, alert.message]).toEqual(CONNECTION);
+    harness.alerts.press(alert, 'OK');
+    await homeIsUsable();
+  });
 });
 
 describe('sign-out from the home screen', () => {

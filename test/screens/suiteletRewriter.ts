@@ -1,22 +1,34 @@
 import http from 'node:http';
 
-import { LOGIN_SUITELET_SCRIPT } from '@/config/environments';
+import { COOKIE_SUITELET_SCRIPT, LOGIN_SUITELET_SCRIPT } from '@/config/environments';
 
 import { startTestServer, type TestServer } from '../backend/testServer';
 
-export type LoginRewrite = (reply: Record<string, unknown>) => Record<string, unknown>;
+/** Turns the decoded reply of a Suitelet into the JSON value to answer instead. */
+export type ReplyRewrite = (reply: Record<string, unknown>) => unknown;
 
-function isLogin(url: string): boolean {
-  return new URLSearchParams(url.split('?')[1] ?? '').get('script') === LOGIN_SUITELET_SCRIPT;
+export interface SuiteletRewrites {
+  login?: ReplyRewrite;
+  cookie?: ReplyRewrite;
+}
+
+function rewriteFor(url: string, rewrites: SuiteletRewrites): ReplyRewrite | undefined {
+  const script = new URLSearchParams(url.split('?')[1] ?? '').get('script');
+  if (script === LOGIN_SUITELET_SCRIPT) return rewrites.login;
+  if (script === COOKIE_SUITELET_SCRIPT) return rewrites.cookie;
+  return undefined;
 }
 
 /**
  * A loopback server that passes every request on to the ERP service at `origin` and hands back
- * its answer, except that the login Suitelet's reply is rewritten: a way to make the real ERP
- * answer what it never would, while every other request (signed ones included, since the Host
- * header is kept) goes on as usual.
+ * its answer, except that the replies of the login and cookie Suitelets are rewritten: a way to
+ * make the real ERP answer what it never would, while every other request (signed ones included,
+ * since the Host header is kept) goes on as usual. `received` lists every request it passed on.
  */
-export function startLoginRewriter(origin: string, rewrite: LoginRewrite): Promise<TestServer> {
+export function startSuiteletRewriter(
+  origin: string,
+  rewrites: SuiteletRewrites,
+): Promise<TestServer> {
   const target = new URL(origin);
   return startTestServer((request, response) => {
     const upstream = http.request(
@@ -32,7 +44,8 @@ export function startLoginRewriter(origin: string, rewrite: LoginRewrite): Promi
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => {
           let body = Buffer.concat(chunks);
-          if (isLogin(request.url)) {
+          const rewrite = rewriteFor(request.url, rewrites);
+          if (rewrite !== undefined) {
             const reply = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
             body = Buffer.from(JSON.stringify(rewrite(reply)));
           }
