@@ -11,16 +11,19 @@ export interface ShownAlert {
 /** Records every alert a screen shows, and presses their buttons as a dealer would. */
 export function alertRecorder() {
   const shown: ShownAlert[] = [];
+  let taken = 0;
   const showAlert: ShowAlert = (title, message, buttons) => {
     shown.push({ title, message, buttons });
   };
   return {
     showAlert,
     shown,
-    /** Waits for the next alert after the `seen` first ones. */
-    async next(seen = shown.length): Promise<ShownAlert> {
-      await waitFor(() => expect(shown.length).toBeGreaterThan(seen));
-      return shown[seen]!;
+    /** The first alert not yet taken by `next`, once it is shown. */
+    async next(): Promise<ShownAlert> {
+      const index = taken;
+      await waitFor(() => expect(shown.length).toBeGreaterThan(index));
+      taken = index + 1;
+      return shown[index]!;
     },
     press(alert: ShownAlert, text: string) {
       const button = alert.buttons.find((candidate) => candidate.text === text);

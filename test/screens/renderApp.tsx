@@ -10,8 +10,25 @@ import { navigateAction, type NavigationTarget } from '@/shell/navigation/naviga
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import type { AppParamList, RootParamList } from '@/shell/navigation/routes';
 
-/** The navigation root with the given services, as the app draws it, and a view of its state. */
-export function renderApp(services: AppServices) {
+/** The tab bar ends every tab change with an update of its own, 32 ms after its (instant) animation ends. */
+const TAB_CHANGE_SETTLES_MS = 100;
+
+// Taken before any test fakes the timers, so that settling waits in real time in every test.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets what the screens start on the device alone settle inside act: the reads and writes of the
+ * in-memory stores the tests give, and the tab bar's own update after a tab change.
+ */
+export function settleOnDevice(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, TAB_CHANGE_SETTLES_MS)));
+}
+
+/**
+ * The navigation root with the given services, as the app draws it, and a view of its state,
+ * once the sign-in switch's store read has settled.
+ */
+export async function renderApp(services: AppServices) {
   const navigationRef = createNavigationContainerRef<RootParamList>();
   render(
     <AppServicesProvider services={services}>
@@ -20,6 +37,7 @@ export function renderApp(services: AppServices) {
       </NavigationContainer>
     </AppServicesProvider>,
   );
+  await settleOnDevice();
 
   function rootState(): NavigationState {
     const state = navigationRef.getRootState() as NavigationState | undefined;
@@ -55,12 +73,15 @@ export function renderApp(services: AppServices) {
     },
     /** The route shown: the top of the selected tab's stack, or the top-level route. */
     currentRoute: () => navigationRef.getCurrentRoute(),
-    go: <Route extends NavigationTarget>(
+    /** Navigates by name, as a screen would, and lets the screens opened settle. */
+    go: async <Route extends NavigationTarget>(
       target: Route,
       params?: Route extends keyof AppParamList ? AppParamList[Route] : undefined,
-    ) =>
+    ) => {
       act(() =>
         navigationRef.dispatch(navigateAction(topLevel() as keyof RootParamList, target, params)),
-      ),
+      );
+      await settleOnDevice();
+    },
   };
 }

@@ -10,7 +10,7 @@ import {
   startSuiteletRewriter,
   type SuiteletRewrites,
 } from '../../../test/screens/suiteletRewriter';
-import { renderApp } from '../../../test/screens/renderApp';
+import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 
 // The home screen restarts itself on arrival; standing in for it leaves the route as this
@@ -50,13 +50,14 @@ async function openShipToOfMulti(rewrites: SuiteletRewrites = {}) {
       await base.session.setItem(key, value);
     },
   };
-  const app = renderApp({ ...base.services, session });
+  const app = await renderApp({ ...base.services, session });
   await waitFor(() => expect(app.topLevel()).toBe('SignedOut'));
   fireEvent.changeText(await screen.findByLabelText('Email'), 'multi@example.com');
   fireEvent.changeText(screen.getByLabelText('Password'), 'multi-demo');
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
   await screen.findByText('Select a Ship To:');
   await waitFor(() => expect(overlay()).toBeNull());
+  await settleOnDevice();
   expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
   const shipTos = JSON.parse((await base.session.getItem('shipTos'))!) as ShipToEntry[];
   return { ...base, app, writes, shipTos };

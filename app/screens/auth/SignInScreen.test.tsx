@@ -5,7 +5,7 @@ import type { SignInValues } from '@/backend/store/sessionKeys';
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
 import { startSuiteletRewriter, type ReplyRewrite } from '../../../test/screens/suiteletRewriter';
-import { renderApp } from '../../../test/screens/renderApp';
+import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 
 const LOGIN_ERROR = [
@@ -38,7 +38,7 @@ const loginRequests = () =>
   rewriter?.received.filter((request) => request.url.includes('func=login')) ?? [];
 
 async function openSignIn(services: ReturnType<typeof servicesFor>['services']) {
-  const app = renderApp(services);
+  const app = await renderApp(services);
   await waitFor(() => expect(app.topLevel()).toBe('SignedOut'));
   await screen.findByLabelText('Email');
   return app;
@@ -47,6 +47,12 @@ async function openSignIn(services: ReturnType<typeof servicesFor>['services']) 
 function typeLogin(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+/** Waits for the tab set and lets its first tab change settle. */
+async function reachSignedIn(app: Awaited<ReturnType<typeof renderApp>>) {
+  await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
+  await settleOnDevice();
 }
 
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
@@ -81,7 +87,7 @@ describe('logging in', () => {
       typeLogin(email, password);
       if (by === 'LOGIN') pressLogin();
       else fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-      await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
+      await reachSignedIn(app);
       expect(app.selectedTab()).toBe(tab);
       expect(app.stackRouteNames(tab)).toEqual(stack);
       expect(await session.isSignedIn()).toBe(true);
@@ -133,7 +139,7 @@ describe('logging in', () => {
     const app = await openSignIn(services);
     typeLogin('multi@example.com', 'multi-demo');
     pressLogin();
-    await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
+    await reachSignedIn(app);
     expect(app.selectedTab()).toBe('HOME');
     expect(app.stackRouteNames('ACCOUNT')).toEqual([]);
   });
@@ -201,6 +207,9 @@ describe('logging in', () => {
     expect(app.topLevel()).toBe('SignedOut');
     act(() => jest.advanceTimersByTime(1));
     expect(app.topLevel()).toBe('SignedIn');
+    // The home screen's set-up runs on real time.
+    jest.useRealTimers();
+    await screen.findByText('SHIP-TO ADDRESS:');
   });
 });
 
@@ -228,7 +237,7 @@ describe('a login as the real ERP writes it', () => {
     const app = await openSignIn(services);
     typeLogin('dealer@example.com', 'dealer-demo');
     pressLogin();
-    await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
+    await reachSignedIn(app);
     expect(app.selectedTab()).toBe('HOME');
     expect(JSON.parse((await session.getItem('shipTos'))!)).toEqual([]);
     expect(
@@ -263,7 +272,7 @@ describe('one press sends one login', () => {
     const app = await openSignIn(services);
     typeLogin('dealer@example.com', 'dealer-demo');
     press();
-    await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
+    await reachSignedIn(app);
     expect(loginRequests()).toHaveLength(1);
   });
 
@@ -277,7 +286,7 @@ describe('one press sends one login', () => {
     expect(loginRequests()).toHaveLength(1);
     typeLogin('dealer@example.com', 'dealer-demo');
     pressLogin();
-    await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
+    await reachSignedIn(app);
     expect(loginRequests()).toHaveLength(2);
   });
 

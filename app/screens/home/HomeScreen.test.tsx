@@ -16,16 +16,27 @@ afterEach(async () => {
   rewriter = undefined;
 });
 
+interface Opening {
+  email?: string;
+  password?: string;
+  /** Rewrites the cookie Suitelet's replies. */
+  cookie?: ReplyRewrite;
+  /** Runs once the dealer is signed in, before the app opens. */
+  beforeOpening?: (harness: ReturnType<typeof servicesFor>) => unknown;
+}
+
 /** Signs a dealer in and opens the app on the home screen, as after a restart. */
-async function openHome(
+async function openHome({
   email = 'dealer@example.com',
   password = 'dealer-demo',
-  cookie?: ReplyRewrite,
-) {
+  cookie,
+  beforeOpening,
+}: Opening = {}) {
   if (cookie !== undefined) rewriter = await startSuiteletRewriter(server.origin, { cookie });
   const harness = servicesFor(rewriter ? { ...server, origin: rewriter.origin } : server);
   await signIn(harness.services, email, password);
-  const app = renderApp(harness.services);
+  await beforeOpening?.(harness);
+  const app = await renderApp(harness.services);
   return { ...harness, app };
 }
 
@@ -39,8 +50,10 @@ function storeIsEmpty(harness: Awaited<ReturnType<typeof openHome>>) {
 
 describe('the home set-up', () => {
   it('shows the ship-to address, stores the fresh session and registers the device', async () => {
-    const harness = await openHome();
-    const cookiesBefore = await harness.session.getItem('cookies');
+    let cookiesBefore: string | null = null;
+    const harness = await openHome({
+      beforeOpening: async ({ session }) => (cookiesBefore = await session.getItem('cookies')),
+    });
     await homeIsUsable();
     // Bramblewood has neither a second nor a third address line.
     expect(screen.getByTestId('ship-to-address').children).toHaveLength(3);
@@ -58,7 +71,7 @@ describe('the home set-up', () => {
     const fresh = await harness.services.erp.getCookies(south);
     if (!fresh.ok || !fresh.value.success) throw new Error('The location has no session');
     await harness.session.setItem('profileModel', JSON.stringify(fresh.value.profile));
-    renderApp(harness.services);
+    await renderApp(harness.services);
     await homeIsUsable();
     expect(screen.getByText('Building C')).toBeTruthy();
     expect(screen.getByText('Dock 2')).toBeTruthy();
@@ -66,8 +79,9 @@ describe('the home set-up', () => {
   });
 
   it('ends a session whose token the ERP no longer accepts', async () => {
-    const harness = await openHome();
-    server.controls.revoke({ email: 'dealer@example.com' });
+    const harness = await openHome({
+      beforeOpening: () => server.controls.revoke({ email: 'dealer@example.com' }),
+    });
     const alert = await harness.alerts.next();
     expect([alert.title, alert.message, alert.buttons.map((b) => [b.text, b.style])]).toEqual([
       'Session Expired',
@@ -91,7 +105,7 @@ describe('the home set-up', () => {
   });
 
   it('signs out after the customer-record alert for a faulty record', async () => {
-    const harness = await openHome('flagged@example.com', 'flagged-demo');
+    const harness = await openHome({ email: 'flagged@example.com', password: 'flagged-demo' });
     const alert = await harness.alerts.next();
     expect(alert.title).toBe('');
     expect(alert.message).toBe(
@@ -111,7 +125,7 @@ describe('the home set-up', () => {
       JSON.stringify({ ...profile, password: 'changed' }),
     );
     await harness.session.setItem('cookies', 'JSESSIONID=stored');
-    renderApp(harness.services);
+    await renderApp(harness.services);
     const alert = await harness.alerts.next();
     expect([alert.title, alert.message]).toEqual([
       'Unexpected Error',
@@ -158,27 +172,24 @@ describe('cookie replies as the real ERP writes them', () => {
       CONNECTION,
     ],
   ])('keep the stored session after %s', async (_case, rewrite, texts) => {
-    const harness = await openHome('dealer@example.com', 'dealer-demo', rewrite);
-    const before = [
-      await harness.session.getItem('cookies'),
-      await harness.session.getItem('profileModel'),
-    ];
+    const stored = ({ session }: ReturnType<typeof servicesFor>) =>
+      Promise.all([session.getItem('cookies'), session.getItem('profileModel')]);
+    let before: (string | null)[] = [];
+    const harness = await openHome({
+      cookie: rewrite,
+      beforeOpening: async (signedIn) => (before = await stored(signedIn)),
+    });
     const alert = await harness.alerts.next();
     expect([alert.title, alert.message]).toEqual(texts);
     harness.alerts.press(alert, 'OK');
     await homeIsUsable();
-    expect([
-      await harness.session.getItem('cookies'),
-      await harness.session.getItem('profileModel'),
-    ]).toEqual(before);
+    expect(await stored(harness)).toEqual(before);
   });
 
   it('reads the customer-record code with a null message as the record fault', async () => {
-    const harness = await openHome('dealer@example.com', 'dealer-demo', () => ({
-      success: false,
-      code: 'scaLoginError',
-      message: null,
-    }));
+    const harness = await openHome({
+      cookie: () => ({ success: false, code: 'scaLoginError', message: null }),
+    });
     const alert = await harness.alerts.next();
     expect(alert.message).toMatch(/^NUX Mobile detects an error with your customer record/);
     harness.alerts.press(alert, 'OK');
@@ -189,7 +200,7 @@ describe('cookie replies as the real ERP writes them', () => {
     const harness = servicesFor(server);
     await signIn(harness.services, 'dealer@example.com', 'dealer-demo');
     harness.secure.failOn('cookies');
-    renderApp(harness.services);
+    await renderApp(harness.services);
     const alert = await harness.alerts.next();
     expect([alert.title, alert.message]).toEqual(CONNECTION);
     harness.alerts.press(alert, 'OK');
@@ -205,7 +216,7 @@ describe('sign-out from the home screen', () => {
     server.controls.revoke({ email: 'dealer@example.com' });
     server.controls.fault({ command: 'deletepushnotif', kind: 'drop' });
     server.controls.fault({ command: 'revoketoken', kind: 'drop' });
-    harness.app.go('Search', { quickLoad: true });
+    await harness.app.go('Search', { quickLoad: true });
     harness.alerts.press(await harness.alerts.next(), 'OK');
     await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
     expect(storeIsEmpty(harness)).toBe(true);
@@ -231,7 +242,7 @@ describe('notifications', () => {
     const harness = await openHome();
     await homeIsUsable();
     expect(harness.notifications.listenerCount()).toBe(1);
-    harness.app.go('Search', { quickLoad: true });
+    await harness.app.go('Search', { quickLoad: true });
     await waitFor(() => expect(harness.app.stackOf('HOME')?.routes).toHaveLength(1));
     await homeIsUsable();
     await waitFor(() => expect(harness.notifications.listenerCount()).toBe(1));

@@ -6,7 +6,7 @@ import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp
 import type { AppServices } from '../AppServices';
 
 let server: ErpServer;
-let app: ReturnType<typeof renderApp>;
+let app: Awaited<ReturnType<typeof renderApp>>;
 
 withLocalErp((started) => (server = started));
 /** The real root over the local ERP service; signed in as a dealer unless told otherwise. */
@@ -16,7 +16,7 @@ async function renderRoot({
 }: Partial<AppServices> & { signedIn?: boolean } = {}) {
   const { services, alerts } = servicesFor(server, overrides);
   if (signedIn) await signIn(services, 'dealer@example.com', 'dealer-demo');
-  app = renderApp(services);
+  app = await renderApp(services);
   return { services, alerts };
 }
 
@@ -49,7 +49,7 @@ describe('the sign-in switch', () => {
     const isSignedIn = jest
       .fn(services.session.isSignedIn)
       .mockRejectedValueOnce(new Error('unreadable'));
-    app = renderApp({ ...services, session: { ...services.session, isSignedIn } });
+    app = await renderApp({ ...services, session: { ...services.session, isSignedIn } });
     const alert = await alerts.next();
     expect([alert.title, alert.message, alert.buttons.map((button) => button.text)]).toEqual([
       '',
@@ -63,7 +63,7 @@ describe('the sign-in switch', () => {
 
   it('discards the routes it leaves', async () => {
     await signedIn();
-    go('SignedOut');
+    await go('SignedOut');
     expect(rootState().routes.map((route) => route.name)).toEqual(['SignedOut']);
   });
 });
@@ -71,7 +71,7 @@ describe('the sign-in switch', () => {
 describe('a tap on a tab', () => {
   it('on CART from another tab always shows a fresh cart', async () => {
     await signedIn();
-    go('Checkout');
+    await go('Checkout');
     expect(stackRouteNames('CART')).toEqual(['Cart', 'Checkout']);
     const oldCartKey = stackOf('CART')?.routes[0]?.key;
     fireEvent.press(screen.getByTestId('tab-HOME'));
@@ -83,8 +83,8 @@ describe('a tap on a tab', () => {
 
   it('on the selected HOME tab returns to Search, and a second tap does nothing', async () => {
     await signedIn();
-    go('SearchResults');
-    go('Details');
+    await go('SearchResults');
+    await go('Details');
     expect(stackRouteNames('HOME')).toEqual(['Search', 'SearchResults', 'Details']);
     fireEvent.press(screen.getByTestId('tab-HOME'));
     await waitFor(() => expect(stackRouteNames('HOME')).toEqual(['Search']));
@@ -95,7 +95,7 @@ describe('a tap on a tab', () => {
 
   it('on ACCOUNT from another tab shows Account, keeping the same account screen', async () => {
     await signedIn();
-    go('InvoiceDetails');
+    await go('InvoiceDetails');
     expect(stackRouteNames('ACCOUNT')).toEqual(['Account', 'InvoiceDetails']);
     const accountKey = stackOf('ACCOUNT')?.routes[0]?.key;
     fireEvent.press(screen.getByTestId('tab-HOME'));
@@ -110,7 +110,7 @@ describe('navigating by name', () => {
   it('from the login to ShipTo opens it above the account menu in the tab set', async () => {
     await renderRoot({ signedIn: false });
     await waitFor(() => expect(topLevel()).toBe('SignedOut'));
-    go('ShipTo');
+    await go('ShipTo');
     expect(rootState().routes.map((route) => route.name)).toEqual(['SignedIn']);
     expect(selectedTab()).toBe('ACCOUNT');
     expect(stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
@@ -118,9 +118,9 @@ describe('navigating by name', () => {
 
   it('returns to a screen its stack already holds, discarding those above it', async () => {
     await signedIn();
-    go('SearchResults');
-    go('Details');
-    go('SearchResults');
+    await go('SearchResults');
+    await go('Details');
+    await go('SearchResults');
     expect(stackRouteNames('HOME')).toEqual(['Search', 'SearchResults']);
   });
 });
