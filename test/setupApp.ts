@@ -2,13 +2,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The app reads its build settings from the manifest; give the tests the manifest a build makes.
+// The app reads its build settings from the manifest; give the tests the manifest of a default
+// build, whatever build variables the developer's shell holds.
 jest.mock('expo-constants', () => {
   const { buildExtraFromEnv } = jest.requireActual('../app/config/buildExtra');
   const { manifestFor } = jest.requireActual('../app/config/manifest');
   const localEndpoints = jest.requireActual('../erp/local-endpoints.json');
   const actual = jest.requireActual('expo-constants');
-  const expoConfig = manifestFor(buildExtraFromEnv(process.env, localEndpoints));
+  const expoConfig = manifestFor(buildExtraFromEnv({}, localEndpoints));
   const constants = { ...actual.default, expoConfig, manifest: expoConfig };
   return { __esModule: true, ...actual, default: constants };
 });

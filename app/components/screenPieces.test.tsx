@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { openStorePage } from '@/platform/storePage';
+
+import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { Loader } from './Loader';
 import { Modal } from './Modal';
 import { Text } from './Text';
-import { getUpdateNeeded } from './updateCheck';
 
 describe('the message box', () => {
   it.each([
@@ -53,6 +55,19 @@ describe('branded text', () => {
   });
 });
 
-it('never asks for an update', async () => {
-  await expect(getUpdateNeeded()).resolves.toBe(false);
+jest.mock('@/platform/storePage', () => ({ openStorePage: jest.fn(async () => undefined) }));
+
+describe('the update prompt', () => {
+  it('asks for the update and opens the store page from its button', () => {
+    render(<ForceUpdateScreen showUpdate />);
+    expect(screen.getByText('Your version is outdated!')).toBeTruthy();
+    expect(screen.getByText('Please update your app.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(openStorePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing while the version is current', () => {
+    render(<ForceUpdateScreen showUpdate={false} />);
+    expect(screen.queryByText('Your version is outdated!')).toBeNull();
+  });
 });

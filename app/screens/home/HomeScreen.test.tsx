@@ -62,6 +62,8 @@ describe('the home set-up', () => {
     expect(await harness.session.getItem('cookies')).not.toBe(cookiesBefore);
     await waitFor(async () => expect(await harness.session.getItem('pushTokenID')).not.toBeNull());
     expect(harness.notifications.foregroundPresentationSet).toBe(true);
+    // The installed version is always current: no update is asked for.
+    expect(screen.queryByText('Your version is outdated!')).toBeNull();
   });
 
   it('shows a second and third address line only where the location has them', async () => {
