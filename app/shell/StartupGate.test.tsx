@@ -109,5 +109,16 @@ describe('start-up', () => {
       if (!loaderReports) await act(async () => jest.advanceTimersByTime(STARTUP_TIMEOUT_MS));
       expect(screen.getByText('navigation root')).toBeTruthy();
     });
+
+    it('leaves the splash for the loader when its animation never loads', async () => {
+      const fake = fakeResources(1);
+      renderGate(fake.resources);
+      expect(screen.toJSON()).toBeNull();
+      await act(async () => jest.advanceTimersByTime(STARTUP_TIMEOUT_MS));
+      expect(screen.getByTestId('loader-animation')).toBeTruthy();
+      fireEvent(screen.getByTestId('loader-animation'), 'error');
+      await settle(...fake.pictures, fake.fonts);
+      expect(screen.getByText('navigation root')).toBeTruthy();
+    });
   });
 });

@@ -33,18 +33,16 @@ export function useStartup(resources: StartupResources, timeoutMs = STARTUP_TIME
   const [isAppReady, setAppReady] = useState(false);
   const loadStarted = useRef(false);
 
+  // A load that never settles would keep the splash up, or on the web a blank page, for good.
   useEffect(() => {
     let live = true;
-    void resources
-      .loadLoaderAnimation()
-      .catch(() => undefined)
-      .then(() => {
-        if (live) setSplashReady(true);
-      });
+    void settledOrTimedOut([resources.loadLoaderAnimation()], timeoutMs).then(() => {
+      if (live) setSplashReady(true);
+    });
     return () => {
       live = false;
     };
-  }, [resources]);
+  }, [resources, timeoutMs]);
 
   const loaderShown = useCallback(() => {
     if (loadStarted.current) return;
