@@ -176,6 +176,7 @@ describe('the manifest', () => {
         googleServicesFile: './google-services.json',
         permissions: ['CAMERA'],
         versionCode: 41,
+        allowBackup: false,
       },
       extra: { brand: 'NUX', account: '4805529' },
     });

@@ -59,6 +59,8 @@ export function manifestFor(extra: BuildExtra, pushProjectId?: string): EditionM
       googleServicesFile: './google-services.json',
       permissions: ['CAMERA'],
       versionCode: ANDROID_VERSION_CODE,
+      // A backup would carry the dealer's session to another device.
+      allowBackup: false,
     },
     platforms: ['android', 'ios', 'web'],
     web: {

@@ -1,5 +1,9 @@
 import { createSecureStoreFake } from '../../test/platform/secureStoreFake';
-import { createChunkedSecureStorage, MAX_CHUNK_BYTES } from './secureStorage.native';
+import {
+  createChunkedSecureStorage,
+  MAX_CHUNK_BYTES,
+  platformSecureStorage,
+} from './secureStorage.native';
 
 function setUp() {
   const fake = createSecureStoreFake();
@@ -92,5 +96,30 @@ describe('chunked secure storage', () => {
       await storage.setItem('cookies', 'second');
       expect(await storage.getItem('cookies')).toBe('second');
     });
+  });
+});
+
+jest.mock('expo-secure-store', () => ({
+  ...jest.requireActual('expo-secure-store'),
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => undefined),
+  deleteItemAsync: jest.fn(async () => undefined),
+}));
+
+describe("the device's secure store", () => {
+  it('keeps every entry on this device only, out of backups and device transfers', async () => {
+    const SecureStore = jest.requireMock('expo-secure-store');
+    const deviceOnly = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+    await platformSecureStorage.setItem('oauthTokenSecret', 'ts');
+    await platformSecureStorage.getItem('oauthTokenSecret');
+    await platformSecureStorage.removeItem('oauthTokenSecret');
+    for (const call of [
+      ...SecureStore.getItemAsync.mock.calls,
+      ...SecureStore.deleteItemAsync.mock.calls,
+    ]) {
+      expect(call[1]).toEqual(deviceOnly);
+    }
+    for (const call of SecureStore.setItemAsync.mock.calls) expect(call[2]).toEqual(deviceOnly);
+    expect(SecureStore.setItemAsync).toHaveBeenCalled();
   });
 });

@@ -148,4 +148,16 @@ export function createChunkedSecureStorage(store: SecureStoreApi): KeyValueStora
   };
 }
 
-export const platformSecureStorage: KeyValueStorage = createChunkedSecureStorage(SecureStore);
+/** Entries stay on this device: never in a backup, never moved to a new phone. */
+const DEVICE_ONLY: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
+export const deviceOnlySecureStore: SecureStoreApi = {
+  getItemAsync: (key) => SecureStore.getItemAsync(key, DEVICE_ONLY),
+  setItemAsync: (key, value) => SecureStore.setItemAsync(key, value, DEVICE_ONLY),
+  deleteItemAsync: (key) => SecureStore.deleteItemAsync(key, DEVICE_ONLY),
+};
+
+export const platformSecureStorage: KeyValueStorage =
+  createChunkedSecureStorage(deviceOnlySecureStore);
