@@ -59,10 +59,16 @@ describe('login Suitelet', () => {
     expect(second.credentials.consumerKey).toBe(first.credentials.consumerKey);
   });
 
-  it('lists the ship-to locations with their own web-store logins', async () => {
+  it('lists the account itself, then its locations, each with its own web-store login', async () => {
     const { reply } = await login(server.origin, 'multi@example.com', 'multi-demo');
     expect(reply.hasShipToAccess).toBe(true);
     expect(reply.shipTos).toEqual([
+      {
+        user: '24201',
+        shipaddress: 'Carraway Tire Centers, 600 Commerce Row, Dayton, OH 45402',
+        email: 'multi@example.com',
+        password: 'multi-demo',
+      },
       {
         user: '24202',
         shipaddress: 'Carraway Tire Centers - East, 1450 Harlan Ave, Suite 4, Dayton, OH 45414',
@@ -203,6 +209,17 @@ describe('cookie Suitelet', () => {
       success: true,
       profile: { user: 24203, shipaddress: { addressee: 'Carraway Tire Centers - West' } },
     });
+  });
+
+  it("opens the session of every entry of the ship-to list, the account's own first", async () => {
+    const { reply } = await login(server.origin, 'multi@example.com', 'multi-demo');
+    expect(reply.shipTos[0]?.user).toBe(String(reply.profile.user));
+    for (const entry of reply.shipTos) {
+      const session = await json(
+        cookieUrl(server.origin, cookiePairs(entry.email, entry.password, entry.user)),
+      );
+      expect(session).toMatchObject({ success: true, profile: { user: Number(entry.user) } });
+    }
   });
 
   const dealerCookie = cookiePairs('dealer@example.com', 'dealer-demo', '24101');

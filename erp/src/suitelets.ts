@@ -70,7 +70,8 @@ async function login(service: ErpService, query: ParsedQuery, params: Params): P
     oauth_token_secret: issued.tokenSecret,
     hasShipToAccess: locations.length > 0,
     profile: profileOf(service.db, customer),
-    shipTos: locations.map(shipToEntryOf),
+    // The account's own address leads the list, so that a dealer can switch back to it.
+    shipTos: locations.length > 0 ? [customer, ...locations].map(shipToEntryOf) : [],
   });
 }
 
