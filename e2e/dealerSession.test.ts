@@ -81,7 +81,8 @@ test('a dealer with several locations picks the second one and sees its address'
   await signIn(page, 'multi@example.com', 'multi-demo');
   await page.getByText('Select a Ship To:').waitFor();
   const locations = page.getByRole('button', { name: /Carraway/ });
-  await locations.nth(1).click();
+  // The account's own address leads the list.
+  await locations.nth(2).click();
   await homeShows(page, 'Carraway Tire Centers - West');
 });
 

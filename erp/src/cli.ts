@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { DatabaseOpenError } from './database';
 import { DEFAULT_ACCOUNT, startErpServer } from './server';
 
 /**
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A database it will not touch is the developer's to sort out: the message says how.
+  console.error(error instanceof DatabaseOpenError ? error.message : error);
   process.exit(1);
 });

@@ -1,13 +1,21 @@
-import { startErpServer, type ErpServer } from './server';
-import { login, restletGet } from './testing/erpTestClient';
+import { request } from 'node:http';
 
-const CONTROL_REQUESTS: [string, string, Record<string, unknown> | undefined][] = [
-  ['POST', '/__erp/reset', undefined],
-  ['POST', '/__erp/revoke', { email: 'dealer@example.com' }],
-  ['POST', '/__erp/fault', { command: 'validate', kind: 'drop' }],
-  ['DELETE', '/__erp/fault', undefined],
-  ['POST', '/__erp/notify', { email: 'dealer@example.com', title: 't', body: 'b' }],
+import { CONTROL_HEADER, sendControl } from './controlRequest';
+import { startErpServer, type ErpServer } from './server';
+import { login, restletGet, type Credentials } from './testing/erpTestClient';
+
+const CONTROL_REQUESTS: [string, 'POST' | 'DELETE', Record<string, unknown>][] = [
+  ['reset', 'POST', {}],
+  ['revoke', 'POST', { email: 'dealer@example.com' }],
+  ['fault', 'POST', { command: 'validate', kind: 'drop' }],
+  ['fault', 'DELETE', {}],
+  ['notify', 'POST', { email: 'dealer@example.com', title: 't', body: 'b' }],
 ];
+
+async function validates(server: ErpServer, credentials: Credentials): Promise<boolean> {
+  const validate = await restletGet(server.origin, credentials, [['func', 'validate']]);
+  return validate.status === 200 && JSON.parse(await validate.text()).success === true;
+}
 
 describe('with the controls off', () => {
   let server: ErpServer;
@@ -17,52 +25,122 @@ describe('with the controls off', () => {
   afterAll(() => server.close());
 
   it.each(CONTROL_REQUESTS)(
-    'answers %s %s with 404 and does nothing',
-    async (method, path, body) => {
-      const response = await fetch(`${server.origin}${path}`, {
-        method,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      expect(response.status).toBe(404);
+    'answers %s (%s) with 404 and does nothing',
+    async (path, method, body) => {
       const { credentials } = await login(server.origin, 'dealer@example.com', 'dealer-demo');
-      const validate = await restletGet(server.origin, credentials, [['func', 'validate']]);
-      expect(JSON.parse(await validate.text())).toEqual({ success: true });
+      const response = await sendControl(server.origin, path, body, method);
+      expect(response.status).toBe(404);
+      expect(await validates(server, credentials)).toBe(true);
     },
   );
 });
 
+/** A control request over a bare socket, so that the Host header is the test's to choose. */
+function rawControl(
+  origin: string,
+  headers: Record<string, string>,
+  body = JSON.stringify({ email: 'dealer@example.com' }),
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      `${origin}/__erp/revoke`,
+      { method: 'POST', headers, setHost: false },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
 describe('with the controls on', () => {
   let server: ErpServer;
+  let dealer: Credentials;
   beforeAll(async () => {
     server = await startErpServer({ port: 0, controls: true });
   });
   afterAll(() => server.close());
+  beforeEach(async () => {
+    server.controls.reset();
+    ({ credentials: dealer } = await login(server.origin, 'dealer@example.com', 'dealer-demo'));
+  });
 
-  it.each(CONTROL_REQUESTS)('answers %s %s', async (method, path, body) => {
-    const response = await fetch(`${server.origin}${path}`, {
-      method,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  it.each(CONTROL_REQUESTS)('answers %s (%s)', async (path, method, body) => {
+    const response = await sendControl(server.origin, path, body, method);
     expect(response.status).toBe(200);
-    server.controls.clearFaults();
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
   });
 
   it('answers an unknown control with 404', async () => {
-    expect((await fetch(`${server.origin}/__erp/nothing`, { method: 'POST' })).status).toBe(404);
+    expect((await sendControl(server.origin, 'nothing')).status).toBe(404);
   });
 
   it('refuses a body that is not a JSON object', async () => {
-    const response = await fetch(`${server.origin}/__erp/revoke`, { method: 'POST', body: '[1' });
+    const response = await fetch(`${server.origin}/__erp/revoke`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
+      body: '[1',
+    });
     expect(response.status).toBe(400);
+    expect(await validates(server, dealer)).toBe(true);
   });
 
   it('resets to the seed: the tokens issued since are gone', async () => {
-    const { credentials } = await login(server.origin, 'dealer@example.com', 'dealer-demo');
-    const reset = await fetch(`${server.origin}/__erp/reset`, { method: 'POST' });
+    const reset = await sendControl(server.origin, 'reset');
     expect(reset.status).toBe(200);
-    const validate = await restletGet(server.origin, credentials, [['func', 'validate']]);
-    expect(validate.status).toBe(401);
+    expect(await validates(server, dealer)).toBe(false);
     const again = await login(server.origin, 'dealer@example.com', 'dealer-demo');
     expect(again.reply.profile.user).toBe(24101);
+  });
+
+  it('clears the faults on reset', async () => {
+    server.controls.fault({ command: 'validate', kind: 'status', status: 503 });
+    server.controls.reset();
+    const { credentials } = await login(server.origin, 'dealer@example.com', 'dealer-demo');
+    expect(await validates(server, credentials)).toBe(true);
+  });
+
+  const port = () => new URL(server.origin).port;
+  const proper = () => ({
+    host: `127.0.0.1:${port()}`,
+    'content-type': 'application/json',
+    [CONTROL_HEADER]: '1',
+  });
+
+  it.each([
+    ['127.0.0.1 with the port', () => `127.0.0.1:${port()}`],
+    ['127.0.0.1 without a port', () => '127.0.0.1'],
+    ['localhost', () => `localhost:${port()}`],
+    ['LOCALHOST', () => 'LOCALHOST:80'],
+    ['[::1]', () => `[::1]:${port()}`],
+  ])('takes the Host %s', async (_case, host) => {
+    expect(await rawControl(server.origin, { ...proper(), host: host() })).toBe(200);
+    expect(await validates(server, dealer)).toBe(false);
+  });
+
+  it.each<[string, () => Record<string, string>, string?]>([
+    [
+      'a plain-text body without the header, as any page can post',
+      () => ({
+        host: `127.0.0.1:${port()}`,
+        'content-type': 'text/plain',
+      }),
+    ],
+    ['no control header', () => ({ ...proper(), [CONTROL_HEADER]: '' })],
+    ['another value of the control header', () => ({ ...proper(), [CONTROL_HEADER]: 'yes' })],
+    ['a form body', () => ({ ...proper(), 'content-type': 'application/x-www-form-urlencoded' })],
+    ['no content type', () => ({ ...proper(), 'content-type': '' })],
+    ['a rebound host name', () => ({ ...proper(), host: `erp.example.test:${port()}` })],
+    [
+      'a name that starts like a loopback one',
+      () => ({ ...proper(), host: '127.0.0.1.example.test' }),
+    ],
+    ['another loopback address', () => ({ ...proper(), host: `127.0.0.2:${port()}` })],
+  ])('refuses %s with 403 and does nothing', async (_case, headers) => {
+    const sent = Object.fromEntries(Object.entries(headers()).filter(([, value]) => value !== ''));
+    expect(await rawControl(server.origin, sent)).toBe(403);
+    expect(await validates(server, dealer)).toBe(true);
   });
 });

@@ -1,11 +1,18 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono } from 'hono';
 
+import { CONTROL_HEADER } from './controlRequest';
 import { customerByEmail, reachableCustomerIds } from './customers';
 import { DEFAULT_BRAND, editionOf, type Edition } from './editions';
 import type { ErpBindings, ErpService } from './erpService';
-import { ENDPOINT_COMMANDS, FAULT_KINDS, type FaultKind, type FaultRule } from './faults';
-import { isRestletCommand } from './restletCommands';
+import { isFaultTarget, isRestletTarget } from './faultTargets';
+import {
+  FAULT_KINDS,
+  type FaultKind,
+  type FaultRule,
+  type FaultSequence,
+  type FaultStep,
+} from './faults';
 import { resetToSeed } from './seedDatabase';
 import { revokeCustomerTokens } from './tokens';
 
@@ -25,11 +32,12 @@ export interface NotifyRequest {
 
 /** What tests and demos may do to the running service. */
 export interface ErpControls {
-  /** Back to the seed: every token, registration and session made since is gone. */
+  /** Back to the seed with no fault: every token, registration and session made since is gone. */
   reset(): void;
   /** Revokes every token of the customer; answers how many were active. */
   revoke(request: RevokeRequest): number;
-  fault(rule: FaultRule): void;
+  /** Sets the faults of one command, in place of any it had. */
+  fault(faults: FaultRule | FaultSequence): void;
   clearFaults(): void;
   /** Sends a notification to every device registered for the customer and its locations. */
   notify(request: NotifyRequest): number;
@@ -53,39 +61,74 @@ function customerIdOf(service: ErpService, email: string, mobile: string | undef
   return customer.id;
 }
 
-function checkedRule(rule: FaultRule): FaultRule {
-  const endpoint = (ENDPOINT_COMMANDS as readonly string[]).includes(rule.command);
-  if (!endpoint && !isRestletCommand(rule.command)) {
-    throw new ControlRequestError(`No command is named ${rule.command}.`);
+/** The longest delay a fault may ask for: longer than any client waits. */
+const MAX_DELAY_MS = 120_000;
+const MAX_SEQUENCE_STEPS = 100;
+
+function checkedStep(step: FaultStep, command: string): FaultStep {
+  const { kind } = step;
+  const { status, ms } = step as { status?: unknown; ms?: unknown };
+  if (!(FAULT_KINDS as readonly string[]).includes(kind)) {
+    throw new ControlRequestError(`No fault kind is named ${kind}.`);
   }
-  if (!(FAULT_KINDS as readonly string[]).includes(rule.kind)) {
-    throw new ControlRequestError(`No fault kind is named ${rule.kind}.`);
+  if (kind === 'encodedOnce' && !isRestletTarget(command)) {
+    throw new ControlRequestError(
+      'Only RESTlet replies are encoded twice; encodedOnce does not apply.',
+    );
   }
-  if (rule.kind === 'once' && endpoint) {
-    throw new ControlRequestError('Only RESTlet replies are encoded twice; once does not apply.');
+  if (status !== undefined && kind !== 'status') {
+    throw new ControlRequestError('status belongs to the status kind only.');
   }
   if (
-    rule.status !== undefined &&
-    !(Number.isInteger(rule.status) && rule.status >= 200 && rule.status <= 599)
+    status !== undefined &&
+    !(typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599)
   ) {
     throw new ControlRequestError('status must be an HTTP status from 200 to 599.');
   }
-  if (rule.count !== undefined && !(Number.isInteger(rule.count) && rule.count > 0)) {
+  if ((kind === 'delay') !== (ms !== undefined)) {
+    throw new ControlRequestError('ms is required for a delay, and belongs to it only.');
+  }
+  if (
+    ms !== undefined &&
+    !(typeof ms === 'number' && Number.isInteger(ms) && ms > 0 && ms <= MAX_DELAY_MS)
+  ) {
+    throw new ControlRequestError(`ms must be a whole number from 1 to ${MAX_DELAY_MS}.`);
+  }
+  return step;
+}
+
+function checkedFaults(faults: FaultRule | FaultSequence): FaultRule | FaultSequence {
+  if (!isFaultTarget(faults.command)) {
+    throw new ControlRequestError(`No command is named ${faults.command}.`);
+  }
+  if ('sequence' in faults) {
+    const { sequence } = faults;
+    if (!Array.isArray(sequence) || sequence.length === 0 || sequence.length > MAX_SEQUENCE_STEPS) {
+      throw new ControlRequestError(`sequence must list 1 to ${MAX_SEQUENCE_STEPS} faults.`);
+    }
+    sequence.forEach((step) => checkedStep(step, faults.command));
+    return faults;
+  }
+  const { count } = faults;
+  if (count !== undefined && !(Number.isInteger(count) && count > 0)) {
     throw new ControlRequestError('count must be a whole number above 0.');
   }
-  return rule;
+  checkedStep(faults, faults.command);
+  return faults;
 }
 
 export function createControls(service: ErpService): ErpControls {
   return {
     reset() {
+      service.faults.clear();
       resetToSeed(service.db);
     },
     revoke({ email, mobile }) {
-      return revokeCustomerTokens(service.db, customerIdOf(service, email, mobile), Date.now());
+      const customerId = customerIdOf(service, email, mobile);
+      return revokeCustomerTokens(service.db, customerId, service.clock.now());
     },
-    fault(rule) {
-      service.faults.set(checkedRule(rule));
+    fault(faults) {
+      service.faults.set(checkedFaults(faults));
     },
     clearFaults() {
       service.faults.clear();
@@ -116,6 +159,27 @@ function isLoopback(address: string | undefined): boolean {
   );
 }
 
+/** A loopback name in the Host header: a page that rebinds its own name to 127.0.0.1 sends its name. */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/** Why a control request from a loopback peer is refused, if it is. */
+function refusalOf(headers: {
+  host: string | undefined;
+  control: string | undefined;
+  contentType: string | undefined;
+}): string | undefined {
+  if (headers.host === undefined || !LOOPBACK_HOST.test(headers.host)) {
+    return 'The Host must be a loopback name.';
+  }
+  if (headers.control !== '1') return `Control requests carry the header ${CONTROL_HEADER}: 1.`;
+  if (!isJson(headers.contentType)) return 'Control requests carry a JSON body.';
+  return undefined;
+}
+
 function requiredText(body: Record<string, unknown>, name: string): string {
   const value = body[name];
   if (typeof value !== 'string') throw new ControlRequestError(`${name} must be a text.`);
@@ -133,26 +197,60 @@ function numberMember(body: Record<string, unknown>, name: string): number | und
   return value;
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const value: unknown = await request.json();
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      return value as Record<string, unknown>;
-    }
+    if (isObject(value)) return value;
   } catch {
     // Falls through to the same refusal as any other body that is not an object.
   }
   throw new ControlRequestError('The body must be the JSON text of an object.');
 }
 
+function stepOf(member: Record<string, unknown>): FaultStep {
+  return {
+    kind: requiredText(member, 'kind') as FaultKind,
+    status: numberMember(member, 'status'),
+    ms: numberMember(member, 'ms'),
+  } as FaultStep;
+}
+
+/** A fault request's body: one kind with an optional count, or a sequence. */
+function faultsOf(body: Record<string, unknown>): FaultRule | FaultSequence {
+  const command = requiredText(body, 'command');
+  if (body.sequence === undefined) {
+    return { ...stepOf(body), command, count: numberMember(body, 'count') };
+  }
+  if (body.kind !== undefined || body.count !== undefined) {
+    throw new ControlRequestError('A sequence takes no kind or count of its own.');
+  }
+  if (!Array.isArray(body.sequence) || !body.sequence.every(isObject)) {
+    throw new ControlRequestError('sequence must be a list of faults.');
+  }
+  return { command, sequence: body.sequence.map(stepOf) };
+}
+
 /**
  * The controls over HTTP under /__erp/. Only loopback callers reach them, and
- * only when the service was started with them; anyone else gets a 404.
+ * only when the service was started with them; anyone else gets a 404. A
+ * request must name a loopback host and carry the control header and a JSON
+ * body, which no page in a browser can send here unasked; else 403.
  */
 export function controlRoutes(controls: ErpControls, enabled: boolean): Hono<ErpBindings> {
   const routes = new Hono<ErpBindings>();
   routes.use(async (c, next) => {
-    if (!enabled || !isLoopback(getConnInfo(c).remote.address)) return c.notFound();
+    if (!isLoopback(getConnInfo(c).remote.address)) return c.notFound();
+    if (!enabled) return c.json({ error: 'This service was started without its controls.' }, 404);
+    const refusal = refusalOf({
+      host: c.req.header('host'),
+      control: c.req.header(CONTROL_HEADER),
+      contentType: c.req.header('content-type'),
+    });
+    if (refusal !== undefined) return c.json({ error: refusal }, 403);
     await next();
   });
   routes.onError((error, c) => {
@@ -172,13 +270,7 @@ export function controlRoutes(controls: ErpControls, enabled: boolean): Hono<Erp
     return c.json({ revoked });
   });
   routes.post('/fault', async (c) => {
-    const body = await jsonBody(c.req.raw);
-    controls.fault({
-      command: requiredText(body, 'command'),
-      kind: requiredText(body, 'kind') as FaultKind,
-      status: numberMember(body, 'status'),
-      count: numberMember(body, 'count'),
-    });
+    controls.fault(faultsOf(await jsonBody(c.req.raw)));
     return c.json({ fault: true });
   });
   routes.delete('/fault', (c) => {
@@ -188,7 +280,7 @@ export function controlRoutes(controls: ErpControls, enabled: boolean): Hono<Erp
   routes.post('/notify', async (c) => {
     const body = await jsonBody(c.req.raw);
     const data = body.data;
-    if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data))) {
+    if (data !== undefined && !isObject(data)) {
       throw new ControlRequestError('data must be an object.');
     }
     const delivered = controls.notify({
@@ -196,7 +288,7 @@ export function controlRoutes(controls: ErpControls, enabled: boolean): Hono<Erp
       title: requiredText(body, 'title'),
       body: requiredText(body, 'body'),
       mobile: optionalText(body, 'mobile'),
-      data: data as Record<string, unknown> | undefined,
+      data,
     });
     return c.json({ delivered });
   });

@@ -1,166 +1,141 @@
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, renameSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
+import { systemClock, type Clock } from './clock';
+import type { Domain } from './domain';
+import { DOMAINS } from './domains';
+import { buildSchema, schemaVersion } from './schema';
 import { resetToSeed } from './seedDatabase';
 
 export type ErpDatabase = Database.Database;
 
-/** Raised whenever the tables change; a file of another version is rebuilt from the seed. */
-const SCHEMA_VERSION = 1;
+/** A database file the service will not touch: in use, unreadable, not allowed. */
+export class DatabaseOpenError extends Error {}
 
-const SCHEMA = `
-DROP TABLE IF EXISTS relay_tokens;
-DROP TABLE IF EXISTS push_registrations;
-DROP TABLE IF EXISTS webstore_sessions;
-DROP TABLE IF EXISTS nonces;
-DROP TABLE IF EXISTS tokens;
-DROP TABLE IF EXISTS credit_cards;
-DROP TABLE IF EXISTS retail_views;
-DROP TABLE IF EXISTS customers;
-DROP TABLE IF EXISTS integration;
-
-CREATE TABLE integration (
-  consumer_key TEXT PRIMARY KEY,
-  consumer_secret TEXT NOT NULL
-);
-
-CREATE TABLE customers (
-  id INTEGER PRIMARY KEY,
-  brand TEXT NOT NULL,
-  email TEXT NOT NULL,
-  password_salt TEXT NOT NULL,
-  password_hash TEXT NOT NULL,
-  -- The contract hands the web-store password out in profiles and ship-to entries.
-  webstore_password TEXT NOT NULL,
-  parent_id INTEGER REFERENCES customers (id),
-  record_fault TEXT,
-  companyname TEXT NOT NULL,
-  addressee TEXT NOT NULL,
-  addr1 TEXT NOT NULL,
-  addr2 TEXT NOT NULL,
-  addr3 TEXT NOT NULL,
-  city TEXT NOT NULL,
-  state TEXT NOT NULL,
-  zip TEXT NOT NULL,
-  warehouse_id TEXT NOT NULL,
-  warehouse_name TEXT NOT NULL,
-  price_level_id TEXT NOT NULL,
-  price_level_name TEXT NOT NULL,
-  class_id TEXT NOT NULL,
-  class_name TEXT NOT NULL,
-  delivery_id TEXT NOT NULL,
-  delivery_name TEXT NOT NULL,
-  terms_id TEXT NOT NULL,
-  terms_name TEXT NOT NULL,
-  reward_promocode TEXT NOT NULL,
-  reward_redeemable INTEGER NOT NULL,
-  reward_balance REAL NOT NULL,
-  reward_programs TEXT NOT NULL,
-  associate_dealers TEXT NOT NULL,
-  UNIQUE (brand, email)
-);
-CREATE INDEX customers_parent ON customers (parent_id);
-
-CREATE TABLE retail_views (
-  internalid INTEGER PRIMARY KEY,
-  customer_id INTEGER NOT NULL UNIQUE REFERENCES customers (id),
-  markup_type TEXT NOT NULL,
-  markup_value REAL NOT NULL
-);
-
-CREATE TABLE credit_cards (
-  internalid INTEGER PRIMARY KEY,
-  customer_id INTEGER NOT NULL REFERENCES customers (id),
-  payment_method_id TEXT NOT NULL,
-  payment_method_name TEXT NOT NULL,
-  ccnumber TEXT NOT NULL,
-  ccname TEXT NOT NULL,
-  ccexpiredate TEXT NOT NULL,
-  ccdefault INTEGER NOT NULL
-);
-CREATE INDEX credit_cards_customer ON credit_cards (customer_id);
-
-CREATE TABLE tokens (
-  token TEXT PRIMARY KEY,
-  token_secret TEXT NOT NULL,
-  customer_id INTEGER NOT NULL REFERENCES customers (id),
-  issued_at INTEGER NOT NULL,
-  revoked_at INTEGER
-);
-CREATE INDEX tokens_customer ON tokens (customer_id);
-
-CREATE TABLE nonces (
-  token TEXT NOT NULL,
-  nonce TEXT NOT NULL,
-  timestamp INTEGER NOT NULL,
-  PRIMARY KEY (token, nonce)
-);
-CREATE INDEX nonces_timestamp ON nonces (timestamp);
-
-CREATE TABLE webstore_sessions (
-  session_id TEXT PRIMARY KEY,
-  cookies TEXT NOT NULL UNIQUE,
-  customer_id INTEGER NOT NULL REFERENCES customers (id),
-  created_at INTEGER NOT NULL
-);
-
-CREATE TABLE push_registrations (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  customer_id INTEGER NOT NULL REFERENCES customers (id),
-  push_token TEXT NOT NULL,
-  brand TEXT NOT NULL,
-  device TEXT NOT NULL,
-  os TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX push_registrations_customer ON push_registrations (customer_id);
-
--- The push relay's own tokens: not ERP data, so a reset leaves them.
-CREATE TABLE relay_tokens (
-  token TEXT PRIMARY KEY,
-  created_at INTEGER NOT NULL
-);
-`;
-
-function configured(db: ErpDatabase, inFile: boolean): ErpDatabase {
-  db.pragma('foreign_keys = ON');
-  if (inFile) db.pragma('journal_mode = WAL');
-  return db;
+export interface OpenOptions {
+  /** Stamps the names of files set aside; the system clock when absent. */
+  clock?: Clock;
+  domains?: readonly Domain[];
 }
 
-function builtAndSeeded(db: ErpDatabase): ErpDatabase {
+function built(db: ErpDatabase, domains: readonly Domain[]): ErpDatabase {
   db.transaction(() => {
-    db.exec(SCHEMA);
-    resetToSeed(db);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    buildSchema(db, domains);
+    resetToSeed(db, domains);
+    db.pragma(`user_version = ${schemaVersion(domains)}`);
   })();
   return db;
 }
 
-/** A file kept from an earlier run, when it is sound and of this schema; else null. */
-function reusable(file: string): ErpDatabase | null {
-  if (!existsSync(file)) return null;
+/**
+ * Opens a file for this service alone: in exclusive locking mode the first
+ * read takes a lock that holds until the database is closed, so a second
+ * service on the same file fails at once instead of sharing it.
+ */
+function openedFile(file: string, mustExist: boolean): ErpDatabase {
+  const db = new Database(file, { fileMustExist: mustExist, timeout: 0 });
+  try {
+    db.pragma('locking_mode = EXCLUSIVE');
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/**
+ * An SQLite error's code. Read from the error itself, not by its class: the
+ * native module makes its errors in whichever realm loaded it first.
+ */
+function codeOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : '';
+}
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+/** What SQLite says when a file is not a database, or a broken one. */
+function isDamage(error: unknown): boolean {
+  const code = codeOf(error);
+  return code === 'SQLITE_NOTADB' || code.startsWith('SQLITE_CORRUPT');
+}
+
+function openErrorOf(file: string, error: unknown): DatabaseOpenError {
+  const code = codeOf(error);
+  if (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED')) {
+    return new DatabaseOpenError(
+      `The database ${file} is in use by another process, perhaps another ERP service: ` +
+        'stop that one, or give this one another file.',
+      { cause: error },
+    );
+  }
+  return new DatabaseOpenError(
+    `The database ${file} cannot be opened (${messageOf(error)}); it is left as it is.`,
+    { cause: error },
+  );
+}
+
+/** Moves a file, with its write-ahead log, to `<file>.<reason>-<time>`, keeping it for a look. */
+function setAside(file: string, reason: 'damaged' | 'outdated', clock: Clock): string {
+  const stamp = new Date(clock.now()).toISOString().replace(/[:.]/g, '-');
+  let aside = `${file}.${reason}-${stamp}`;
+  for (let n = 2; existsSync(aside); n += 1) aside = `${file}.${reason}-${stamp}-${n}`;
+  renameSync(file, aside);
+  for (const part of ['-wal', '-shm']) {
+    if (existsSync(file + part)) renameSync(file + part, aside + part);
+  }
+  return aside;
+}
+
+/** The kept file when it is sound and of this schema; otherwise why it must be set aside. */
+function examined(file: string, domains: readonly Domain[]): ErpDatabase | 'damaged' | 'outdated' {
   let db: ErpDatabase | undefined;
   try {
-    db = configured(new Database(file), true);
-    const sound = db.pragma('quick_check', { simple: true }) === 'ok';
-    if (sound && db.pragma('user_version', { simple: true }) === SCHEMA_VERSION) return db;
-  } catch {
-    // Not a database this service can read: it is built anew below.
+    db = openedFile(file, true);
+    if (db.pragma('quick_check', { simple: true }) !== 'ok') {
+      db.close();
+      return 'damaged';
+    }
+    if (db.pragma('user_version', { simple: true }) !== schemaVersion(domains)) {
+      db.close();
+      return 'outdated';
+    }
+    return db;
+  } catch (error) {
+    if (db?.open) db.close();
+    if (isDamage(error)) return 'damaged';
+    throw openErrorOf(file, error);
   }
-  db?.close();
-  return null;
 }
 
 /**
  * Opens the service's database: the file given, or a fresh one in memory. A
- * new file, or one that is damaged or of another schema version, is built anew
- * and seeded: it holds demo data only.
+ * new file is built and seeded. A file that is damaged, or of another schema,
+ * is set aside under another name and built anew from the seed (it holds demo
+ * data only); any other trouble opening it stops the service and leaves the
+ * file alone.
  */
-export function openDatabase(file?: string): ErpDatabase {
-  if (file === undefined) return builtAndSeeded(configured(new Database(':memory:'), false));
-  const kept = reusable(file);
-  if (kept !== null) return kept;
-  for (const part of [file, `${file}-wal`, `${file}-shm`]) rmSync(part, { force: true });
-  return builtAndSeeded(configured(new Database(file), true));
+export function openDatabase(file?: string, options: OpenOptions = {}): ErpDatabase {
+  const domains = options.domains ?? DOMAINS;
+  if (file === undefined) {
+    const db = new Database(':memory:');
+    db.pragma('foreign_keys = ON');
+    return built(db, domains);
+  }
+  if (existsSync(file)) {
+    const kept = examined(file, domains);
+    if (typeof kept !== 'string') return kept;
+    const aside = setAside(file, kept, options.clock ?? systemClock);
+    console.warn(`The database ${file} was ${kept}: kept as ${aside}, built anew from the seed.`);
+  }
+  try {
+    return built(openedFile(file, false), domains);
+  } catch (error) {
+    throw openErrorOf(file, error);
+  }
 }

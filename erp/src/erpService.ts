@@ -1,6 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 
+import type { Clock } from './clock';
 import type { ErpDatabase } from './database';
 import type { FaultTable } from './faults';
 import type { PushRelay } from './pushRelay';
@@ -21,6 +22,7 @@ export interface ErpService {
   suiteletHashes: SuiteletHashes;
   faults: FaultTable;
   relay: PushRelay;
+  clock: Clock;
 }
 
 /** The raw request target, "/path?query", exactly as the client sent it. */

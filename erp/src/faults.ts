@@ -1,45 +1,82 @@
 import type { ErpContext } from './erpService';
 import { jsonResponse } from './replies';
 
-export const FAULT_KINDS = ['status', 'garbage', 'drop', 'stall', 'once'] as const;
+export const FAULT_KINDS = [
+  'status',
+  'garbage',
+  'drop',
+  'stall',
+  'encodedOnce',
+  'delay',
+  'applyThenDrop',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-/** Commands of the Suitelets and the revocation, besides the RESTlet's `func` names. */
-export const ENDPOINT_COMMANDS = ['login', 'cookie', 'revoketoken'] as const;
+/** How one request of a command goes wrong. */
+export type FaultStep =
+  /** That HTTP status (500 when absent) with an error body. */
+  | { kind: 'status'; status?: number }
+  /** The normal answer, after `ms` milliseconds. */
+  | { kind: 'delay'; ms: number }
+  | { kind: Exclude<FaultKind, 'status' | 'delay'> };
 
-export interface FaultRule {
+/** One kind of fault for the next `count` requests of a command; until cleared when absent. */
+export type FaultRule = FaultStep & { command: string; count?: number };
+
+/** A fault for each of the next requests of a command, in order; normal answers after the last. */
+export interface FaultSequence {
   command: string;
-  kind: FaultKind;
-  /** The HTTP status of a `status` fault; 500 when absent. */
-  status?: number;
-  /** How many of the next requests of the command it hits; absent: until cleared. */
-  count?: number;
+  sequence: readonly FaultStep[];
 }
 
 export interface FaultTable {
-  set(rule: FaultRule): void;
+  /** Replaces whatever faults the command had. */
+  set(faults: FaultRule | FaultSequence): void;
   clear(): void;
-  /** The fault for this request of the command, counting it against the rule. */
-  take(command: string): FaultRule | undefined;
+  /** The fault for this request of the target, if any, used up by taking it. */
+  take(target: string): FaultStep | undefined;
+}
+
+interface PendingFault {
+  step: FaultStep;
+  remaining: number;
+}
+
+function stepOf(rule: FaultRule): FaultStep {
+  switch (rule.kind) {
+    case 'status':
+      return rule.status === undefined
+        ? { kind: 'status' }
+        : { kind: 'status', status: rule.status };
+    case 'delay':
+      return { kind: 'delay', ms: rule.ms };
+    default:
+      return { kind: rule.kind };
+  }
 }
 
 export function createFaultTable(): FaultTable {
-  const rules = new Map<string, { rule: FaultRule; remaining: number | undefined }>();
+  const pending = new Map<string, PendingFault[]>();
   return {
-    set(rule) {
-      rules.set(rule.command, { rule, remaining: rule.count });
+    set(faults) {
+      pending.set(
+        faults.command,
+        'sequence' in faults
+          ? faults.sequence.map((step) => ({ step, remaining: 1 }))
+          : [{ step: stepOf(faults), remaining: faults.count ?? Infinity }],
+      );
     },
     clear() {
-      rules.clear();
+      pending.clear();
     },
-    take(command) {
-      const entry = rules.get(command);
-      if (entry === undefined) return undefined;
-      if (entry.remaining !== undefined) {
-        entry.remaining -= 1;
-        if (entry.remaining <= 0) rules.delete(command);
-      }
-      return entry.rule;
+    take(target) {
+      const queue = pending.get(target);
+      const next = queue?.[0];
+      if (queue === undefined || next === undefined) return undefined;
+      next.remaining -= 1;
+      if (next.remaining <= 0) queue.shift();
+      if (queue.length === 0) pending.delete(target);
+      return next.step;
     },
   };
 }
@@ -53,19 +90,45 @@ function socketClosed(c: ErpContext): Promise<void> {
   return new Promise((resolve) => socket.once('close', () => resolve()));
 }
 
-/** The faults that answer in place of the real reply; `once` alters the real reply instead. */
-export type ReplacingFaultKind = Exclude<FaultKind, 'once'>;
+/** Waits `ms`; false when the connection ended first, so nothing is answered to nobody. */
+function waitedFor(c: ErpContext, ms: number): Promise<boolean> {
+  const { socket } = c.env.incoming;
+  if (socket.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const closed = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      socket.off('close', closed);
+      resolve(true);
+    }, ms);
+    socket.once('close', closed);
+  });
+}
 
-export async function faultResponse(
+function dropped(c: ErpContext): Response {
+  c.env.incoming.socket.destroy();
+  return new Response(null);
+}
+
+/**
+ * The answer to a request under a fault: the fault in place of the answer, or
+ * the answer itself altered or late. `encodedOnce` is the caller's to apply.
+ */
+export async function faultedResponse(
   c: ErpContext,
-  kind: ReplacingFaultKind,
-  status = 500,
+  step: FaultStep | undefined,
+  answer: () => Promise<Response>,
 ): Promise<Response> {
-  switch (kind) {
+  switch (step?.kind) {
+    case undefined:
+    case 'encodedOnce':
+      return answer();
     case 'status':
       return jsonResponse(
         { error: { code: 'UNEXPECTED_ERROR', message: 'An unexpected error occurred.' } },
-        status,
+        step.status ?? 500,
       );
     case 'garbage':
       return new Response(GARBAGE_BODY, {
@@ -73,11 +136,16 @@ export async function faultResponse(
         headers: { 'content-type': 'application/json; charset=utf-8' },
       });
     case 'drop':
-      c.env.incoming.socket.destroy();
-      return new Response(null);
+      return dropped(c);
     case 'stall':
       // Nothing is answered: the socket ends when the client gives up or the server closes.
       await socketClosed(c);
       return new Response(null);
+    case 'delay':
+      return (await waitedFor(c, step.ms)) ? answer() : new Response(null);
+    case 'applyThenDrop':
+      // The request takes effect; only its answer is lost.
+      await answer();
+      return dropped(c);
   }
 }

@@ -1,5 +1,7 @@
 import { parseArgs } from 'node:util';
 
+import { sendControl } from './controlRequest';
+
 /**
  * Sends a push notification through a running local ERP service:
  *   notifyCli --email dealer@example.com --title "..." --body "..." [--origin URL] [--brand NUX]
@@ -17,15 +19,11 @@ async function main(): Promise<void> {
   if (values.email === undefined || values.title === undefined || values.body === undefined) {
     throw new Error('Usage: notifyCli --email E --title T --body B [--origin URL] [--brand CODE]');
   }
-  const response = await fetch(new URL('/__erp/notify', values.origin), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: values.email,
-      title: values.title,
-      body: values.body,
-      mobile: values.brand,
-    }),
+  const response = await sendControl(values.origin, 'notify', {
+    email: values.email,
+    title: values.title,
+    body: values.body,
+    mobile: values.brand,
   });
   const reply = (await response.json()) as { delivered?: number; error?: string };
   if (!response.ok) throw new Error(reply.error ?? `The service answered ${response.status}.`);

@@ -81,6 +81,22 @@ describe('pushnotif', () => {
   });
 });
 
+describe('the code of a refusal', () => {
+  const without = (name: string) => registration('24101').filter(([key]) => key !== name);
+
+  it.each<[string, QueryPairs, string]>([
+    ['no customer', without('customer'), 'INVALID_PARAMETER'],
+    ['a customer id that is not a number', registration('24101 OR 1=1'), 'INVALID_PARAMETER'],
+    ['no os', without('os'), 'INVALID_PARAMETER'],
+    ['no push token', without('pushToken'), 'INVALID_PARAMETER'],
+    ["another dealer's record", registration('24201'), 'INSUFFICIENT_PERMISSION'],
+    ['no internalid to delete', [['func', 'deletepushnotif']], 'INVALID_PARAMETER'],
+  ])('tells %s as %s', async (_case, query, code) => {
+    const reply = await decodedTwice(await restletGet(server.origin, dealer, query));
+    expect(reply).toMatchObject({ success: false, error: { code } });
+  });
+});
+
 describe('deletepushnotif', () => {
   it('deletes every registration of a comma-joined list', async () => {
     const own = await register(multi, '24201');

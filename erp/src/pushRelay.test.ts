@@ -1,3 +1,4 @@
+import { sendControl } from './controlRequest';
 import { startErpServer, type ErpServer } from './server';
 import { decodedTwice, login, restletGet, type Credentials } from './testing/erpTestClient';
 
@@ -64,7 +65,7 @@ async function nextData(lines: EventLines): Promise<unknown> {
 }
 
 async function notify(body: Record<string, unknown>): Promise<Response> {
-  return fetch(`${server.origin}/__erp/notify`, { method: 'POST', body: JSON.stringify(body) });
+  return sendControl(server.origin, 'notify', body);
 }
 
 describe('push relay', () => {

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import type { Clock } from './clock';
 import type { ErpBindings } from './erpService';
 import type { PushRelay } from './pushRelay';
 
@@ -10,10 +11,10 @@ export interface PushRelayRoutes {
 }
 
 /** The relay's HTTP face: a token for a web client, and that token's event stream. */
-export function pushRelayRoutes(relay: PushRelay): PushRelayRoutes {
+export function pushRelayRoutes(relay: PushRelay, clock: Clock): PushRelayRoutes {
   const sending = new Set<Promise<void>>();
   const routes = new Hono<ErpBindings>();
-  routes.post('/token', (c) => c.json({ token: relay.issueToken(Date.now()) }));
+  routes.post('/token', (c) => c.json({ token: relay.issueToken(clock.now()) }));
   routes.get('/events', (c) => {
     const token = c.req.query('token') ?? '';
     if (!relay.isIssued(token)) return c.json({ error: 'Unknown relay token.' }, 404);

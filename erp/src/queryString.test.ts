@@ -24,21 +24,31 @@ describe('parseQuery', () => {
     ['a=b=c', [['a', 'b=c']]],
     ['', []],
   ])('splits %j', (raw, expected) => {
-    expect(parseQuery(raw)?.map(({ key, value }) => [key, value])).toEqual(expected);
+    const { pairs, garbled } = parseQuery(raw);
+    expect(pairs.map(({ key, value }) => [key, value])).toEqual(expected);
+    expect(garbled).toEqual([]);
   });
 
-  it.each(['a=%', 'a=%zz', '%E0%A4%A=1'])('refuses the malformed escape in %j', (raw) => {
-    expect(parseQuery(raw)).toBeNull();
+  it.each([
+    ['a=%', ['a']],
+    ['a=%zz&b=1', ['a']],
+    ['%E0%A4%A=1&b=1', ['%E0%A4%A']],
+    ['script=2409&password=%E0', ['password']],
+  ])('sets apart the pair with a malformed escape in %j', (raw, garbled) => {
+    const parsed = parseQuery(raw);
+    expect(parsed.garbled).toEqual(garbled);
+    expect(parsed.pairs.map(({ key }) => key)).not.toContain(garbled[0]);
+    expect(parsed.pairs).toHaveLength(raw.split('&').length - 1);
   });
 });
 
 describe('queryParams', () => {
   it('keeps the first value of a repeated name', () => {
-    expect(queryParams(parseQuery('a=1&a=2') ?? [])).toEqual({ a: '1' });
+    expect(queryParams(parseQuery('a=1&a=2').pairs)).toEqual({ a: '1' });
   });
 
   it('holds "__proto__" as a parameter, not as the prototype', () => {
-    const params = queryParams(parseQuery('__proto__=x&b=1') ?? []);
+    const params = queryParams(parseQuery('__proto__=x&b=1').pairs);
     expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
     expect(Object.keys(params)).toEqual(['__proto__', 'b']);
   });

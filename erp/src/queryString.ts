@@ -3,25 +3,39 @@ export interface QueryPair {
   value: string;
 }
 
+export interface ParsedQuery {
+  /** The pairs that decode, in the order sent. */
+  pairs: QueryPair[];
+  /** The names of the pairs with a malformed escape, decoded where the name itself decodes. */
+  garbled: string[];
+}
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Splits a raw query text into decoded pairs, in the order sent. A "+" stays a
  * plus: the client writes blanks as %20, and the signature covers the values
- * as decoded here. Answers null when an escape is malformed.
+ * as decoded here. A pair with a malformed escape is set apart, so that the
+ * well-formed ones still say which script is addressed.
  */
-export function parseQuery(raw: string): QueryPair[] | null {
-  const pairs: QueryPair[] = [];
+export function parseQuery(raw: string): ParsedQuery {
+  const parsed: ParsedQuery = { pairs: [], garbled: [] };
   for (const segment of raw.split('&')) {
     if (segment === '') continue;
     const equals = segment.indexOf('=');
-    const key = equals < 0 ? segment : segment.slice(0, equals);
-    const value = equals < 0 ? '' : segment.slice(equals + 1);
-    try {
-      pairs.push({ key: decodeURIComponent(key), value: decodeURIComponent(value) });
-    } catch {
-      return null;
-    }
+    const rawKey = equals < 0 ? segment : segment.slice(0, equals);
+    const key = decoded(rawKey);
+    const value = decoded(equals < 0 ? '' : segment.slice(equals + 1));
+    if (key === undefined || value === undefined) parsed.garbled.push(key ?? rawKey);
+    else parsed.pairs.push({ key, value });
   }
-  return pairs;
+  return parsed;
 }
 
 /** The path of a request target ("/path?query"), as sent. */

@@ -1,7 +1,10 @@
+import { sendControl } from './controlRequest';
 import { startErpServer, type ErpServer } from './server';
+import { manualClock } from './testing/manualClock';
 import {
   decodedTwice,
   login,
+  oauthHeader,
   RESTLET_PATH,
   restletGet,
   restletPost,
@@ -134,10 +137,7 @@ describe('token revocation', () => {
 
   it('revokes every token of a customer through the control', async () => {
     const other = await login(server.origin, 'dealer@example.com', 'dealer-demo');
-    const response = await fetch(`${server.origin}/__erp/revoke`, {
-      method: 'POST',
-      body: JSON.stringify({ email: 'dealer@example.com' }),
-    });
+    const response = await sendControl(server.origin, 'revoke', { email: 'dealer@example.com' });
     expect(await response.json()).toEqual({ revoked: 2 });
     await expectRefused(await restletGet(server.origin, dealer, VALIDATE));
     await expectRefused(await restletGet(server.origin, other.credentials, VALIDATE));
@@ -167,5 +167,78 @@ describe('command dispatch', () => {
   it('answers another script id with 404', async () => {
     const response = await fetch(`${server.origin}${RESTLET_PATH}?script=1&deploy=1&func=validate`);
     expect(response.status).toBe(404);
+  });
+});
+
+describe('the timestamp window, by the service clock', () => {
+  const clock = manualClock(Date.UTC(2031, 5, 1, 12, 0, 0));
+  let own: ErpServer;
+  let session: Credentials;
+  beforeAll(async () => {
+    own = await startErpServer({ port: 0, clock });
+    ({ credentials: session } = await login(own.origin, 'dealer@example.com', 'dealer-demo'));
+  });
+  afterAll(() => own.close());
+
+  const serverSeconds = () => Math.floor(clock.now() / 1000);
+
+  it.each([
+    ['five minutes behind', -300, 200],
+    ['five minutes ahead', 300, 200],
+    ['a second past five minutes behind', -301, 401],
+    ['a second past five minutes ahead', 301, 401],
+  ])('takes a timestamp %s of its clock with %s', async (_case, offset, status) => {
+    const response = await restletGet(own.origin, session, VALIDATE, {
+      timestamp: serverSeconds() + offset,
+    });
+    expect(response.status).toBe(status);
+  });
+
+  it('refuses a request signed before its clock moved on by more than five minutes', async () => {
+    const signedAt = serverSeconds();
+    clock.advance(301_000);
+    await expectRefused(await restletGet(own.origin, session, VALIDATE, { timestamp: signedAt }));
+  });
+});
+
+describe('parameters that are missing or garbled', () => {
+  it.each([
+    ['a body that is not JSON', '{"func":"querycart",'],
+    ['a body that is a list', '[{"func":"querycart"}]'],
+    ['a body without func', '{"cookies":"JSESSIONID=1"}'],
+  ])('answers %s as an invalid parameter', async (_case, body) => {
+    const reply = await decodedTwice(await restletPost(server.origin, dealer, body));
+    expect(reply).toMatchObject({ success: false, error: { code: 'INVALID_PARAMETER' } });
+  });
+
+  it('answers a GET without func as an invalid parameter', async () => {
+    const reply = await decodedTwice(await restletGet(server.origin, dealer, [['note', '1']]));
+    expect(reply).toMatchObject({ success: false, error: { code: 'INVALID_PARAMETER' } });
+  });
+
+  it('checks the signature before the body: an unsigned garbled POST is refused', async () => {
+    const response = await fetch(`${server.origin}${RESTLET_PATH}?script=2409&deploy=1`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"func":',
+    });
+    await expectRefused(response);
+  });
+
+  it('refuses a query with a malformed escape, which no signature can cover', async () => {
+    const signed: QueryPairs = [
+      ['script', '2409'],
+      ['deploy', '1'],
+      ['func', 'validate'],
+      ['note', '%E0'],
+    ];
+    const authorization = oauthHeader({
+      method: 'GET',
+      baseUri: `${server.origin}${RESTLET_PATH}`,
+      query: signed,
+      credentials: dealer,
+    });
+    const url = `${server.origin}${RESTLET_PATH}?script=2409&deploy=1&func=validate&note=%E0`;
+    await expectRefused(await fetch(url, { headers: { authorization } }));
   });
 });

@@ -1,16 +1,31 @@
 import { customerById } from './customers';
 import { requestTarget, type ErpContext, type ErpService } from './erpService';
-import { faultResponse } from './faults';
-import { verifySignedRequest } from './oauthVerification';
-import { parseQuery, queryParams, rawPathOf, rawQueryOf } from './queryString';
-import { errorPage, invalidLoginResponse, refusal, restletResponse } from './replies';
+import { restletFaultTarget } from './faultTargets';
+import { faultedResponse } from './faults';
+import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from './queryString';
+import {
+  errorPage,
+  invalidLoginResponse,
+  refusal,
+  restletResponse,
+  type ReplyObject,
+} from './replies';
+import { CommandRefusal, type CommandContext } from './restletCommand';
 import { restletCommandNamed } from './restletCommands';
+import { signedCallerOf } from './signedCaller';
 
 export const RESTLET_PATH = '/app/site/hosting/restlet.nl';
 const RESTLET_SCRIPT = '2409';
 const RESTLET_DEPLOY = '1';
 
-/** A POST body's members, or undefined when the body is not the JSON text of an object. */
+interface RestletRequest {
+  method: 'GET' | 'POST';
+  query: ParsedQuery;
+  /** A POST body's members; undefined when it is not the JSON text of an object. */
+  body: Record<string, unknown> | undefined;
+  params: Readonly<Record<string, unknown>>;
+}
+
 function bodyMembers(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
@@ -22,53 +37,68 @@ function bodyMembers(text: string): Record<string, unknown> | undefined {
   }
 }
 
-/** The RESTlet: every request signed, the command chosen by `func`. */
-export async function answerRestlet(c: ErpContext, service: ErpService): Promise<Response> {
-  const method = c.req.method === 'POST' ? 'POST' : 'GET';
-  const target = requestTarget(c);
-  const query = parseQuery(rawQueryOf(target));
-  const body = method === 'POST' ? bodyMembers(await c.req.text()) : undefined;
-  const params = method === 'GET' ? queryParams(query ?? []) : (body ?? {});
-  const func = typeof params.func === 'string' ? params.func : '';
+interface CommandReply {
+  reply: ReplyObject;
+  encodedOnce: boolean;
+}
 
-  const fault = service.faults.take(func);
-  if (fault !== undefined && fault.kind !== 'once') {
-    return faultResponse(c, fault.kind, fault.status);
+async function commandReply(
+  request: RestletRequest,
+  context: Omit<CommandContext, 'params'>,
+): Promise<CommandReply> {
+  const refused = (code: string, message: string) => ({
+    reply: refusal(code, message),
+    encodedOnce: false,
+  });
+  if (request.method === 'POST' && request.body === undefined) {
+    return refused('INVALID_PARAMETER', 'The body must be the JSON text of an object.');
   }
-  const address = queryParams(query ?? []);
+  const func = request.params.func;
+  if (typeof func !== 'string' || func === '') {
+    return refused('INVALID_PARAMETER', 'func is required.');
+  }
+  const command = restletCommandNamed(func);
+  if (command === undefined || command.method !== request.method) {
+    return refused('INVALID_FUNCTION', `No ${request.method} command is named "${func}".`);
+  }
+  try {
+    const reply = await command.run({ ...context, params: request.params });
+    return { reply, encodedOnce: command.encodedOnce === true };
+  } catch (error) {
+    if (error instanceof CommandRefusal) return refused(error.code, error.message);
+    throw error;
+  }
+}
+
+async function restletAnswer(
+  c: ErpContext,
+  service: ErpService,
+  request: RestletRequest,
+  encodedOnce: boolean,
+): Promise<Response> {
+  const address = queryParams(request.query.pairs);
   if (address.script !== RESTLET_SCRIPT || address.deploy !== RESTLET_DEPLOY) {
     return errorPage(404, 'No script is deployed at this address.');
   }
-
-  const host = c.req.header('host');
-  const now = Date.now();
-  const caller =
-    query === null || host === undefined
-      ? null
-      : verifySignedRequest(
-          service.db,
-          service.account,
-          {
-            method,
-            baseUri: `http://${host}${rawPathOf(target)}`,
-            query,
-            authorization: c.req.header('authorization'),
-          },
-          Math.floor(now / 1000),
-        );
+  // The signature comes first: nothing about a request is answered to an unknown caller.
+  const now = service.clock.now();
+  const caller = signedCallerOf(c, service, request.method, request.query, now);
   const customer = caller === null ? undefined : customerById(service.db, caller.customerId);
   if (caller === null || customer === undefined) return invalidLoginResponse();
+  const answer = await commandReply(request, { db: service.db, caller, customer, now });
+  return restletResponse(answer.reply, encodedOnce || answer.encodedOnce);
+}
 
-  const encodedOnce = fault?.kind === 'once';
-  const command = restletCommandNamed(func);
-  if (command === undefined || command.method !== method) {
-    const reply = refusal('INVALID_FUNCTION', `No ${method} command is named "${func}".`);
-    return restletResponse(reply, encodedOnce);
-  }
-  if (method === 'POST' && body === undefined) {
-    const reply = refusal('INVALID_REQUEST', 'The body must be the JSON text of an object.');
-    return restletResponse(reply, encodedOnce);
-  }
-  const reply = command.run({ db: service.db, caller, customer, params, now });
-  return restletResponse(reply, encodedOnce || command.encodedOnce === true);
+/** The RESTlet: every request signed, the command chosen by `func`. */
+export async function answerRestlet(c: ErpContext, service: ErpService): Promise<Response> {
+  const method = c.req.method === 'POST' ? 'POST' : 'GET';
+  const query = parseQuery(rawQueryOf(requestTarget(c)));
+  const body = method === 'POST' ? bodyMembers(await c.req.text()) : undefined;
+  const params = method === 'GET' ? queryParams(query.pairs) : (body ?? {});
+  const func = typeof params.func === 'string' ? params.func : '';
+  const step = service.faults.take(restletFaultTarget(func, params));
+  const request: RestletRequest = { method, query, body, params };
+  return faultedResponse(c, step, () =>
+    restletAnswer(c, service, request, step?.kind === 'encodedOnce'),
+  );
 }

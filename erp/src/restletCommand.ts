@@ -1,8 +1,7 @@
 import type { CustomerRow } from './customers';
-import { reachableCustomerIds } from './customers';
 import type { ErpDatabase } from './database';
 import type { Caller } from './oauthVerification';
-import { refusal, type ReplyObject } from './replies';
+import type { ReplyObject } from './replies';
 
 export interface CommandContext {
   db: ErpDatabase;
@@ -11,6 +10,7 @@ export interface CommandContext {
   customer: CustomerRow;
   /** The query's parameters for a GET, the body's members for a POST. */
   params: Readonly<Record<string, unknown>>;
+  /** The service's clock when the request arrived, in milliseconds. */
   now: number;
 }
 
@@ -19,33 +19,32 @@ export interface RestletCommand {
   method: 'GET' | 'POST';
   /** Set only for the command whose reply the client decodes once. */
   encodedOnce?: true;
-  run(context: CommandContext): ReplyObject;
+  /** The reply; a `CommandRefusal` thrown on the way is answered as a refusal. */
+  run(context: CommandContext): ReplyObject | Promise<ReplyObject>;
 }
 
-/** A parameter as text; numbers in a POST body count as their text. */
-export function textParam(
-  params: Readonly<Record<string, unknown>>,
-  name: string,
-): string | undefined {
-  const value = params[name];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+/**
+ * A request a command will not carry out, thrown from wherever the command
+ * finds out, so that a command reads as its own logic only.
+ */
+export class CommandRefusal extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
-/** An internal id written as decimal digits, or undefined. */
-export function idOf(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+/** A parameter that is missing, or not of the form the command takes. */
+export function invalidParameter(message: string): CommandRefusal {
+  return new CommandRefusal('INVALID_PARAMETER', message);
 }
 
-/** The customer id named by a parameter, when the caller may reach that customer. */
-export function reachableCustomerParam(context: CommandContext, name: string): number | undefined {
-  const id = idOf(textParam(context.params, name));
-  if (id === undefined) return undefined;
-  return reachableCustomerIds(context.db, context.customer.id).has(id) ? id : undefined;
-}
-
-/** The answer when a request names a record of another customer. */
-export function notYours(): ReplyObject {
-  return refusal('INSUFFICIENT_PERMISSION', 'The record does not belong to this customer.');
+/** A request that names a record of another customer. */
+export function notYours(): CommandRefusal {
+  return new CommandRefusal(
+    'INSUFFICIENT_PERMISSION',
+    'The record does not belong to this customer.',
+  );
 }

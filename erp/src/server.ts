@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 
 import localEndpoints from '../local-endpoints.json';
+import { systemClock, type Clock } from './clock';
 import { controlRoutes, createControls, type ErpControls } from './controls';
 import { openDatabase } from './database';
 import { requestTarget, type ErpBindings, type ErpService } from './erpService';
@@ -15,6 +17,7 @@ import { pushRelayRoutes } from './pushRelayRoutes';
 import { rawPathOf } from './queryString';
 import { answerRestlet, RESTLET_PATH } from './restlet';
 import { answerRevocation, REVOCATION_PATH } from './revocation';
+import { jsonResponse } from './replies';
 import { staticFileResponse } from './staticFiles';
 import { answerSuitelet, SUITELET_PATH } from './suitelets';
 
@@ -30,6 +33,8 @@ export interface ErpServerOptions {
   controls?: boolean;
   /** A web build served at / on the same origin. */
   staticDir?: string;
+  /** Where every time the service reads comes from; `Date.now` when absent. */
+  clock?: Clock;
 }
 
 export interface ErpServer {
@@ -39,6 +44,9 @@ export interface ErpServer {
 }
 
 export const DEFAULT_ACCOUNT = '4805529_SB1';
+
+/** Larger bodies are refused unread: no request of the contract comes near it. */
+const MAX_BODY_BYTES = 1024 * 1024;
 
 /** Paths of the service itself; the web build's page never stands in for them. */
 const API_PREFIXES = ['/app/site/hosting/', '/rest/', '/push/', '/__erp/'];
@@ -67,22 +75,46 @@ function originOf(address: AddressInfo): string {
 
 /** Starts the local ERP service: the RESTlet, both Suitelets, revocation and the push relay. */
 export async function startErpServer(options: ErpServerOptions = {}): Promise<ErpServer> {
-  const db = openDatabase(options.dbFile);
+  const clock = options.clock ?? systemClock;
+  const staticRoot = options.staticDir === undefined ? undefined : realpathSync(options.staticDir);
+  const db = openDatabase(options.dbFile, { clock });
   const service: ErpService = {
     db,
     account: options.account ?? DEFAULT_ACCOUNT,
     suiteletHashes: localEndpoints,
     faults: createFaultTable(),
     relay: createPushRelay(db),
+    clock,
   };
   const controls = createControls(service);
-  const staticRoot = options.staticDir === undefined ? undefined : realpathSync(options.staticDir);
 
   const app = new Hono<ErpBindings>();
+  // The service's own time on every reply, as the real ERP's clock would give it.
+  app.use(async (c, next) => {
+    await next();
+    c.res.headers.set('date', new Date(clock.now()).toUTCString());
+  });
+  // These replies carry tokens, passwords and profiles: nothing may keep a copy.
+  for (const path of [RESTLET_PATH, SUITELET_PATH, REVOCATION_PATH]) {
+    app.use(path, async (c, next) => {
+      await next();
+      c.res.headers.set('cache-control', 'no-store');
+    });
+  }
+  app.use(
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: () =>
+        jsonResponse(
+          { error: { code: 'CONTENT_TOO_LARGE', message: 'The request body is over 1 MB.' } },
+          413,
+        ),
+    }),
+  );
   app.on(['GET', 'POST'], RESTLET_PATH, (c) => answerRestlet(c, service));
   app.get(SUITELET_PATH, (c) => answerSuitelet(c, service));
   app.get(REVOCATION_PATH, (c) => answerRevocation(c, service));
-  const relayRoutes = pushRelayRoutes(service.relay);
+  const relayRoutes = pushRelayRoutes(service.relay, clock);
   app.route('/push', relayRoutes.routes);
   app.route('/__erp', controlRoutes(controls, options.controls === true));
   app.get('*', (c) => {
@@ -94,7 +126,15 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
   });
 
   const server = createAdaptorServer({ fetch: app.fetch }) as Server;
-  const address = await listen(server, options.port ?? defaultPort(), options.host ?? '127.0.0.1');
+  const address = await listen(
+    server,
+    options.port ?? defaultPort(),
+    options.host ?? '127.0.0.1',
+  ).catch((error: unknown) => {
+    // The file's lock goes with the database: a service that did not start holds nothing.
+    db.close();
+    throw error;
+  });
 
   return {
     origin: originOf(address),

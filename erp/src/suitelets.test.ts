@@ -59,10 +59,16 @@ describe('login Suitelet', () => {
     expect(second.credentials.consumerKey).toBe(first.credentials.consumerKey);
   });
 
-  it('lists the ship-to locations with their own web-store logins', async () => {
+  it('lists the account itself, then its locations, each with its own web-store login', async () => {
     const { reply } = await login(server.origin, 'multi@example.com', 'multi-demo');
     expect(reply.hasShipToAccess).toBe(true);
     expect(reply.shipTos).toEqual([
+      {
+        user: '24201',
+        shipaddress: 'Carraway Tire Centers, 600 Commerce Row, Dayton, OH 45402',
+        email: 'multi@example.com',
+        password: 'multi-demo',
+      },
       {
         user: '24202',
         shipaddress: 'Carraway Tire Centers - East, 1450 Harlan Ave, Suite 4, Dayton, OH 45414',
@@ -152,6 +158,29 @@ describe('login Suitelet', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  const without = (pairs: QueryPairs, name: string) => pairs.filter(([key]) => key !== name);
+  const dealerLogin = loginPairs('dealer@example.com', 'dealer-demo');
+
+  it.each([
+    ...['func', 'email', 'password', 'subsidiary', 'mobile'].map(
+      (name): [string, (origin: string) => string] => [
+        `without ${name}`,
+        (origin) => loginUrl(origin, without(dealerLogin, name)),
+      ],
+    ),
+    [
+      'with a malformed escape in the password',
+      (origin: string) =>
+        loginUrl(origin, dealerLogin).replace('password=dealer-demo', 'password=%E0%A4'),
+    ],
+  ])('answers a request %s as an invalid parameter', async (_case, url) => {
+    expect(await json(url(server.origin))).toEqual({
+      success: false,
+      code: 'INVALID_PARAMETER',
+      message: expect.any(String),
+    });
+  });
+
   it('takes a "+" in the password as a plus, not a blank', async () => {
     const url = loginUrl(server.origin, loginPairs('dealer@example.com', 'dealer-demo'));
     const withPlus = url.replace('dealer-demo', 'dealer+demo');
@@ -180,6 +209,40 @@ describe('cookie Suitelet', () => {
       success: true,
       profile: { user: 24203, shipaddress: { addressee: 'Carraway Tire Centers - West' } },
     });
+  });
+
+  it("opens the session of every entry of the ship-to list, the account's own first", async () => {
+    const { reply } = await login(server.origin, 'multi@example.com', 'multi-demo');
+    expect(reply.shipTos[0]?.user).toBe(String(reply.profile.user));
+    for (const entry of reply.shipTos) {
+      const session = await json(
+        cookieUrl(server.origin, cookiePairs(entry.email, entry.password, entry.user)),
+      );
+      expect(session).toMatchObject({ success: true, profile: { user: Number(entry.user) } });
+    }
+  });
+
+  const dealerCookie = cookiePairs('dealer@example.com', 'dealer-demo', '24101');
+
+  it.each([
+    ...['email', 'password', 'flag', 'user', 'subsidiary', 'mobile'].map(
+      (name): [string, QueryPairs] => [
+        `without ${name}`,
+        dealerCookie.filter(([key]) => key !== name),
+      ],
+    ),
+    ['with a user that is not an id', cookiePairs('dealer@example.com', 'dealer-demo', '24101x')],
+  ])('answers a request %s as an invalid parameter', async (_case, pairs) => {
+    expect(await json(cookieUrl(server.origin, pairs))).toEqual({
+      success: false,
+      code: 'INVALID_PARAMETER',
+      message: expect.any(String),
+    });
+  });
+
+  it('answers a malformed escape as an invalid parameter, not as a missing page', async () => {
+    const url = cookieUrl(server.origin, dealerCookie).replace('user=24101', 'user=%2');
+    expect(await json(url)).toMatchObject({ success: false, code: 'INVALID_PARAMETER' });
   });
 
   it('answers scaLoginError for a customer record with a fault', async () => {

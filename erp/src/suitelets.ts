@@ -1,9 +1,9 @@
 import { customerWithCredentials, locationsOf } from './customers';
 import { editionOf, type Edition } from './editions';
 import { requestTarget, type ErpContext, type ErpService } from './erpService';
-import { faultResponse } from './faults';
+import { faultedResponse } from './faults';
 import { profileOf, shipToEntryOf } from './profiles';
-import { parseQuery, queryParams, rawQueryOf } from './queryString';
+import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from './queryString';
 import { errorPage, jsonResponse } from './replies';
 import { integrationOf, issueToken } from './tokens';
 import { openWebstoreSession } from './webstoreSessions';
@@ -15,15 +15,31 @@ const SUITELET_SCRIPTS: Readonly<Record<string, 'login' | 'cookie'>> = {
   '2412': 'cookie',
 };
 
+type Params = Readonly<Record<string, string>>;
+
+/** What is wrong with the parameters a Suitelet reads, if anything. */
+function parameterProblem(query: ParsedQuery, params: Params, names: readonly string[]) {
+  const garbled = query.garbled.find((name) => names.includes(name));
+  if (garbled !== undefined) return `${garbled} is not percent-encoded correctly.`;
+  const missing = names.find((name) => params[name] === undefined);
+  return missing === undefined ? undefined : `${missing} is required.`;
+}
+
 /** The edition a request's `mobile` names, when `subsidiary` is that edition's. */
-function editionAsked(params: Readonly<Record<string, string>>): Edition | undefined {
+function editionAsked(params: Params): Edition | undefined {
   const edition = editionOf(params.mobile ?? '');
   return edition !== undefined && params.subsidiary === String(edition.subsidiaryId)
     ? edition
     : undefined;
 }
 
-async function login(service: ErpService, params: Record<string, string>): Promise<Response> {
+const LOGIN_PARAMS = ['func', 'email', 'password', 'subsidiary', 'mobile'] as const;
+
+async function login(service: ErpService, query: ParsedQuery, params: Params): Promise<Response> {
+  const problem = parameterProblem(query, params, LOGIN_PARAMS);
+  if (problem !== undefined) {
+    return jsonResponse({ success: false, code: 'INVALID_PARAMETER', message: problem });
+  }
   if (params.func !== 'login') {
     return jsonResponse({ success: false, message: 'Unknown request.' });
   }
@@ -44,7 +60,7 @@ async function login(service: ErpService, params: Record<string, string>): Promi
     return jsonResponse({ success: false, message: 'Invalid email or password.' });
   }
   const integration = integrationOf(service.db);
-  const issued = issueToken(service.db, customer.id, Date.now());
+  const issued = issueToken(service.db, customer.id, service.clock.now());
   const locations = locationsOf(service.db, customer.id);
   return jsonResponse({
     success: true,
@@ -54,11 +70,20 @@ async function login(service: ErpService, params: Record<string, string>): Promi
     oauth_token_secret: issued.tokenSecret,
     hasShipToAccess: locations.length > 0,
     profile: profileOf(service.db, customer),
-    shipTos: locations.map(shipToEntryOf),
+    // The account's own address leads the list, so that a dealer can switch back to it.
+    shipTos: locations.length > 0 ? [customer, ...locations].map(shipToEntryOf) : [],
   });
 }
 
-async function cookie(service: ErpService, params: Record<string, string>): Promise<Response> {
+const COOKIE_PARAMS = ['email', 'password', 'flag', 'user', 'subsidiary', 'mobile'] as const;
+
+async function cookie(service: ErpService, query: ParsedQuery, params: Params): Promise<Response> {
+  const problem =
+    parameterProblem(query, params, COOKIE_PARAMS) ??
+    (/^\d{1,15}$/.test(params.user ?? '') ? undefined : 'user must be an internal id.');
+  if (problem !== undefined) {
+    return jsonResponse({ success: false, code: 'INVALID_PARAMETER', message: problem });
+  }
   const edition = editionAsked(params);
   if (edition === undefined) return jsonResponse({ success: false, code: 'INVALID_SUBSIDIARY' });
   if (params.flag !== 'true') return jsonResponse({ success: false, code: 'INVALID_REQUEST' });
@@ -76,29 +101,26 @@ async function cookie(service: ErpService, params: Record<string, string>): Prom
   }
   return jsonResponse({
     success: true,
-    cookies: openWebstoreSession(service.db, customer.id, Date.now()),
+    cookies: openWebstoreSession(service.db, customer.id, service.clock.now()),
     profile: profileOf(service.db, customer),
   });
 }
 
 /** The login and cookie Suitelets on the external forms host; neither is signed. */
-export async function answerSuitelet(c: ErpContext, service: ErpService): Promise<Response> {
+export function answerSuitelet(c: ErpContext, service: ErpService): Promise<Response> | Response {
   const query = parseQuery(rawQueryOf(requestTarget(c)));
-  if (query === null) return errorPage(400, 'The address is not valid.');
-  const params = queryParams(query);
+  const params = queryParams(query.pairs);
   const scriptId = params.script ?? '';
   const script = Object.hasOwn(SUITELET_SCRIPTS, scriptId) ? SUITELET_SCRIPTS[scriptId] : undefined;
   if (script === undefined || params.deploy !== '1') {
     return errorPage(404, 'No script is deployed at this address.');
   }
-  const fault = service.faults.take(script);
-  if (fault !== undefined && fault.kind !== 'once') {
-    return faultResponse(c, fault.kind, fault.status);
-  }
-  const hash =
-    script === 'login' ? service.suiteletHashes.loginHash : service.suiteletHashes.cookieHash;
-  if (params.compid !== service.account || params.h !== hash) {
-    return errorPage(403, 'You are not allowed to reach this page.');
-  }
-  return script === 'login' ? login(service, params) : cookie(service, params);
+  return faultedResponse(c, service.faults.take(script), async () => {
+    const hash =
+      script === 'login' ? service.suiteletHashes.loginHash : service.suiteletHashes.cookieHash;
+    if (params.compid !== service.account || params.h !== hash) {
+      return errorPage(403, 'You are not allowed to reach this page.');
+    }
+    return script === 'login' ? login(service, query, params) : cookie(service, query, params);
+  });
 }

@@ -213,7 +213,8 @@ describe('removing the registrations', () => {
   it('removes every registration of the device from the ERP', async () => {
     const multi = await signedIn('multi@example.com', 'multi-demo');
     await multi.services.push.handlePushNotificationPermission();
-    const location = multi.login.shipTos[0]!;
+    // The account's own entry comes first; the one after it is a location.
+    const location = multi.login.shipTos[1]!;
     await multi.session.setItem('profileModel', JSON.stringify({ user: location.user }));
     await multi.services.push.handlePushNotificationPermission();
     expect(await multi.stored()).toHaveLength(2);

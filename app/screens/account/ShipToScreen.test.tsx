@@ -67,9 +67,9 @@ const overlay = () => screen.queryByLabelText('Loading');
 const entryButtons = () => within(screen.getByTestId('ship-to-list')).queryAllByRole('button');
 
 describe('the ship-to list', () => {
-  it("lists multi's three locations in order under the pinned header", async () => {
+  it("lists multi's own address and its three locations in order under the pinned header", async () => {
     const { shipTos } = await openShipToOfMulti();
-    expect(shipTos).toHaveLength(3);
+    expect(shipTos).toHaveLength(4);
     expect(entryButtons().map((button) => button.props.accessibilityLabel)).toEqual(
       shipTos.map((entry) => entry.shipaddress),
     );
@@ -87,8 +87,8 @@ describe('the ship-to list', () => {
 describe('choosing a location', () => {
   it('stores its cookies, then its profile, and opens the home screen anew for it', async () => {
     const { app, writes, shipTos } = await openShipToOfMulti();
-    const chosen = shipTos[1]!;
-    fireEvent.press(entryButtons()[1]!);
+    const chosen = shipTos[2]!;
+    fireEvent.press(entryButtons()[2]!);
     await waitFor(() => expect(app.selectedTab()).toBe('HOME'));
 
     // The first two writes are this screen's; the home screen's own set-up writes after them.
@@ -160,7 +160,7 @@ describe('choosing a location', () => {
     }
     expect(writes).toEqual([]);
     expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
-    expect(entryButtons()).toHaveLength(3);
+    expect(entryButtons()).toHaveLength(4);
   });
 });
 

@@ -1,26 +1,18 @@
-import { refusal } from '../replies';
-import {
-  notYours,
-  reachableCustomerParam,
-  textParam,
-  type RestletCommand,
-} from '../restletCommand';
+import { reachableCustomerParam, requiredTextParam } from '../commandParams';
+import { invalidParameter, type RestletCommand } from '../restletCommand';
 
 /** Registers a device's push token for the customer or one of its locations. */
 export const pushnotif: RestletCommand = {
   method: 'GET',
   run(context) {
     const customerId = reachableCustomerParam(context, 'customer');
-    if (customerId === undefined) return notYours();
-    const pushToken = textParam(context.params, 'pushToken') ?? '';
-    const brand = textParam(context.params, 'subsidiary');
-    const device = textParam(context.params, 'device');
-    const os = textParam(context.params, 'os');
-    if (pushToken === '' || device === undefined || os === undefined) {
-      return refusal('INVALID_PARAMETER', 'pushToken, device and os are required.');
-    }
+    const pushToken = requiredTextParam(context, 'pushToken');
+    const brand = requiredTextParam(context, 'subsidiary');
+    const device = requiredTextParam(context, 'device');
+    const os = requiredTextParam(context, 'os');
+    if (pushToken === '') throw invalidParameter('pushToken must not be empty.');
     if (brand !== context.customer.brand) {
-      return refusal('INVALID_PARAMETER', "subsidiary must be the app's brand code.");
+      throw invalidParameter("subsidiary must be the app's brand code.");
     }
     const { lastInsertRowid } = context.db
       .prepare(

@@ -207,9 +207,11 @@ export function restletPost(
   origin: string,
   credentials: Credentials,
   body: string,
+  overrides: Omit<SigningOverrides, 'sentQuery'> = {},
 ): Promise<Response> {
   const authorization = oauthHeader({
     credentials,
+    ...overrides,
     method: 'POST',
     baseUri: `${origin}${RESTLET_PATH}`,
     query: RESTLET_ADDRESS,
@@ -222,13 +224,18 @@ export function restletPost(
 }
 
 /** The signed token revocation, as the app sends it at sign-out. */
-export function revokeTokenRequest(origin: string, credentials: Credentials): Promise<Response> {
+export function revokeTokenRequest(
+  origin: string,
+  credentials: Credentials,
+  overrides: Omit<SigningOverrides, 'sentQuery'> = {},
+): Promise<Response> {
   const query: QueryPairs = [
     ['consumerKey', credentials.consumerKey],
     ['token', credentials.token],
   ];
   const authorization = oauthHeader({
     credentials,
+    ...overrides,
     method: 'GET',
     baseUri: `${origin}/rest/revoketoken`,
     query,

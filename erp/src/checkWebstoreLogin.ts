@@ -1,0 +1,24 @@
+import { requiredTextParam } from './commandParams';
+import type { CustomerRow } from './customers';
+import { passwordMatches } from './passwordHash';
+import { CommandRefusal, type CommandContext } from './restletCommand';
+
+/**
+ * Checks the request's `email` and `password` against the web-store login of
+ * the customer, as the actions that change an order do.
+ */
+export async function checkWebstoreLogin(
+  context: CommandContext,
+  customer: CustomerRow,
+): Promise<void> {
+  const email = requiredTextParam(context, 'email');
+  const password = requiredTextParam(context, 'password');
+  // The hash is computed whatever the e-mail, so the timing tells nothing of it.
+  const matches = await passwordMatches(password, customer.password_salt, customer.password_hash);
+  if (!matches || email !== customer.email) {
+    throw new CommandRefusal(
+      'INVALID_LOGIN_CREDENTIALS',
+      'The e-mail and password are not those of the web-store account.',
+    );
+  }
+}

@@ -1,0 +1,15 @@
+import type { ErpDatabase } from './database';
+
+/**
+ * One area of the ERP's data: its tables and its seed. A new area is one more
+ * module in `domains/` listed in `DOMAINS`; building, resetting and the
+ * schema version follow from the list.
+ */
+export interface Domain {
+  /** The CREATE statements of the domain's tables and indexes. */
+  schema: string;
+  /** Tables a reset leaves as they are, because they are not the ERP's data. */
+  keptOnReset?: readonly string[];
+  /** Writes the domain's seed into its emptied tables; domains seed in the order listed. */
+  seed?(db: ErpDatabase): void;
+}

@@ -1,0 +1,38 @@
+import type { Domain } from '../domain';
+import { insertRows } from '../insertRows';
+import { seedHex } from '../seedHex';
+
+/** Signed access: the integration every login hands out, the tokens issued, the nonces used. */
+export const accessDomain: Domain = {
+  schema: `
+CREATE TABLE integration (
+  consumer_key TEXT PRIMARY KEY,
+  consumer_secret TEXT NOT NULL
+);
+
+CREATE TABLE tokens (
+  token TEXT PRIMARY KEY,
+  token_secret TEXT NOT NULL,
+  customer_id INTEGER NOT NULL REFERENCES customers (id),
+  issued_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+CREATE INDEX tokens_customer ON tokens (customer_id);
+
+CREATE TABLE nonces (
+  token TEXT NOT NULL,
+  nonce TEXT NOT NULL,
+  timestamp INTEGER NOT NULL,
+  PRIMARY KEY (token, nonce)
+);
+CREATE INDEX nonces_timestamp ON nonces (timestamp);
+`,
+  seed(db) {
+    insertRows(db, 'integration', [
+      {
+        consumer_key: seedHex('consumer key', 64),
+        consumer_secret: seedHex('consumer secret', 64),
+      },
+    ]);
+  },
+};

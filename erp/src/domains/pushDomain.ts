@@ -1,0 +1,24 @@
+import type { Domain } from '../domain';
+
+/** Push notifications: the ERP's device registrations, and the web push relay's own tokens. */
+export const pushDomain: Domain = {
+  schema: `
+CREATE TABLE push_registrations (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers (id),
+  push_token TEXT NOT NULL,
+  brand TEXT NOT NULL,
+  device TEXT NOT NULL,
+  os TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX push_registrations_customer ON push_registrations (customer_id);
+
+CREATE TABLE relay_tokens (
+  token TEXT PRIMARY KEY,
+  created_at INTEGER NOT NULL
+);
+`,
+  // A relay token stands for a browser, not for ERP data: a web client keeps its token over a reset.
+  keptOnReset: ['relay_tokens'],
+};

@@ -1,0 +1,111 @@
+import { openDatabase, type ErpDatabase } from './database';
+import type { Domain } from './domain';
+import { createPushRelay } from './pushRelay';
+import { dependentsFirst } from './schema';
+import { resetToSeed } from './seedDatabase';
+import { issueToken } from './tokens';
+import { openWebstoreSession } from './webstoreSessions';
+
+function tablesOf(db: ErpDatabase): string[] {
+  return (
+    db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .all() as { name: string }[]
+  ).map(({ name }) => name);
+}
+
+const contentOf = (db: ErpDatabase, table: string) =>
+  db.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).all();
+
+describe('a reset of the service database', () => {
+  it('brings every table back to the seed but the relay tokens, whatever was written', () => {
+    const fresh = openDatabase();
+    const used = openDatabase();
+    const now = Date.UTC(2025, 0, 6);
+    issueToken(used, 24101, now);
+    openWebstoreSession(used, 24101, now);
+    const relayToken = createPushRelay(used).issueToken(now);
+    used
+      .prepare(
+        `INSERT INTO push_registrations (customer_id, push_token, brand, device, os, created_at)
+         VALUES (24101, ?, 'NUX', 'PHONE', 'ios', ?)`,
+      )
+      .run(relayToken, now);
+    used.prepare("INSERT INTO nonces VALUES ('t', 'n', 1)").run();
+    used.exec(`
+UPDATE customers SET companyname = 'Renamed' WHERE id = 24101;
+UPDATE retail_views SET markup_value = 40;
+UPDATE credit_cards SET ccdefault = 1 - ccdefault;
+UPDATE integration SET consumer_secret = 'changed';
+`);
+    // Every table holds something the seed does not, so none can be forgotten unseen.
+    const changed = tablesOf(used).filter(
+      (table) => JSON.stringify(contentOf(used, table)) !== JSON.stringify(contentOf(fresh, table)),
+    );
+    expect(changed.sort()).toEqual(tablesOf(fresh).sort());
+
+    resetToSeed(used);
+
+    for (const table of tablesOf(used).filter((name) => name !== 'relay_tokens')) {
+      expect([table, contentOf(used, table)]).toEqual([table, contentOf(fresh, table)]);
+    }
+    expect(contentOf(used, 'relay_tokens')).toEqual([{ token: relayToken, created_at: now }]);
+    fresh.close();
+    used.close();
+  });
+});
+
+/** Tables written in no helpful order, as a new domain might write them. */
+const FIXTURE: Domain = {
+  schema: `
+CREATE TABLE grandchildren (id INTEGER PRIMARY KEY, child_id INTEGER NOT NULL REFERENCES children (id));
+CREATE TABLE notes (text TEXT);
+CREATE TABLE children (id INTEGER PRIMARY KEY, parent_id INTEGER NOT NULL REFERENCES parents (id));
+CREATE TABLE parents (id INTEGER PRIMARY KEY, head_id INTEGER REFERENCES parents (id));
+CREATE TABLE counters (id INTEGER PRIMARY KEY AUTOINCREMENT, value TEXT NOT NULL);
+CREATE TABLE kept (text TEXT);
+`,
+  keptOnReset: ['kept'],
+  seed(db) {
+    db.prepare('INSERT INTO parents (id, head_id) VALUES (1, NULL)').run();
+  },
+};
+
+describe('a reset of any domains', () => {
+  let db: ErpDatabase;
+  beforeEach(() => {
+    db = openDatabase(undefined, { domains: [FIXTURE] });
+    db.exec(`
+INSERT INTO parents VALUES (2, 1), (3, 2);
+INSERT INTO children VALUES (10, 2), (11, 3);
+INSERT INTO grandchildren VALUES (100, 10);
+INSERT INTO notes VALUES ('a note');
+INSERT INTO counters (value) VALUES ('a'), ('b');
+INSERT INTO kept VALUES ('stays');
+`);
+  });
+  afterEach(() => db.close());
+
+  it('orders the tables so that every one comes before those it refers to', () => {
+    const order = dependentsFirst(db);
+    expect(order.indexOf('grandchildren')).toBeLessThan(order.indexOf('children'));
+    expect(order.indexOf('children')).toBeLessThan(order.indexOf('parents'));
+    expect([...order].sort()).toEqual(tablesOf(db).sort());
+  });
+
+  it('clears every table no domain keeps, with the foreign keys enforced, and seeds again', () => {
+    expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+    resetToSeed(db, [FIXTURE]);
+    expect(contentOf(db, 'parents')).toEqual([{ id: 1, head_id: null }]);
+    for (const table of ['children', 'grandchildren', 'notes', 'counters']) {
+      expect([table, contentOf(db, table)]).toEqual([table, []]);
+    }
+    expect(contentOf(db, 'kept')).toEqual([{ text: 'stays' }]);
+  });
+
+  it('numbers the rows of a cleared table from 1 again', () => {
+    resetToSeed(db, [FIXTURE]);
+    db.prepare("INSERT INTO counters (value) VALUES ('c')").run();
+    expect(contentOf(db, 'counters')).toEqual([{ id: 1, value: 'c' }]);
+  });
+});
