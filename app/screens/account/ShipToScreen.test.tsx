@@ -170,8 +170,8 @@ describe('one press, one location change', () => {
 
   it('sends one cookie request for two quick taps on a location', async () => {
     const { app } = await openShipToOfMulti();
-    fireEvent.press(entryButtons()[1]!);
     fireEvent.press(entryButtons()[2]!);
+    fireEvent.press(entryButtons()[3]!);
     await waitFor(() => expect(app.selectedTab()).toBe('HOME'));
     // The home screen that opens refreshes the session itself afterwards.
     expect(cookieRequests()[0]?.url).toContain('multi.west');

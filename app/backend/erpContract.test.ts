@@ -1,0 +1,128 @@
+import type { ErpServer } from '../../erp/src/server';
+import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
+import type { Erp } from './erp';
+import type { Result } from './failures';
+
+let server: ErpServer;
+
+withLocalErp((started) => (server = started));
+
+interface SignedInErp {
+  erp: Erp;
+  user: string | number;
+}
+
+async function signedInErp(): Promise<SignedInErp> {
+  const { services } = servicesFor(server);
+  const login = await signIn(services, 'dealer@example.com', 'dealer-demo');
+  return { erp: services.erp, user: login.profile.user };
+}
+
+/** Every command the local ERP service answers, sent the way the app sends it. */
+const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, object][] = [
+  ['validate', ({ erp }) => erp.validate(), { success: true }],
+  [
+    'the login Suitelet',
+    ({ erp }) => erp.fetchTokens('multi@example.com', 'multi-demo'),
+    { success: true },
+  ],
+  [
+    'the cookie Suitelet',
+    ({ erp, user }) =>
+      erp.getCookies({ email: 'dealer@example.com', password: 'dealer-demo', user }),
+    { success: true },
+  ],
+  [
+    'pushnotif',
+    ({ erp, user }) =>
+      erp.registerPushToken({
+        customer: user,
+        pushToken: 'ExponentPushToken[c1]',
+        device: 'PHONE',
+        os: 'ios',
+      }),
+    { success: true, id: expect.anything() },
+  ],
+  [
+    'deletepushnotif',
+    async ({ erp, user }) => {
+      const registered = await erp.registerPushToken({
+        customer: user,
+        pushToken: 'ExponentPushToken[c2]',
+        device: 'PHONE',
+        os: 'ios',
+      });
+      if (!registered.ok || !registered.value.success) throw new Error('Not registered');
+      return erp.deletePushTokens([String(registered.value.id)]);
+    },
+    { success: true },
+  ],
+];
+
+describe("the local ERP service's replies pass the client's own decoders", () => {
+  it.each(COMMANDS)('%s', async (_command, send, expected) => {
+    expect(await send(await signedInErp())).toEqual({
+      ok: true,
+      value: expect.objectContaining(expected),
+    });
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      ({ erp }: SignedInErp) => erp.fetchTokens('dealer@example.com', 'wrong'),
+      {},
+    ],
+    [
+      'a faulty customer record',
+      ({ erp }: SignedInErp) =>
+        erp.getCookies({ email: 'flagged@example.com', password: 'flagged-demo', user: 24501 }),
+      { code: 'scaLoginError' },
+    ],
+    [
+      'a registration for another customer',
+      ({ erp }: SignedInErp) =>
+        erp.registerPushToken({
+          customer: 24301,
+          pushToken: 'ExponentPushToken[c3]',
+          device: 'PHONE',
+          os: 'ios',
+        }),
+      {},
+    ],
+  ])('and refuse %s in a form the client reads as a refusal', async (_case, send, members) => {
+    expect(await send(await signedInErp())).toEqual({
+      ok: true,
+      value: expect.objectContaining({ success: false, ...members }),
+    });
+  });
+});
+
+describe('the client against the local ERP service', () => {
+  it('is accepted, and refused once its token is revoked', async () => {
+    const { erp } = await signedInErp();
+    const revoked = await erp.revokeToken();
+    expect(revoked.ok && revoked.value.status).toBe(200);
+    expect(await erp.validate()).toEqual({ ok: true, value: { success: false } });
+  });
+
+  it('has every signed query verified, whatever characters it holds', async () => {
+    const { erp, user } = await signedInErp();
+    const reply = await erp.registerPushToken({
+      customer: user,
+      pushToken: "ExponentPushToken[a+b=c&d!*'()]",
+      device: 'Shop tablet “Bay 2” (é, ü, 日本)',
+      os: 'android',
+    });
+    expect(reply).toEqual({ ok: true, value: expect.objectContaining({ success: true }) });
+  });
+
+  it.each([
+    ['a dropped connection', 'transport', { kind: 'drop' as const }],
+    ['a garbage body', 'decode', { kind: 'garbage' as const }],
+  ])('reports %s as a %s failure', async (_case, kind, fault) => {
+    const { erp } = await signedInErp();
+    server.controls.fault({ command: 'validate', ...fault });
+    expect(await erp.validate()).toEqual({ ok: false, failure: { kind } });
+  });
+});
