@@ -6,8 +6,11 @@ import {
   sessionHolding,
   testClient,
 } from '../../test/backend/backendFixtures';
+import { NodeResponse } from '../../test/backend/nodeFetch';
 import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
 import type { AlertButton } from '@/platform/alerts';
+
+import type { SessionKey } from './store/sessionKeys';
 import { buildQuery } from './percentEncoding';
 
 const RESTLET_HEADERS = {
@@ -160,6 +163,87 @@ describe('signed RESTlet requests', () => {
     });
     expect(await client.revokeToken()).toEqual({ ok: false, failure: { kind: 'transport' } });
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a store without a complete set of credentials', () => {
+  it.each(['oauthToken', 'oauthTokenSecret', 'oauthConsumerKey', 'oauthConsumerSecret'] as const)(
+    'without %s sends no signed request',
+    async (missing) => {
+      const { fetch, sent } = recordingFetch();
+      const stored = sessionHolding();
+      const session = {
+        getItem: async (key: SessionKey) => (key === missing ? '' : stored.getItem(key)),
+      };
+      const client = testClient({ fetch, session });
+      const unsigned = { ok: false, failure: { kind: 'credentials' } };
+      expect(await client.signedGet([['func', 'validate']])).toEqual(unsigned);
+      expect(await client.signedPost('{"func":"querycart"}')).toEqual(unsigned);
+      expect(await client.revokeToken()).toEqual(unsigned);
+      expect(sent).toEqual([]);
+    },
+  );
+});
+
+describe('a device clock off from the ERP', () => {
+  const SERVER_TIME = Date.parse('2026-12-24T12:00:00Z');
+  const MINUTE = 60_000;
+
+  /** Answers each request with the next reply; the ERP's `Date` goes with every one. */
+  function erpAnswering(...replies: { status: number; date?: string | null }[]) {
+    const timestamps: number[] = [];
+    const fetch: typeof globalThis.fetch = async (_input, init) => {
+      const header = (init?.headers as Record<string, string>).Authorization ?? '';
+      timestamps.push(Number(/oauth_timestamp="(\d+)"/.exec(header)?.[1]) * 1000);
+      const { status, date = new Date(SERVER_TIME).toUTCString() } = replies.shift() ?? {
+        status: 200,
+      };
+      const headers = date === null ? undefined : { date };
+      return new NodeResponse('"{}"', { status, headers });
+    };
+    return { fetch, timestamps };
+  }
+
+  it.each([
+    ['ahead', 10 * MINUTE],
+    ['behind', -10 * MINUTE],
+  ])(
+    'ten minutes %s signs once more with the ERP time after a refusal, and keeps it',
+    async (_case, skew) => {
+      const erp = erpAnswering({ status: 401 }, { status: 200 }, { status: 200 });
+      const client = testClient({ fetch: erp.fetch, now: () => SERVER_TIME + skew });
+      expect(await client.signedGet([['func', 'validate']])).toMatchObject({
+        ok: true,
+        value: { status: 200 },
+      });
+      await client.signedPost('{"func":"querycart"}');
+      expect(erp.timestamps).toEqual([SERVER_TIME + skew, SERVER_TIME, SERVER_TIME]);
+    },
+  );
+
+  it.each([
+    ['without a Date from the ERP', [{ status: 401, date: null }], 1],
+    [
+      'within the window',
+      [{ status: 401, date: new Date(SERVER_TIME + 6 * MINUTE).toUTCString() }],
+      1,
+    ],
+    ['refused again after the correction', [{ status: 401 }, { status: 401 }, { status: 401 }], 2],
+  ])('lets the refusal stand %s', async (_case, replies, requests) => {
+    const erp = erpAnswering(...replies);
+    const client = testClient({ fetch: erp.fetch, now: () => SERVER_TIME + 10 * MINUTE });
+    expect(await client.signedGet([['func', 'validate']])).toMatchObject({
+      ok: true,
+      value: { status: 401 },
+    });
+    expect(erp.timestamps).toHaveLength(requests);
+  });
+
+  it('corrects the revocation too', async () => {
+    const erp = erpAnswering({ status: 401 }, { status: 200 });
+    const client = testClient({ fetch: erp.fetch, now: () => SERVER_TIME - 10 * MINUTE });
+    expect(await client.revokeToken()).toMatchObject({ ok: true, value: { status: 200 } });
+    expect(erp.timestamps).toEqual([SERVER_TIME - 10 * MINUTE, SERVER_TIME]);
   });
 });
 

@@ -11,10 +11,15 @@ import type { SessionStore } from './store/sessionKeys';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** The ERP refuses a signed request whose timestamp is further than this from its own clock. */
+export const TIMESTAMP_WINDOW_MS = 5 * 60_000;
+
 /** An HTTP reply as it came, status and body text, not yet judged. */
 export interface HttpReply {
   status: number;
   body: string;
+  /** The server's `Date` header, where it sent one. */
+  date?: string;
 }
 
 export type HttpMethod = 'GET' | 'POST';
@@ -86,19 +91,28 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
   const randomBytes = deps.randomBytes ?? secureRandomBytes;
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const usedHeaders = new WeakSet<SignedHeader>();
+  // How far the device's clock is behind the ERP's, learnt from a refusal; signatures add it.
+  let clockOffsetMs = 0;
 
-  // Read afresh for every request, so that a new login signs the next one.
-  async function readCredentials(): Promise<OAuthCredentials> {
-    const token = await session.getItem('oauthToken');
-    const tokenSecret = await session.getItem('oauthTokenSecret');
-    const consumerKey = await session.getItem('oauthConsumerKey');
-    const consumerSecret = await session.getItem('oauthConsumerSecret');
-    return {
-      token: token ?? '',
-      tokenSecret: tokenSecret ?? '',
-      consumerKey: consumerKey ?? '',
-      consumerSecret: consumerSecret ?? '',
-    };
+  /**
+   * The four credentials, read afresh for every request so that a new login signs the next one.
+   * Where one is missing nothing can be signed: a request signed without it is never sent.
+   */
+  async function readCredentials(): Promise<Result<OAuthCredentials>> {
+    let credentials: OAuthCredentials;
+    try {
+      credentials = {
+        token: (await session.getItem('oauthToken')) ?? '',
+        tokenSecret: (await session.getItem('oauthTokenSecret')) ?? '',
+        consumerKey: (await session.getItem('oauthConsumerKey')) ?? '',
+        consumerSecret: (await session.getItem('oauthConsumerSecret')) ?? '',
+      };
+    } catch {
+      return failed({ kind: 'transport' });
+    }
+    return Object.values(credentials).includes('')
+      ? failed({ kind: 'credentials' })
+      : succeeded(credentials);
   }
 
   function sign(method: HttpMethod, url: string, credentials: OAuthCredentials): string {
@@ -107,9 +121,30 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       url,
       credentials,
       nonce: createNonce(randomBytes),
-      timestamp: Math.floor(now() / 1000),
+      timestamp: Math.floor((now() + clockOffsetMs) / 1000),
       realm: account,
     });
+  }
+
+  /**
+   * Learns the ERP's time from a refusal: true when its `Date` is further from the device's
+   * corrected clock than the ERP allows, so that the refusal may be the clock's fault.
+   */
+  function correctedClock(reply: HttpReply): boolean {
+    const serverTime = reply.date === undefined ? NaN : Date.parse(reply.date);
+    if (reply.status !== 401 || Number.isNaN(serverTime)) return false;
+    const deviceTime = now();
+    if (Math.abs(serverTime - (deviceTime + clockOffsetMs)) <= TIMESTAMP_WINDOW_MS) return false;
+    clockOffsetMs = serverTime - deviceTime;
+    return true;
+  }
+
+  /** A signed request, signed and sent once more when the device's clock caused its refusal. */
+  async function withClockCorrection(
+    send: () => Promise<Result<HttpReply>>,
+  ): Promise<Result<HttpReply>> {
+    const first = await send();
+    return first.ok && correctedClock(first.value) ? send() : first;
   }
 
   // No request waits for good: after the time-out it is abandoned as a `timeout`.
@@ -126,7 +161,8 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     try {
       const response = await send(url, { ...init, signal: controller.signal });
       const body = await response.text();
-      return succeeded({ status: response.status, body });
+      const date = response.headers.get('date');
+      return succeeded({ status: response.status, body, ...(date === null ? {} : { date }) });
     } catch {
       return failed({ kind: timedOut ? 'timeout' : 'transport' });
     } finally {
@@ -162,11 +198,13 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
 
   async function createHeader(method: HttpMethod, query?: string): Promise<Result<SignedHeader>> {
     const signedQuery = method === 'GET' ? (query ?? '') : undefined;
+    const credentials = await readCredentials();
+    if (!credentials.ok) return credentials;
     try {
-      const value = sign(method, `${restlet}${signedQuery ?? ''}`, await readCredentials());
+      const value = sign(method, `${restlet}${signedQuery ?? ''}`, credentials.value);
       return succeeded({ value, method, query: signedQuery });
     } catch {
-      // The store or the random source failed: nothing can be sent.
+      // The random source failed: nothing can be sent.
       return failed({ kind: 'transport' });
     }
   }
@@ -202,15 +240,19 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     getApi,
     postApi,
 
-    async signedGet(pairs) {
+    signedGet(pairs) {
       const query = buildQuery(pairs);
-      const header = await createHeader('GET', query);
-      return header.ok ? getApi(query, header.value) : header;
+      return withClockCorrection(async () => {
+        const header = await createHeader('GET', query);
+        return header.ok ? getApi(query, header.value) : header;
+      });
     },
 
-    async signedPost(body) {
-      const header = await createHeader('POST');
-      return header.ok ? postApi(header.value, body) : header;
+    signedPost(body) {
+      return withClockCorrection(async () => {
+        const header = await createHeader('POST');
+        return header.ok ? postApi(header.value, body) : header;
+      });
     },
 
     fetchTokens: (email, password) => {
@@ -239,25 +281,26 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       return request(`${endpoints.cookieSuitelet}${query}`, { method: 'GET' });
     },
 
-    revokeToken: async () => {
-      let url: string;
-      let header: string;
-      try {
+    revokeToken: () =>
+      withClockCorrection(async () => {
         const credentials = await readCredentials();
+        if (!credentials.ok) return credentials;
         const query = buildQuery([
-          ['consumerKey', credentials.consumerKey],
-          ['token', credentials.token],
+          ['consumerKey', credentials.value.consumerKey],
+          ['token', credentials.value.token],
         ]);
-        url = `${endpoints.revocation}?${query.slice(1)}`;
-        header = sign('GET', url, credentials);
-      } catch {
-        return failed({ kind: 'transport' });
-      }
-      return request(url, {
-        method: 'GET',
-        headers: { ...RESTLET_HEADERS, Authorization: header },
-      });
-    },
+        const url = `${endpoints.revocation}?${query.slice(1)}`;
+        let header: string;
+        try {
+          header = sign('GET', url, credentials.value);
+        } catch {
+          return failed({ kind: 'transport' });
+        }
+        return request(url, {
+          method: 'GET',
+          headers: { ...RESTLET_HEADERS, Authorization: header },
+        });
+      }),
 
     alertCustom,
     alertCookieError,

@@ -8,7 +8,9 @@ export type BackendFailure =
   | { kind: 'status'; status: number }
   | { kind: 'decode' }
   /** The answer came, but the device could not store what it carried. */
-  | { kind: 'storage' };
+  | { kind: 'storage' }
+  /** The store holds no complete set of credentials: nothing was signed or sent. */
+  | { kind: 'credentials' };
 
 export type Result<T> = { ok: true; value: T } | { ok: false; failure: BackendFailure };
 
@@ -36,5 +38,7 @@ export function failureText(failure: BackendFailure): string {
       return 'The server sent a reply that could not be read.';
     case 'storage':
       return 'This device could not save the reply. Please try again.';
+    case 'credentials':
+      return 'Your session has ended. Please log back in.';
   }
 }

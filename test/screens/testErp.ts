@@ -43,9 +43,14 @@ export function withLocalErp(started: (server: ErpServer) => void): void {
  * The app's real services against a local ERP service: the real backend client
  * over real HTTP and the real session store on in-memory parts. The notification platform is a
  * fake (`notifications`) unless the overrides bring one; the push registration uses whichever it is.
- * The dialler records what it is asked to call (`dialler.dialled`).
+ * The dialler records what it is asked to call (`dialler.dialled`); `device.now` sets the
+ * device's clock.
  */
-export function servicesFor(server: ErpServer, overrides: Partial<AppServices> = {}) {
+export function servicesFor(
+  server: ErpServer,
+  overrides: Partial<AppServices> = {},
+  device: { now?: () => number } = {},
+) {
   const alerts = alertRecorder();
   const plain = memoryStorage();
   const secure = memoryStorage();
@@ -66,6 +71,7 @@ export function servicesFor(server: ErpServer, overrides: Partial<AppServices> =
     dialler,
     fetch: nodeFetch,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
+    ...device,
   });
   return {
     services: { ...services, ...overrides },

@@ -6,10 +6,7 @@ import type { ShipToEntry } from '@/backend/session/profile';
 import type { FaultRule } from '../../../erp/src/faults';
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
-import {
-  startSuiteletRewriter,
-  type SuiteletRewrites,
-} from '../../../test/screens/suiteletRewriter';
+import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 
@@ -26,22 +23,22 @@ const CUSTOMER_RECORD_ERROR = [
 ];
 
 let server: ErpServer;
-let rewriter: TestServer | undefined;
+let proxy: TestServer | undefined;
 
 withLocalErp((started) => (server = started));
 
 afterEach(async () => {
-  await rewriter?.close();
-  rewriter = undefined;
+  await proxy?.close();
+  proxy = undefined;
 });
 
 /**
  * Logs in as multi on the login screen, which opens the ship-to list; every write to the session
  * store after the login is recorded.
  */
-async function openShipToOfMulti(rewrites: SuiteletRewrites = {}) {
-  rewriter = await startSuiteletRewriter(server.origin, rewrites);
-  const base = servicesFor({ ...server, origin: rewriter.origin });
+async function openShipToOfMulti(rewrites: ProxyChanges = {}) {
+  proxy = await startErpProxy(server.origin, rewrites);
+  const base = servicesFor({ ...server, origin: proxy.origin });
   const writes: [SessionKey, string][] = [];
   const session = {
     ...base.session,
@@ -107,7 +104,7 @@ describe('choosing a location', () => {
     expect(await screen.findByText('Carraway Tire Centers - West')).toBeTruthy();
   });
 
-  it.each<[string, { fault?: FaultRule; rewrites?: SuiteletRewrites; alert: string[] | null }]>([
+  it.each<[string, { fault?: FaultRule; rewrites?: ProxyChanges; alert: string[] | null }]>([
     ['a status 500', { fault: { command: 'cookie', kind: 'status', status: 500 }, alert: null }],
     [
       'a dropped connection',
@@ -166,7 +163,7 @@ describe('choosing a location', () => {
 
 describe('one press, one location change', () => {
   const cookieRequests = () =>
-    rewriter?.received.filter((request) => request.url.includes('script=2412')) ?? [];
+    proxy?.received.filter((request) => request.url.includes('script=2412')) ?? [];
 
   it('sends one cookie request for two quick taps on a location', async () => {
     const { app } = await openShipToOfMulti();

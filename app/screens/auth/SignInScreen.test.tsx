@@ -4,7 +4,7 @@ import type { SignInValues } from '@/backend/store/sessionKeys';
 
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
-import { startSuiteletRewriter, type ReplyRewrite } from '../../../test/screens/suiteletRewriter';
+import { startErpProxy, type ReplyRewrite } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 
@@ -18,24 +18,24 @@ const CONNECTION_ERROR = [
 ];
 
 let server: ErpServer;
-let rewriter: TestServer | undefined;
+let proxy: TestServer | undefined;
 
 withLocalErp((started) => (server = started));
 
 afterEach(async () => {
   jest.useRealTimers();
-  await rewriter?.close();
-  rewriter = undefined;
+  await proxy?.close();
+  proxy = undefined;
 });
 
-/** The app against the ERP service through a rewriter of its login replies, which sees every request. */
+/** The app against the ERP service through a proxy of its login replies, which sees every request. */
 async function harness(rewrite?: ReplyRewrite, overrides?: Parameters<typeof servicesFor>[1]) {
-  rewriter = await startSuiteletRewriter(server.origin, { login: rewrite });
-  return servicesFor({ ...server, origin: rewriter.origin }, overrides);
+  proxy = await startErpProxy(server.origin, { login: rewrite });
+  return servicesFor({ ...server, origin: proxy.origin }, overrides);
 }
 
 const loginRequests = () =>
-  rewriter?.received.filter((request) => request.url.includes('func=login')) ?? [];
+  proxy?.received.filter((request) => request.url.includes('func=login')) ?? [];
 
 async function openSignIn(services: ReturnType<typeof servicesFor>['services']) {
   const app = await renderApp(services);

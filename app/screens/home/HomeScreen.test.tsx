@@ -3,24 +3,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
 import { renderApp } from '../../../test/screens/renderApp';
-import { startSuiteletRewriter, type ReplyRewrite } from '../../../test/screens/suiteletRewriter';
+import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 
 let server: ErpServer;
-let rewriter: TestServer | undefined;
+let proxy: TestServer | undefined;
 
 withLocalErp((started) => (server = started));
 
 afterEach(async () => {
-  await rewriter?.close();
-  rewriter = undefined;
+  await proxy?.close();
+  proxy = undefined;
 });
 
 interface Opening {
   email?: string;
   password?: string;
-  /** Rewrites the cookie Suitelet's replies. */
-  cookie?: ReplyRewrite;
+  /** Changes the ERP's answers on their way to the app. */
+  proxied?: ProxyChanges;
+  /** How far the device's clock is from the ERP's. */
+  clockOffMs?: number;
   /** Runs once the dealer is signed in, before the app opens. */
   beforeOpening?: (harness: ReturnType<typeof servicesFor>) => unknown;
 }
@@ -29,11 +31,16 @@ interface Opening {
 async function openHome({
   email = 'dealer@example.com',
   password = 'dealer-demo',
-  cookie,
+  proxied,
+  clockOffMs = 0,
   beforeOpening,
 }: Opening = {}) {
-  if (cookie !== undefined) rewriter = await startSuiteletRewriter(server.origin, { cookie });
-  const harness = servicesFor(rewriter ? { ...server, origin: rewriter.origin } : server);
+  if (proxied !== undefined) proxy = await startErpProxy(server.origin, proxied);
+  const harness = servicesFor(
+    proxy ? { ...server, origin: proxy.origin } : server,
+    {},
+    { now: () => Date.now() + clockOffMs },
+  );
   await signIn(harness.services, email, password);
   await beforeOpening?.(harness);
   const app = await renderApp(harness.services);
@@ -178,7 +185,7 @@ describe('cookie replies as the real ERP writes them', () => {
       Promise.all([session.getItem('cookies'), session.getItem('profileModel')]);
     let before: (string | null)[] = [];
     const harness = await openHome({
-      cookie: rewrite,
+      proxied: { cookie: rewrite },
       beforeOpening: async (signedIn) => (before = await stored(signedIn)),
     });
     const alert = await harness.alerts.next();
@@ -190,7 +197,7 @@ describe('cookie replies as the real ERP writes them', () => {
 
   it('reads the customer-record code with a null message as the record fault', async () => {
     const harness = await openHome({
-      cookie: () => ({ success: false, code: 'scaLoginError', message: null }),
+      proxied: { cookie: () => ({ success: false, code: 'scaLoginError', message: null }) },
     });
     const alert = await harness.alerts.next();
     expect(alert.message).toMatch(/^NUX Mobile detects an error with your customer record/);
@@ -207,6 +214,46 @@ describe('cookie replies as the real ERP writes them', () => {
     expect([alert.title, alert.message]).toEqual(CONNECTION);
     harness.alerts.press(alert, 'OK');
     await homeIsUsable();
+  });
+});
+
+describe('a phone whose clock is off', () => {
+  const TEN_MINUTES = 10 * 60_000;
+  const validations = () => proxy?.received.filter(({ url }) => url.includes('func=validate'));
+
+  it.each([
+    ['ahead', TEN_MINUTES],
+    ['behind', -TEN_MINUTES],
+  ])('ten minutes %s still reaches the home screen, with one request more', async (_case, off) => {
+    const harness = await openHome({ proxied: {}, clockOffMs: off });
+    await homeIsUsable();
+    expect(validations()).toHaveLength(2);
+    expect(harness.alerts.shown).toEqual([]);
+    await waitFor(async () => expect(await harness.session.getItem('pushTokenID')).not.toBeNull());
+  });
+
+  it('ends the session when the ERP sends no time to correct it by', async () => {
+    const harness = await openHome({ proxied: { withoutDate: true }, clockOffMs: TEN_MINUTES });
+    const alert = await harness.alerts.next();
+    expect([alert.title, alert.message]).toEqual(['Session Expired', 'Please log back in.']);
+    expect(validations()).toHaveLength(1);
+    harness.alerts.press(alert, 'OK');
+    await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
+  });
+});
+
+describe('a store without credentials', () => {
+  it('sends no request and ends the session as expired', async () => {
+    const harness = await openHome({
+      proxied: {},
+      beforeOpening: ({ session }) => session.setItem('oauthTokenSecret', ''),
+    });
+    const alert = await harness.alerts.next();
+    expect([alert.title, alert.message]).toEqual(['Session Expired', 'Please log back in.']);
+    harness.alerts.press(alert, 'OK');
+    await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
+    expect(proxy?.received.filter(({ url }) => !url.includes('scriptlet.nl'))).toEqual([]);
+    expect(storeIsEmpty(harness)).toBe(true);
   });
 });
 

@@ -111,13 +111,13 @@ export function useHomeScreen(params: HomeParamList['Search']) {
       setShipaddress(profile?.shipaddress ?? {});
       const validation = await erp.validate();
       if (!live.current) return;
-      if (!validation.ok) {
-        await endSession();
-      } else if (!validation.value.success) {
-        showSessionExpiredAlert(showAlert, () => void endSession());
-      } else {
-        await refreshCookies();
-      }
+      // A store without credentials holds no session the ERP could accept.
+      const refused = validation.ok
+        ? !validation.value.success
+        : validation.failure.kind === 'credentials';
+      if (refused) showSessionExpiredAlert(showAlert, () => void endSession());
+      else if (!validation.ok) await endSession();
+      else await refreshCookies();
     };
 
     void setUp();
