@@ -80,7 +80,6 @@ const signIn: SignInValues = {
 };
 
 const SIGN_IN_ORDER: SessionKey[] = [
-  'USER_KEY',
   'oauthToken',
   'oauthTokenSecret',
   'oauthConsumerKey',
@@ -88,6 +87,7 @@ const SIGN_IN_ORDER: SessionKey[] = [
   'profileModel',
   'shipToAccess',
   'shipTos',
+  'USER_KEY',
 ];
 
 beforeEach(() => AsyncStorage.clear());
@@ -132,28 +132,66 @@ describe('session store', () => {
       expect(await store.isSignedIn()).toBe(true);
     });
 
-    it.each([['oauthTokenSecret'], ['profileModel'], ['shipToAccess']] as [SessionKey][])(
-      'stops at a failing write of %s, keeping the writes before it',
+    it('writes the key that marks the dealer signed in last', async () => {
+      const written: SessionKey[] = [];
+      const recording = (part: KeyValueStorage): KeyValueStorage => ({
+        ...part,
+        setItem: (key, value) => {
+          written.push(key as SessionKey);
+          return part.setItem(key, value);
+        },
+      });
+      const store = createSessionStore({
+        plain: recording(memoryStorage()),
+        secure: recording(memoryStorage()),
+      });
+      await store.onSignIn(signIn);
+      expect(written).toEqual(SIGN_IN_ORDER);
+    });
+
+    it.each(SIGN_IN_ORDER.map((key) => [key]))(
+      'leaves nothing stored when the write of %s fails, and reports it',
       async (failingKey) => {
         const failure = new Error('disk full');
-        const store = createSessionStore({
-          plain: failingWritesOf(failingKey, memoryStorage(), failure),
-          secure: failingWritesOf(failingKey, memoryStorage(), failure),
-        });
+        const plain = failingWritesOf(failingKey, memoryStorage(), failure);
+        const secure = failingWritesOf(failingKey, memoryStorage(), failure);
+        const store = createSessionStore({ plain, secure });
 
         expect(await store.onSignIn(signIn)).toEqual({
           sucess: false,
           message: 'Profile did not saved',
           error: failure,
         });
-        const failedAt = SIGN_IN_ORDER.indexOf(failingKey);
-        for (const [index, key] of SIGN_IN_ORDER.entries()) {
-          const stored = await store.getItem(key);
-          if (index < failedAt) expect(stored).not.toBeNull();
-          else expect(stored).toBeNull();
-        }
+        for (const key of SESSION_KEYS) expect(await store.getItem(key)).toBeNull();
+        expect(await store.isSignedIn()).toBe(false);
       },
     );
+
+    it("removes an earlier session's entries before it writes", async () => {
+      const { store } = setUp();
+      await store.setItem('cookies', 'JSESSIONID=of-the-last-dealer');
+      await store.setItem('pushTokenID', '[{"customer":1,"tokenid":"9"}]');
+      await store.onSignIn(signIn);
+      expect(await store.getItem('cookies')).toBeNull();
+      expect(await store.getItem('pushTokenID')).toBeNull();
+    });
+  });
+
+  describe('a new installation', () => {
+    it('removes what an earlier installation left in the secure part', async () => {
+      const { fake, store } = setUp();
+      await store.setItem('oauthTokenSecret', 'ts_left_over');
+      await store.setItem('cookies', 'JSESSIONID=left_over');
+      expect(await store.isSignedIn()).toBe(false);
+      expect(fake.entries.size).toBe(0);
+    });
+
+    it('keeps a signed-in session whole', async () => {
+      const { store } = setUp();
+      await store.onSignIn(signIn);
+      expect(await store.isSignedIn()).toBe(true);
+      expect(await store.getItem('oauthTokenSecret')).toBe('ts_c4e2');
+    });
   });
 
   it('keeps the secure keys out of the plain part', async () => {

@@ -23,14 +23,25 @@ export function createSessionStore({ plain, secure }: SessionStoreParts): Sessio
   const setItem = (key: SessionKey, value: string) => partFor(key).setItem(key, value);
   const removeItem = (key: SessionKey) => partFor(key).removeItem(key);
 
+  // Both parts are emptied even when one fails, so that a failing secure store still leaves the
+  // dealer signed out; the first failure is then reported.
+  async function clearBoth(): Promise<void> {
+    const results = await Promise.allSettled([secure.clear(), plain.clear()]);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
   return {
     getItem,
     setItem,
     removeItem,
 
+    /**
+     * Stores a new session on an emptied store, `USER_KEY` last: only a session written whole
+     * counts as signed in, and a write that fails leaves nothing behind.
+     */
     async onSignIn(values: SignInValues): Promise<SignInResult> {
       const writes: [SessionKey, string][] = [
-        ['USER_KEY', values.consumerKey],
         ['oauthToken', values.token],
         ['oauthTokenSecret', values.tokenSecret],
         ['oauthConsumerKey', values.consumerKey],
@@ -39,27 +50,30 @@ export function createSessionStore({ plain, secure }: SessionStoreParts): Sessio
         // An absent flag would give no text at all; absent means no ship-to access.
         ['shipToAccess', JSON.stringify(values.hasShipToAccess ?? false)],
         ['shipTos', JSON.stringify(values.shipTos)],
+        ['USER_KEY', values.consumerKey],
       ];
       try {
+        await clearBoth();
         for (const [key, value] of writes) await setItem(key, value);
       } catch (error) {
+        await clearBoth().catch(() => undefined);
         return { sucess: false, message: 'Profile did not saved', error };
       }
       return { sucess: true, message: 'Profile saved.' };
     },
 
+    /**
+     * Without the marker no session is stored; whatever the secure part still holds (the
+     * keychain outlives an uninstall on iOS) belongs to an earlier installation and is removed.
+     */
     async isSignedIn(): Promise<boolean> {
       const userKey = await getItem('USER_KEY');
-      return userKey !== null && userKey !== '';
+      if (userKey !== null && userKey !== '') return true;
+      await secure.clear().catch(() => undefined);
+      return false;
     },
 
-    async onSignOut(): Promise<void> {
-      // Both parts are emptied even when one fails, so that a failing secure store still leaves
-      // the dealer signed out; the first failure is then reported.
-      const results = await Promise.allSettled([secure.clear(), plain.clear()]);
-      const failed = results.find((result) => result.status === 'rejected');
-      if (failed) throw failed.reason;
-    },
+    onSignOut: clearBoth,
   };
 }
 

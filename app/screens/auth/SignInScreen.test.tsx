@@ -213,6 +213,23 @@ describe('logging in', () => {
   });
 });
 
+describe('a session the device cannot store', () => {
+  it('is not a signed-in session: the dealer stays on SIGN IN with the e-mail typed', async () => {
+    const { services, alerts, plain, secure, session } = await harness();
+    secure.failOn('profileModel');
+    const app = await openSignIn(services);
+    typeLogin('dealer@example.com', 'dealer-demo');
+    pressLogin();
+    const alert = await alerts.next();
+    expect([alert.title, alert.message]).toEqual(CONNECTION_ERROR);
+    alerts.press(alert, 'OK');
+    expect(app.topLevel()).toBe('SignedOut');
+    expectInputsKept('dealer@example.com', 'dealer-demo');
+    expect(await session.isSignedIn()).toBe(false);
+    expect([plain.entries.size, secure.entries.size]).toEqual([0, 0]);
+  });
+});
+
 describe('a login as the real ERP writes it', () => {
   const nullsInTheProfile = (reply: Record<string, unknown>) => {
     const profile = reply.profile as Record<string, unknown>;

@@ -60,9 +60,15 @@ export function useSignIn() {
       return;
     }
     hideOverlay();
-    // The store reports its own failures in its result; they do not stop the login.
-    await session.onSignIn(signInValuesOf(answer)).catch(() => undefined);
+    const stored = await session
+      .onSignIn(signInValuesOf(answer))
+      .catch((error: unknown) => ({ sucess: false, error }));
     if (!live.current) return;
+    // A session not stored whole is none: the dealer stays here, the e-mail still typed.
+    if (!stored.sucess) {
+      showConnectionAlert(showAlert, endAttempt);
+      return;
+    }
     pause.current = setTimeout(() => {
       navigation.navigate(answer.hasShipToAccess === true ? 'ShipTo' : 'SignedIn');
     }, SIGNED_IN_PAUSE_MS);
