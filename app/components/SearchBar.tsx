@@ -18,11 +18,17 @@ export function SearchBar() {
     setKeyword('');
   };
 
+  // A tap anywhere on the box but the field and the chevron closes the keyboard.
   return (
-    <View style={styles.bar}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.icon}>
+    <Pressable
+      accessible={false}
+      onPress={() => Keyboard.dismiss()}
+      style={styles.bar}
+      testID="search-bar"
+    >
+      <View style={styles.icon}>
         <Ionicons name="search" size={22} color={palette.primary} />
-      </Pressable>
+      </View>
       <TextInput
         accessibilityLabel="Search"
         placeholder="Enter Keyword, Size, Item Number, etc"
@@ -44,7 +50,7 @@ export function SearchBar() {
       >
         <Ionicons name="chevron-forward" size={24} color={palette.primary} />
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
 
@@ -60,7 +66,6 @@ const styles = StyleSheet.create({
     borderColor: palette.primary,
     backgroundColor: palette.white,
   },
-  // The icon's area closes the keyboard: a tap on the field itself must not.
   icon: { height: '100%', justifyContent: 'center', paddingLeft: 10 },
   field: { flex: 1, height: '100%', marginHorizontal: 8, fontSize: byHeight(14) },
 });

@@ -257,12 +257,26 @@ describe('removing the registrations', () => {
   it.each([
     ['a text that is not a list', '{"tokenid":"12"}'],
     ['a text that is not JSON', 'registered'],
-    ['an empty list', '[]'],
   ])('forgets %s without a request', async (_case, text) => {
     const session = await sessionWith({ pushTokenID: text });
     const { erp, sent } = recordingErp(succeeded({ success: true }));
     await createPushRegistrar({ session, erp, platform: fakeNotifications() }).deletePushToken();
     expect(sent).toEqual([]);
+    expect(await session.getItem('pushTokenID')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', '[]', []],
+    [
+      'a list with malformed entries',
+      JSON.stringify([{ customer: 24201, tokenid: '12' }, { tokenid: 15 }, 'x', { customer: 1 }]),
+      ['12'],
+    ],
+  ])('sends the removal for %s, naming its well-formed ids only', async (_case, text, ids) => {
+    const session = await sessionWith({ pushTokenID: text });
+    const { erp, sent } = recordingErp(succeeded({ success: true }));
+    await createPushRegistrar({ session, erp, platform: fakeNotifications() }).deletePushToken();
+    expect(sent).toEqual([ids]);
     expect(await session.getItem('pushTokenID')).toBeNull();
   });
 

@@ -117,11 +117,11 @@ export function createPushRegistrar({ session, erp, platform }: PushRegistrarDep
     const text = await session.getItem('pushTokenID');
     if (text === null) return;
     const registrations = registrationsIn(text);
-    // Nothing the ERP could delete is stored: forget the entry without a request.
-    if (registrations === null || registrations.length === 0) {
+    if (registrations === null) {
       await session.removeItem('pushTokenID');
       return;
     }
+    // Any stored list is sent, an empty one too; only its well-formed entries name ids.
     const reply = await erp.deletePushTokens(registrations.map(({ tokenid }) => tokenid));
     if (reply.ok && reply.value.success) await session.removeItem('pushTokenID');
   }

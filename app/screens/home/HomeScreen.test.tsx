@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
@@ -303,6 +304,15 @@ describe('notifications', () => {
 });
 
 describe('the search bar', () => {
+  it('closes the keyboard for a tap on its box outside the field', async () => {
+    await openHome();
+    await homeIsUsable();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByTestId('search-bar'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
   it.each([
     ['a size', '225/45R17'],
     ['nothing', ''],

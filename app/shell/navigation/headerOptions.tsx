@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { byHeight } from '@/components/designSize';
+import { Text } from '@/components/Text';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
@@ -18,16 +19,34 @@ function HeaderLogo() {
   );
 }
 
-/** The one header look of every stack; routes differ only in title, logo and back arrow. */
-export function headerOptionsFor(route: AppRoute): NativeStackNavigationOptions {
+const titleStyle = {
+  fontFamily: fonts.bold,
+  color: palette.primary,
+  fontSize: byHeight(24),
+  fontWeight: 'normal',
+} as const;
+
+/** Android's title, drawn by the app so that it can keep its left margin. */
+function AndroidHeaderTitle({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.androidTitle]}>
+      {children}
+    </Text>
+  );
+}
+
+/**
+ * The one header look of every stack; routes differ only in title, logo and back arrow. The
+ * native iOS header keeps its own height and back-arrow margin: the platform sets no others.
+ */
+export function headerOptionsFor(
+  route: AppRoute,
+  os: typeof Platform.OS = Platform.OS,
+): NativeStackNavigationOptions {
   return {
     title: HEADER_TITLES[route] ?? '',
-    headerTitleStyle: {
-      fontFamily: fonts.bold,
-      color: palette.primary,
-      fontSize: byHeight(24),
-      fontWeight: 'normal',
-    },
+    headerTitleStyle: titleStyle,
+    ...(os === 'android' ? { headerTitle: AndroidHeaderTitle } : {}),
     headerTintColor: palette.primary,
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: true,
@@ -39,4 +58,5 @@ export function headerOptionsFor(route: AppRoute): NativeStackNavigationOptions 
 
 const styles = StyleSheet.create({
   logo: { width: byHeight(35), height: byHeight(35), marginRight: 8, resizeMode: 'contain' },
+  androidTitle: { marginLeft: 16 },
 });
