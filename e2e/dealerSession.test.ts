@@ -117,3 +117,26 @@ test('a token revoked on the server ends the session at the next home set-up', a
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();
   expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
 });
+
+test.each([
+  ['ahead', 10],
+  ['behind', -10],
+])('a dealer whose clock is ten minutes %s signs in and stays in', async (_case, minutes) => {
+  const page = await freshPage(app.browser);
+  await page.clock.install({ time: Date.now() + minutes * 60_000 });
+  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await homeShows(page, 'Bramblewood Tire & Auto');
+  expect(await page.getByRole('alert').count()).toBe(0);
+});
+
+test('the search bar takes a keyword typed into it and opens its results', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await homeShows(page);
+  const field = page.getByPlaceholder('Enter Keyword, Size, Item Number, etc');
+  await field.click();
+  await page.keyboard.type('225/45R17');
+  await expect(field.inputValue()).resolves.toBe('225/45R17');
+  await page.keyboard.press('Enter');
+  await page.getByText('Search Results').first().waitFor();
+});

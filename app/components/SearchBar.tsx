@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
@@ -12,6 +19,12 @@ import { TextInput } from './TextInput';
 export function SearchBar() {
   const navigation = useAppNavigation();
   const [keyword, setKeyword] = useState('');
+  const field = useRef<NativeTextInput>(null);
+
+  // On the web a tap on the field reaches the box too: it must not take the focus away.
+  const pressBox = (event: GestureResponderEvent) => {
+    if ((event.target as unknown) !== field.current) Keyboard.dismiss();
+  };
 
   const submit = () => {
     navigation.push('SearchResults', { keyword, searchType: 'freeform' });
@@ -20,16 +33,12 @@ export function SearchBar() {
 
   // A tap anywhere on the box but the field and the chevron closes the keyboard.
   return (
-    <Pressable
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
-      style={styles.bar}
-      testID="search-bar"
-    >
+    <Pressable accessible={false} onPress={pressBox} style={styles.bar} testID="search-bar">
       <View style={styles.icon}>
         <Ionicons name="search" size={22} color={palette.primary} />
       </View>
       <TextInput
+        ref={field}
         accessibilityLabel="Search"
         placeholder="Enter Keyword, Size, Item Number, etc"
         placeholderTextColor={palette.mediumgray}
