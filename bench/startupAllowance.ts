@@ -9,8 +9,9 @@ const FONT_PATTERNS = [
 ];
 
 /**
- * What start-up may load before the first screen: the document, the bundle, the loader
- * animation, the brand's preload list and the fonts start-up registers.
+ * What start-up may load before the first screen: the document (and the icon the browser fetches
+ * for it), the bundle, the loader animation, the brand's preload list and the fonts start-up
+ * registers.
  */
 export function isAllowedBeforeSignIn(brand: string): (path: string) => boolean {
   const folder = `/assets/app/assets/images/${brandFolder(brand)}/`;
@@ -19,6 +20,7 @@ export function isAllowedBeforeSignIn(brand: string): (path: string) => boolean 
     const plain = withoutHash(path);
     return (
       plain === '/' ||
+      plain === '/favicon.ico' ||
       /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(plain) ||
       pictures.has(plain) ||
       FONT_PATTERNS.some((pattern) => pattern.test(plain))
