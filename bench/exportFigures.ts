@@ -4,7 +4,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export interface ExportFigures {
   fileCount: number;
+  /** Without the compressed copies, which stand in for files rather than add to them. */
   folderBytes: number;
+  compressedCopyBytes: number;
   /** The JavaScript of the web bundles, as built and compressed at the highest levels. */
   bundleBytes: number;
   bundleGzipBytes: number;
@@ -20,7 +22,9 @@ function filesBelow(dir: string): string[] {
 
 /** The size of a web export and of the JavaScript in it. */
 export function exportFigures(dir: string): ExportFigures {
-  const files = filesBelow(dir);
+  const all = filesBelow(dir);
+  const isCopy = (file: string) => /\.(br|gz)$/.test(file);
+  const files = all.filter((file) => !isCopy(file));
   const bundles = files
     .filter((file) => relative(dir, file).startsWith(join('_expo', 'static', 'js')))
     .map((file) => readFileSync(file));
@@ -28,6 +32,7 @@ export function exportFigures(dir: string): ExportFigures {
   return {
     fileCount: files.length,
     folderBytes: sum(files.map((file) => statSync(file).size)),
+    compressedCopyBytes: sum(all.filter(isCopy).map((file) => statSync(file).size)),
     bundleBytes: sum(bundles.map((bundle) => bundle.length)),
     bundleGzipBytes: sum(bundles.map((bundle) => gzipSync(bundle, { level: 9 }).length)),
     bundleBrotliBytes: sum(

@@ -9,6 +9,7 @@ import { CHROMIUM_ARGS, launchChromium, PHONE } from '../e2e/browser';
 import { startErpServer, type ErpServer } from '../erp/src/server';
 import { ensureChromium } from '../scripts/chromium';
 import { run } from '../scripts/run';
+import { precompressBuild } from '../scripts/precompressBuild';
 import { exportWeb } from '../scripts/webExport';
 import { exportFigures } from './exportFigures';
 import { startupFigures, startupTable } from './startupFigures';
@@ -50,6 +51,8 @@ async function main() {
       join(__dirname, 'emptyApp'),
     ]),
   );
+  // Served as the web edition is, compressed copies included.
+  await precompressBuild(emptyDir);
 
   const servers: ErpServer[] = [];
   const serve = async (staticDir: string) => {
