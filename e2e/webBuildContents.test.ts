@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { BRAND_CODES } from '../app/config/brands';
@@ -32,5 +32,12 @@ describe('the web build', () => {
       .map((file) => file.replace(/^.*\/(\w+)\.[0-9a-f]{32}\.ttf$/, '$1'))
       .sort();
     expect(iconFonts).toEqual(['Entypo', 'Ionicons']);
+  });
+
+  it('has an icon for the browser, named by its page', () => {
+    expect(files).toContain('favicon.ico');
+    expect(readFileSync(join(buildDir, 'index.html'), 'utf8')).toContain(
+      '<link rel="icon" href="/favicon.ico"',
+    );
   });
 });

@@ -25,6 +25,7 @@ import { drawImageNotAvailable } from './imageNotAvailablePicture';
 import { encodeLoaderGif } from './loaderAnimation';
 import {
   drawAppIconPicture,
+  drawFaviconPicture,
   drawFullLogoPicture,
   drawHeaderLogoPicture,
   drawNotificationIconPicture,
@@ -72,6 +73,7 @@ async function writeBrand(brand: BrandCode): Promise<void> {
   writePng(join(dir, 'noSlogan', 'logo1024.png'), drawAppIconPicture(brand));
   writePng(join(dir, 'splashScreen.png'), drawSplashPicture(brand));
   writePng(join(dir, 'notificationIcon.png'), drawNotificationIconPicture(brand));
+  writePng(join(dir, 'favicon.png'), drawFaviconPicture(brand));
   writeAppPicture(join(dir, 'imageNotAvailable.png'), drawImageNotAvailable(palette), palette);
   for (const thousands of MILEAGE_WARRANTY_THOUSANDS) {
     writeAppPicture(
