@@ -3,20 +3,20 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 /** The phone-sized window every browser test uses. */
 export const PHONE = { width: 360, height: 692 };
 
-export function launchChromium(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
+/** Headless, and nothing of Chromium's own reaches the network while a page is measured. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchChromium(executablePath = process.env.CHROMIUM_PATH): Promise<Browser> {
   if (!executablePath) throw new Error('CHROMIUM_PATH names no Chromium binary');
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }
 
 /** A fresh browser profile at phone size: nothing stored from an earlier test. */

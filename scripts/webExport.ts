@@ -1,3 +1,4 @@
+import { precompressBuild } from './precompressBuild';
 import { run, type RunResult } from './run';
 
 export interface WebEdition {
@@ -7,12 +8,15 @@ export interface WebEdition {
 }
 
 /** Builds the web edition for the local ERP service on the origin that serves it. */
-export function exportWeb(
+export async function exportWeb(
   { brand, account, outDir }: WebEdition,
   echo = false,
 ): Promise<RunResult> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { BRAND: brand, ERP_ACCOUNT: account, ERP_ORIGIN: 'same-origin', CI: '1' },
-    echo,
-  });
+  const result = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { env: { BRAND: brand, ERP_ACCOUNT: account, ERP_ORIGIN: 'same-origin', CI: '1' }, echo },
+  );
+  if (result.code === 0) await precompressBuild(outDir);
+  return result;
 }

@@ -1,32 +1,22 @@
+import { pictures } from '@brand-assets';
 import { Asset } from 'expo-asset';
 
-import { pictures as KOR } from '@/assets/images/KOR';
-import { pictures as NUX } from '@/assets/images/NUX';
-import { pictures as QIR } from '@/assets/images/QIR';
-import { pictures as VEX } from '@/assets/images/VEX';
-import { pictures as ZOL } from '@/assets/images/ZOL';
-
-import {
-  forBrand,
-  paletteFor,
-  preloadedFeatureIcons,
-  type BrandCode,
-  type BrandPalette,
-} from './brands';
+import { brandFolder, paletteFor, preloadedFeatureIcons, type BrandPalette } from './brands';
 import { settings, type BuildSettings } from './settings';
 
 /** A packaged picture, as the bundler hands it out. */
 export type PictureModule = number;
 
+/** One edition's pictures; the build takes only its own edition's set. */
 export interface BrandPictureSet {
+  /** The picture folder the set comes from. */
+  brand: string;
   loader: PictureModule;
   logo: PictureModule;
   headerLogo: PictureModule;
   imageNotAvailable: PictureModule;
   featureIcons: Record<string, PictureModule>;
 }
-
-const BRAND_PICTURES: Record<BrandCode, BrandPictureSet> = { KOR, VEX, ZOL, NUX, QIR };
 
 const barcodeImg: PictureModule = require('../assets/images/barcode.jpg');
 const vehicleImg: PictureModule = require('../assets/images/vehicleSearch.jpg');
@@ -52,9 +42,11 @@ function featureIcon(set: BrandPictureSet, name: string): PictureModule {
   return icon;
 }
 
-export function brandProfileFor(buildSettings: BuildSettings): BrandProfile {
+export function brandProfileFor(buildSettings: BuildSettings, set: BrandPictureSet): BrandProfile {
   const { MOBILE, ACCOUNT: _account, ...web } = buildSettings;
-  const set = forBrand(BRAND_PICTURES, MOBILE);
+  if (set.brand !== brandFolder(MOBILE)) {
+    throw new Error(`The ${MOBILE} build carries the pictures of ${set.brand}`);
+  }
   return {
     code: MOBILE,
     ...web,
@@ -74,6 +66,8 @@ export function brandProfileFor(buildSettings: BuildSettings): BrandProfile {
   };
 }
 
-export const brandProfile: Readonly<BrandProfile> = Object.freeze(brandProfileFor(settings));
+export const brandProfile: Readonly<BrandProfile> = Object.freeze(
+  brandProfileFor(settings, pictures),
+);
 
 export const palette: Readonly<BrandPalette> = brandProfile.palette;

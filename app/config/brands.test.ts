@@ -1,11 +1,20 @@
+import { pictures as KOR } from '@/assets/images/KOR';
+import { pictures as NUX } from '@/assets/images/NUX';
+import { pictures as QIR } from '@/assets/images/QIR';
+import { pictures as VEX } from '@/assets/images/VEX';
+import { pictures as ZOL } from '@/assets/images/ZOL';
+
 import { brandProfileFor } from './brandProfile';
-import { paletteFor, preloadPathsFor, webSettingsFor } from './brands';
+import { brandFolder, paletteFor, preloadPathsFor, webSettingsFor } from './brands';
 import { buildExtraFromEnv } from './buildExtra';
 import { ACCOUNTS, endpointsFor, environmentLabel } from './environments';
 import { manifestFor } from './manifest';
 import { settingsFor } from './settings';
 
 const LOCAL_HASHES = { loginHash: '0123456789abcdef0123', cookieHash: 'fedcba9876543210fedc' };
+
+/** A build bundles one of these; tests can reach them all. */
+const PICTURES = { KOR, VEX, ZOL, NUX, QIR };
 
 describe('the brand tables', () => {
   it.each([
@@ -72,13 +81,22 @@ describe('the brand tables', () => {
   it.each(['KOR', 'VEX', 'ZOL', 'NUX', 'QIR', 'ABC'])(
     'gives %s a profile with every preload packaged',
     (brand) => {
-      const profile = brandProfileFor(settingsFor({ brand, account: '4805529' }));
+      const profile = brandProfileFor(
+        settingsFor({ brand, account: '4805529' }),
+        PICTURES[brandFolder(brand)],
+      );
       expect(profile.preloadList).toHaveLength(preloadPathsFor(brand).length);
       expect(profile.preloadList.every((picture) => picture !== undefined)).toBe(true);
       expect(profile.invalidImgUri).toEqual(expect.any(String));
       expect(profile.HTTP).toBe(`https://${webSettingsFor(brand).URL}`);
     },
   );
+
+  it("refuses a build that carries another edition's pictures", () => {
+    expect(() => brandProfileFor(settingsFor({ brand: 'ZOL', account: '4805529' }), NUX)).toThrow(
+      /ZOL build carries the pictures of NUX/,
+    );
+  });
 });
 
 describe('the environments', () => {

@@ -66,7 +66,7 @@ export function manifestFor(extra: BuildExtra, pushProjectId?: string): EditionM
     web: {
       bundler: 'metro',
       output: 'single',
-      favicon: `${folder}/noSlogan/logo100.png`,
+      favicon: `${folder}/favicon.png`,
       name: appName(brand),
     },
     plugins: [

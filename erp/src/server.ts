@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createAdaptorServer } from '@hono/node-server';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import localEndpoints from '../local-endpoints.json';
@@ -18,7 +18,7 @@ import { rawPathOf } from './queryString';
 import { answerRestlet, RESTLET_PATH } from './restlet';
 import { answerRevocation, REVOCATION_PATH } from './revocation';
 import { jsonResponse } from './replies';
-import { staticFileResponse } from './staticFiles';
+import { webBuildHandlers } from './staticFiles';
 import { answerSuitelet, SUITELET_PATH } from './suitelets';
 
 export interface ErpServerOptions {
@@ -117,13 +117,15 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
   const relayRoutes = pushRelayRoutes(service.relay, clock);
   app.route('/push', relayRoutes.routes);
   app.route('/__erp', controlRoutes(controls, options.controls === true));
-  app.get('*', (c) => {
-    const rawPath = rawPathOf(requestTarget(c));
-    if (staticRoot === undefined || API_PREFIXES.some((prefix) => rawPath.startsWith(prefix))) {
-      return c.notFound();
-    }
-    return staticFileResponse(staticRoot, rawPath);
-  });
+  if (staticRoot !== undefined) {
+    const rawPath = (c: Context) => rawPathOf(requestTarget(c));
+    app.get(
+      '*',
+      (c, next) =>
+        API_PREFIXES.some((prefix) => rawPath(c).startsWith(prefix)) ? c.notFound() : next(),
+      ...webBuildHandlers(staticRoot, rawPath),
+    );
+  }
 
   const server = createAdaptorServer({ fetch: app.fetch }) as Server;
   const address = await listen(

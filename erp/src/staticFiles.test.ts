@@ -1,8 +1,17 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompressBuild } from '../../scripts/precompressBuild';
 import { startErpServer, type ErpServer } from './server';
+import { CACHE_FOR_GOOD, CACHE_NOT } from './staticFiles';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE_PATH = `/_expo/static/js/web/index-${HASH}.js`;
+const BUNDLE = 'globalThis.rows = [];\n'.repeat(400);
+const LATE_JSON = JSON.stringify({ rows: Array.from({ length: 200 }, (_, row) => ({ row })) });
 
 let base: string;
 let server: ErpServer;
@@ -10,17 +19,51 @@ let server: ErpServer;
 beforeAll(async () => {
   base = mkdtempSync(path.join(tmpdir(), 'erp-static-'));
   const build = path.join(base, 'build');
-  mkdirSync(path.join(build, 'assets'), { recursive: true });
+  mkdirSync(path.join(build, 'assets', 'app'), { recursive: true });
+  mkdirSync(path.join(build, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(path.join(build, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(build, 'assets', 'app.js'), 'console.log(1);');
+  writeFileSync(path.join(build, 'assets', 'app', `logo.${HASH}.png`), 'not really a picture');
+  writeFileSync(path.join(build, 'assets', 'app', `back.${HASH}@2x.png`), 'not really a picture');
+  writeFileSync(path.join(build, 'reader.wasm'), 'not really wasm');
+  writeFileSync(path.join(build, BUNDLE_PATH), BUNDLE);
   writeFileSync(path.join(base, 'secret.txt'), 'outside');
   symlinkSync(path.join(base, 'secret.txt'), path.join(build, 'assets', 'linked.txt'));
+  await precompressBuild(build);
+  // Written after the build was compressed: it has no compressed copy.
+  writeFileSync(path.join(build, 'late.json'), LATE_JSON);
   server = await startErpServer({ port: 0, staticDir: build });
 });
 afterAll(async () => {
   await server.close();
   rmSync(base, { recursive: true, force: true });
 });
+
+interface RawResponse {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A GET with exactly the Accept-Encoding given, the body as it came over the wire. */
+function get(requestPath: string, acceptEncoding?: string): Promise<RawResponse> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    request(`${server.origin}${requestPath}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 
 describe('static files', () => {
   it.each([
@@ -59,5 +102,67 @@ describe('static files', () => {
     const bare = await startErpServer({ port: 0 });
     expect((await fetch(`${bare.origin}/`)).status).toBe(404);
     await bare.close();
+  });
+});
+
+describe('compression', () => {
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['the brotli copy', BUNDLE_PATH, 'gzip, deflate, br', 'br', BUNDLE],
+    ['the gzip copy', BUNDLE_PATH, 'gzip, deflate', 'gzip', BUNDLE],
+    ['the bundle as it is', BUNDLE_PATH, undefined, 'none', BUNDLE],
+    ['a file without a copy gzipped on the fly', '/late.json', 'gzip, br', 'gzip', LATE_JSON],
+    ['a file without a copy as it is', '/late.json', 'br', 'none', LATE_JSON],
+  ])('sends %s', async (_case, requestPath, accepted, encoding, original) => {
+    const response = await get(requestPath, accepted);
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(decode[encoding]!(response.body).toString()).toBe(original);
+    if (encoding !== 'none') expect(response.headers.vary).toMatch(/accept-encoding/i);
+  });
+});
+
+describe('caching', () => {
+  it.each([
+    ['the page', '/', CACHE_NOT],
+    ['the page by its name', '/index.html', CACHE_NOT],
+    ["an app route's page", '/account/orders', CACHE_NOT],
+    ['the hashed bundle', BUNDLE_PATH, CACHE_FOR_GOOD],
+    ['a hashed picture', `/assets/app/logo.${HASH}.png`, CACHE_FOR_GOOD],
+    ['a hashed picture at a density', `/assets/app/back.${HASH}@2x.png`, CACHE_FOR_GOOD],
+    ['a file without a hash', '/reader.wasm', CACHE_NOT],
+    ['the page standing in for a missing hashed file', `/assets/gone.${HASH}.png`, CACHE_NOT],
+  ])('caches %s (%s) as it should', async (_case, requestPath, cacheControl) => {
+    const response = await get(requestPath, 'gzip, br');
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+});
+
+describe('the security headers of the page', () => {
+  it('declares what the page may load, no sniffing and no referrer', async () => {
+    const { headers } = await get('/');
+    const policy = new Map(
+      String(headers['content-security-policy'])
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources]),
+    );
+    expect(Object.fromEntries(policy)).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'connect-src': ["'self'"],
+      'img-src': ["'self'", 'data:'],
+      'worker-src': ["'self'"],
+      'object-src': ["'none'"],
+    });
+    expect(headers['content-security-policy']).not.toContain("'unsafe-eval'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
   });
 });

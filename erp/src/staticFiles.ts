@@ -1,76 +1,102 @@
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { realpath } from 'node:fs/promises';
 import path from 'node:path';
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { Context, MiddlewareHandler } from 'hono';
+import { compress } from 'hono/compress';
+import { secureHeaders } from 'hono/secure-headers';
+
+/**
+ * What the web build may load. Everything comes from this origin; the bar-code reader compiles
+ * its wasm, which needs 'wasm-unsafe-eval' (never 'unsafe-eval'). Styles need 'unsafe-inline':
+ * react-native-web writes its rules into a <style> element it adds at run time, expo-font
+ * writes the @font-face rules into another, and the exported page carries its reset inline;
+ * none of them can carry a nonce. Pictures from this origin and data: addresses only.
+ */
+export const CONTENT_SECURITY_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+  workerSrc: ["'self'"],
+  connectSrc: ["'self'"],
+  imgSrc: ["'self'", 'data:'],
+  fontSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'none'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
 };
 
-function contentTypeOf(file: string): string {
-  // Every key starts with a dot, so no inherited member can match.
-  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
+/** Bundles and assets carry a content hash in their names: a changed file gets a new name. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+
+export const CACHE_FOR_GOOD = 'public, max-age=31536000, immutable';
+/** The page and unhashed files are asked for again every time, so a new build shows at once. */
+export const CACHE_NOT = 'no-cache';
 
 function isInside(root: string, target: string): boolean {
   return target === root || target.startsWith(root + path.sep);
 }
 
-async function fileAt(target: string): Promise<string | undefined> {
-  try {
-    const info = await stat(target);
-    if (info.isFile()) return target;
-    if (info.isDirectory()) return fileAt(path.join(target, 'index.html'));
-  } catch {
-    // Absent: the caller falls back to the app's page.
-  }
-  return undefined;
-}
-
-async function fileResponse(file: string): Promise<Response> {
-  return new Response(await readFile(file), {
-    headers: { 'content-type': contentTypeOf(file) },
-  });
-}
-
-const forbidden = () => new Response('Forbidden', { status: 403 });
-
-/**
- * A file of a web build below `root` (a real path), by the raw request path.
- * Unknown paths get the build's index.html, so the app's own routes load;
- * a path that leads outside the root, by "..", an encoded slash or a link,
- * is refused.
- */
-export async function staticFileResponse(root: string, rawPath: string): Promise<Response> {
+/** The file a raw request path names below `root`, or undefined when it leads outside. */
+async function staysInside(root: string, rawPath: string): Promise<boolean> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath);
   } catch {
-    return forbidden();
+    return false;
   }
-  if (decoded.includes('\0')) return forbidden();
+  if (decoded.includes('\0')) return false;
   const target = path.resolve(root, `.${path.sep}${decoded}`);
-  if (!isInside(root, target)) return forbidden();
-  const found = await fileAt(target);
-  if (found !== undefined) {
-    if (!isInside(root, await realpath(found))) return forbidden();
-    return fileResponse(found);
+  if (!isInside(root, target)) return false;
+  try {
+    return isInside(root, await realpath(target));
+  } catch {
+    // Absent: the app's page answers.
+    return true;
   }
-  const index = await fileAt(path.join(root, 'index.html'));
-  return index === undefined ? new Response('Not Found', { status: 404 }) : fileResponse(index);
+}
+
+/**
+ * Refuses a path that leads outside the build, by "..", an encoded slash or a link; the static
+ * middleware resolves the path it is given and would follow a link anywhere.
+ */
+function refuseEscapes(root: string, rawPathOf: (c: Context) => string): MiddlewareHandler {
+  return async (c, next) => {
+    if (!(await staysInside(root, rawPathOf(c)))) return c.text('Forbidden', 403);
+    await next();
+  };
+}
+
+const cacheControl: MiddlewareHandler = async (c, next) => {
+  await next();
+  const page = c.res.headers.get('content-type')?.startsWith('text/html') ?? true;
+  const forGood = c.res.status === 200 && !page && HASHED_NAME.test(c.req.path);
+  c.header('Cache-Control', forGood ? CACHE_FOR_GOOD : CACHE_NOT);
+};
+
+/**
+ * The handlers that serve a web build below `root` (a real path). A file comes precompressed
+ * (brotli or gzip, as the request accepts) where the build holds one, else gzipped on the fly;
+ * unknown paths get the build's index.html, so the app's own routes load.
+ */
+export function webBuildHandlers(
+  root: string,
+  rawPathOf: (c: Context) => string,
+): MiddlewareHandler[] {
+  return [
+    secureHeaders({
+      contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+      referrerPolicy: 'no-referrer',
+      xContentTypeOptions: 'nosniff',
+      // Plain HTTP on loopback: a transport policy would mean nothing here.
+      strictTransportSecurity: false,
+    }),
+    cacheControl,
+    refuseEscapes(root, rawPathOf),
+    compress(),
+    serveStatic({ root, precompressed: true }),
+    serveStatic({ root, path: 'index.html', precompressed: true }),
+    async (c) => c.text('Not Found', 404),
+  ];
 }

@@ -18,19 +18,21 @@ import {
 } from '../../app/config/brands';
 
 import { drawBarcodePicture } from './barcodePicture';
-import { brandPalettes } from './brandPalettes';
+import { brandPalettes, type BrandPalette } from './brandPalettes';
 import { badgeIconNames, brandPictureFiles } from './brandPictureFiles';
 import { drawBadgeIcon, drawMileageWarrantyIcon } from './featureIconPictures';
 import { drawImageNotAvailable } from './imageNotAvailablePicture';
 import { encodeLoaderGif } from './loaderAnimation';
 import {
   drawAppIconPicture,
+  drawFaviconPicture,
   drawFullLogoPicture,
   drawHeaderLogoPicture,
   drawNotificationIconPicture,
   drawSplashPicture,
 } from './logoPictures';
 import { copyMontserratFaces, registerMontserratFaces } from './montserratFonts';
+import { encodePalettePng } from './palettePng';
 import { formattedPictureIndex } from './pictureIndexSource';
 import { drawVehiclePicture } from './vehiclePicture';
 
@@ -46,6 +48,14 @@ function writeBytes(path: string, bytes: Uint8Array): void {
 const writePng = (path: string, canvas: Canvas): void =>
   writeBytes(path, canvas.encodeSync('png', { compressionLevel: 9 }));
 
+/** The pictures the app itself loads: palette PNGs, brand colours exact. */
+function writeAppPicture(path: string, canvas: Canvas, palette: BrandPalette): void {
+  const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+  const { primary, secondary, tertiary, quaternary, white, black, darkgray, mediumgray } = palette;
+  const keep = [primary, secondary, tertiary, quaternary, white, black, darkgray, mediumgray];
+  writeBytes(path, encodePalettePng(data, canvas.width, canvas.height, keep));
+}
+
 const writeJpeg = (path: string, canvas: Canvas): void =>
   writeBytes(path, canvas.encodeSync('jpeg', { quality: 88 }));
 
@@ -54,20 +64,30 @@ async function writeBrand(brand: BrandCode): Promise<void> {
   const palette = brandPalettes[brand];
   const files = brandPictureFiles(brand);
   writeBytes(join(dir, 'loader.gif'), encodeLoaderGif(palette));
-  writePng(join(dir, files.logo), drawFullLogoPicture(brand, files.logosOnWhite));
-  writePng(join(dir, files.headerLogo), drawHeaderLogoPicture(brand, files.logosOnWhite));
+  writeAppPicture(join(dir, files.logo), drawFullLogoPicture(brand, files.logosOnWhite), palette);
+  writeAppPicture(
+    join(dir, files.headerLogo),
+    drawHeaderLogoPicture(brand, files.logosOnWhite),
+    palette,
+  );
   writePng(join(dir, 'noSlogan', 'logo1024.png'), drawAppIconPicture(brand));
   writePng(join(dir, 'splashScreen.png'), drawSplashPicture(brand));
   writePng(join(dir, 'notificationIcon.png'), drawNotificationIconPicture(brand));
-  writePng(join(dir, 'imageNotAvailable.png'), drawImageNotAvailable(palette));
+  writePng(join(dir, 'favicon.png'), drawFaviconPicture(brand));
+  writeAppPicture(join(dir, 'imageNotAvailable.png'), drawImageNotAvailable(palette), palette);
   for (const thousands of MILEAGE_WARRANTY_THOUSANDS) {
-    writePng(
+    writeAppPicture(
       join(dir, 'featureIcons', `${mileageIconName(thousands)}.png`),
       drawMileageWarrantyIcon(thousands, palette),
+      palette,
     );
   }
   for (const name of badgeIconNames) {
-    writePng(join(dir, 'featureIcons', `${name}.png`), drawBadgeIcon(name, palette));
+    writeAppPicture(
+      join(dir, 'featureIcons', `${name}.png`),
+      drawBadgeIcon(name, palette),
+      palette,
+    );
   }
   const indexPath = join(dir, 'index.ts');
   writeBytes(indexPath, Buffer.from(await formattedPictureIndex(brand)));

@@ -7,6 +7,7 @@ declare module 'gifenc' {
     repeat?: number;
     transparent?: boolean;
     transparentIndex?: number;
+    colorDepth?: number;
     dispose?: number;
   }
 
@@ -27,4 +28,11 @@ declare module 'gifenc' {
     palette: Palette,
     format?: 'rgb565' | 'rgb444' | 'rgba4444',
   ): Uint8Array;
+  export function nearestColorIndex(palette: Palette, colour: number[]): number;
+  /** Replaces palette entries close to a known colour by that colour, in place. */
+  export function snapColorsToPalette(
+    palette: Palette,
+    knownColours: number[][],
+    threshold?: number,
+  ): void;
 }

@@ -8,6 +8,8 @@ import { drawTire, tireProportions } from './tireGlyph';
 const size = 200;
 const frameCount = 12;
 const frameDelayMs = 70;
+/** 31 colours and the index of unchanged pixels: five bits a pixel. */
+const paletteSize = 32;
 const spokeCount = 5;
 /** One loop turns the wheel by one spoke pitch, so the last frame leads into the first. */
 const wheelTurnPerLoop = (Math.PI * 2) / spokeCount;
@@ -59,20 +61,43 @@ function drawFrame(palette: BrandPalette, frame: number): Uint8ClampedArray {
   return ctx.getImageData(0, 0, size, size).data;
 }
 
-/** A looping GIF of the brand's wheel turning, on white. */
+/** Each frame after the first holds only the pixels that changed; this index marks the rest. */
+function changedPixels(frame: Uint8Array, previous: Uint8Array, unchanged: number): Uint8Array {
+  return frame.map((colour, pixel) => (colour === previous[pixel] ? unchanged : colour));
+}
+
+/**
+ * A looping GIF of the brand's wheel turning, on white. One palette for every frame keeps the
+ * colours steady; frames after the first carry only what changed (the rest transparent over the
+ * frame before), and the codes start at the palette's own bit depth rather than at eight bits.
+ */
 export function encodeLoaderGif(palette: BrandPalette): Uint8Array {
   const frames = Array.from({ length: frameCount }, (_, frame) => drawFrame(palette, frame));
   const allPixels = new Uint8ClampedArray(frames.length * size * size * 4);
   frames.forEach((frame, at) => allPixels.set(frame, at * frame.length));
-  // One palette for every frame keeps the colours steady and the file small.
-  const colours = quantize(allPixels, 32);
+  const colours = quantize(allPixels, paletteSize - 1);
+  const unchanged = colours.length;
+  // The marker's own colour is never drawn.
+  const table = [...colours, [255, 255, 255]];
+  const colorDepth = Math.max(2, Math.ceil(Math.log2(table.length)));
+  const indexed = frames.map((frame) => applyPalette(frame, colours));
   const gif = GIFEncoder();
-  frames.forEach((frame, at) => {
-    gif.writeFrame(applyPalette(frame, colours), size, size, {
-      palette: at === 0 ? colours : undefined,
-      delay: frameDelayMs,
-      repeat: 0,
-    });
+  indexed.forEach((frame, at) => {
+    const previous = indexed[at - 1];
+    gif.writeFrame(
+      previous === undefined ? frame : changedPixels(frame, previous, unchanged),
+      size,
+      size,
+      {
+        palette: at === 0 ? table : undefined,
+        delay: frameDelayMs,
+        repeat: 0,
+        colorDepth,
+        // Each frame stays in place for the next one to draw over.
+        dispose: 1,
+        ...(previous === undefined ? {} : { transparent: true, transparentIndex: unchanged }),
+      },
+    );
   });
   gif.finish();
   return gif.bytes();

@@ -126,3 +126,31 @@ export function drawSplashPicture(brand: BrandCode): Canvas {
   drawFullLogo(ctx, (width - logoSize) / 2, (height - logoSize) / 2, logoSize, brand);
   return canvas;
 }
+
+/** The browser shows it at 16 to 48 pixels: the code's first letter in white on a brand tire. */
+export function drawFaviconPicture(brand: BrandCode): Canvas {
+  const size = 48;
+  const centre = size / 2;
+  const [canvas, ctx] = squareCanvas(size, null);
+  const { primary } = brandPalettes[brand];
+  drawTire(ctx, centre, centre, centre, {
+    tire: primary,
+    rim: primary,
+    lugCount: 16,
+    spokeCount: 0,
+    rotation: 0,
+  });
+  ctx.fillStyle = primary;
+  ctx.beginPath();
+  ctx.arc(centre, centre, centre * tireProportions.bandOuter, 0, Math.PI * 2);
+  ctx.fill();
+  fillFittedText(ctx, brand.charAt(0), {
+    cx: centre,
+    cy: centre,
+    family: 'Montserrat-Bold',
+    size: Math.round(size * 0.56),
+    maxWidth: size * tireProportions.bandInner,
+    colour: fixedColours.white,
+  });
+  return canvas;
+}

@@ -308,7 +308,7 @@ describe('the search bar', () => {
     await openHome();
     await homeIsUsable();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent.press(screen.getByTestId('search-bar'));
+    fireEvent.press(screen.getByTestId('search-bar'), { target: 'the box around the field' });
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });
