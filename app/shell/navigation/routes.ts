@@ -1,5 +1,47 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CartSummary } from '@/backend/cart/cartReplies';
+import type { ErpId } from '@/backend/decoding/decoders';
+import type { PreparedCartLine } from '@/screens/cart/cartLines';
+import type { PricedItem } from '@/screens/catalog/pricedItems';
+
+/** The front and rear tire sizes a vehicle search hands to the results screen. */
+export interface VehicleSizes {
+  fWidthId: ErpId;
+  fRatioId: ErpId;
+  fRimId: ErpId;
+  rWidthId: ErpId;
+  rRatioId: ErpId;
+  rRimId: ErpId;
+}
+
+/** The search that led to a screen, handed on to the cart for its way back. */
+export interface SearchContext {
+  /** "freeform", "upc" or "vehicle"; any other value is run as a keyword search. */
+  searchType?: string;
+  keyword?: string;
+  upc?: string;
+  vsParams?: VehicleSizes;
+}
+
+/** The choices of the vehicle search so far, each step adding its own. */
+export interface ChosenYear {
+  yearId: ErpId;
+  yearCar: string;
+}
+export interface ChosenMake extends ChosenYear {
+  makeId: ErpId;
+  makeCar: string;
+}
+export interface ChosenModel extends ChosenMake {
+  modelId: ErpId;
+  modelCar: string;
+}
+export interface ChosenTrim extends ChosenModel {
+  trimId: ErpId;
+  trimCar: string;
+}
+
 /** Parameters of every route, by stack. Screens read and pass these only. */
 export type SignedOutParamList = {
   SignIn: undefined;
@@ -8,17 +50,41 @@ export type SignedOutParamList = {
 export type HomeParamList = {
   Search: { isLoading?: boolean; quickLoad?: boolean } | undefined;
   SelectYear: undefined;
-  SelectMake: undefined;
-  SelectModel: undefined;
-  SelectTrim: undefined;
-  SelectWheelSize: undefined;
+  SelectMake: ChosenYear;
+  SelectModel: ChosenMake;
+  SelectTrim: ChosenModel;
+  SelectWheelSize: ChosenTrim;
   Barcode: undefined;
-  SearchResults: { keyword?: string; searchType?: string } | undefined;
-  Details: undefined;
+  SearchResults:
+    | {
+        searchType?: string;
+        keyword?: string;
+        upc?: string;
+        /** For a vehicle search: the sizes to search. */
+        params?: VehicleSizes;
+        /** For a vehicle search: search the front and rear pair. */
+        staggeredFit?: boolean;
+      }
+    | undefined;
+  Details: SearchContext & {
+    /** The item as its row showed it. */
+    itemDetails: PricedItem;
+    /** The results screen's markup value; empty where no markup is set. */
+    markupValue: string;
+    toggleRetailView: boolean;
+  };
 };
 
 export type CartParamList = {
-  Cart: undefined;
+  /** Given by an add to cart: the cart of its reply, shown without a query. */
+  Cart:
+    | (SearchContext & {
+        data?: PreparedCartLine[];
+        summary?: CartSummary;
+        addToCart?: boolean;
+        isLoading?: boolean;
+      })
+    | undefined;
   Checkout: undefined;
   CheckoutMethod: undefined;
   Confirmation: undefined;
