@@ -1,0 +1,211 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ErpId } from '@/backend/decoding/decoders';
+import { Ionicons } from '@/components/icons';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { brandProfile, palette } from '@/config/brandProfile';
+import { fonts } from '@/config/fonts';
+
+import {
+  itemNumberOf,
+  leftPairsOf,
+  pairColumnsShown,
+  pictureOf,
+  singleItemColumns,
+  stockColumns,
+  subtitleOf,
+  titleOf,
+  valueLineOf,
+  type RowPosition,
+} from './itemTexts';
+import { isPair, type PricedItem, type ResultRow } from './pricedItems';
+import { PriceLines } from './PriceLines';
+import { StockLine } from './StockLine';
+
+export interface ResultRowProps {
+  row: ResultRow;
+  index: number;
+  /** What the quantity fields show: a single item's or a pair's front tire, and its rear tire. */
+  typedFront: string | undefined;
+  typedRear: string | undefined;
+  retailViewOn: boolean;
+  markupValue: string;
+  siteBase: string;
+  onQuantity: (internalid: ErpId, quantity: string) => void;
+  onDetails: (item: PricedItem) => void;
+}
+
+type RowContext = Pick<ResultRowProps, 'retailViewOn' | 'markupValue' | 'onQuantity' | 'onDetails'>;
+
+function LeftColumn({
+  item,
+  siteBase,
+  onDetails,
+}: { item: PricedItem } & Pick<ResultRowProps, 'siteBase' | 'onDetails'>) {
+  const picture = pictureOf(item, siteBase);
+  return (
+    <View style={styles.left}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Picture of ${titleOf(item)}`}
+        onPress={() => onDetails(item)}
+      >
+        <Image
+          accessibilityIgnoresInvertColors
+          source={picture === 'fallback' ? { uri: brandProfile.invalidImgUri } : picture}
+          style={styles.picture}
+        />
+      </Pressable>
+      {leftPairsOf(item).map(([label, value]) => (
+        <View key={label} style={styles.pair}>
+          <Text style={styles.pairLabel}>{label}</Text>
+          <Text style={styles.pairValue}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "Qty:", the quantity field, the price area and the way to the details. */
+function QuantityLine({
+  item,
+  position,
+  typed,
+  retailViewOn,
+  markupValue,
+  onQuantity,
+  onDetails,
+}: { item: PricedItem; position: RowPosition; typed: string | undefined } & RowContext) {
+  return (
+    <View style={styles.quantityLine}>
+      <Text style={styles.qtyLabel}>Qty:</Text>
+      <TextInput
+        accessibilityLabel="Quantity"
+        keyboardType="numeric"
+        value={typed ?? ''}
+        onChangeText={(text) => onQuantity(item.internalid, text)}
+        style={styles.quantity}
+      />
+      <PriceLines
+        item={item}
+        position={position}
+        markupValue={markupValue}
+        retailViewOn={retailViewOn}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Details"
+        hitSlop={8}
+        onPress={() => onDetails(item)}
+        style={styles.chevron}
+      >
+        <Ionicons name="chevron-forward" size={24} color={palette.secondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SingleItemRow({
+  item,
+  typed,
+  ...context
+}: { item: PricedItem; typed: string | undefined } & RowContext) {
+  const valueLine = valueLineOf(item);
+  return (
+    <>
+      <Text style={styles.title}>{titleOf(item)}</Text>
+      <Text style={styles.subtitle}>{subtitleOf(item)}</Text>
+      <Text style={styles.itemNumber}>{itemNumberOf(item)}</Text>
+      <QuantityLine item={item} position="single" typed={typed} {...context} />
+      {valueLine !== null ? <Text style={styles.valueLine}>{valueLine}</Text> : null}
+      <StockLine columns={singleItemColumns(item)} />
+    </>
+  );
+}
+
+function PairRow({
+  front,
+  rear,
+  typedFront,
+  typedRear,
+  ...context
+}: { front: PricedItem; rear: PricedItem; typedFront?: string; typedRear?: string } & RowContext) {
+  const columns = pairColumnsShown(front, rear);
+  return (
+    <>
+      <Text style={styles.title}>{titleOf(front)}</Text>
+      <Text style={[styles.axle, styles.underlined]}>Front</Text>
+      <Text style={styles.subtitle}>{subtitleOf(front)}</Text>
+      <Text style={styles.itemNumber}>{itemNumberOf(front)}</Text>
+      <QuantityLine item={front} position="front" typed={typedFront} {...context} />
+      <StockLine columns={stockColumns(front, columns)} />
+      <Text style={styles.axle}>Rear</Text>
+      <Text style={styles.subtitle}>{subtitleOf(rear, front)}</Text>
+      <Text style={styles.itemNumber}>{itemNumberOf(rear)}</Text>
+      <QuantityLine item={rear} position="rear" typed={typedRear} {...context} />
+      <StockLine columns={stockColumns(rear, columns)} />
+    </>
+  );
+}
+
+/** One row of the results: a single item, or a front and rear pair. */
+export const ResultRowView = memo(function ResultRowView({
+  row,
+  index,
+  typedFront,
+  typedRear,
+  siteBase,
+  ...context
+}: ResultRowProps) {
+  const front = isPair(row) ? row.tire1 : row;
+  return (
+    <View style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}>
+      <LeftColumn item={front} siteBase={siteBase} onDetails={context.onDetails} />
+      <View style={styles.body}>
+        {isPair(row) ? (
+          <PairRow
+            front={row.tire1}
+            rear={row.tire2}
+            typedFront={typedFront}
+            typedRear={typedRear}
+            {...context}
+          />
+        ) : (
+          <SingleItemRow item={row} typed={typedFront} {...context} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8, gap: 8 },
+  even: { backgroundColor: palette.lightgray },
+  odd: { backgroundColor: palette.white },
+  left: { width: 70, alignItems: 'center', gap: 4 },
+  picture: { width: 70, height: 120, resizeMode: 'contain' },
+  pair: { alignItems: 'center' },
+  pairLabel: { fontFamily: fonts.semiBold, fontSize: 10, color: palette.mediumgray },
+  pairValue: { fontSize: 11 },
+  body: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 15 },
+  subtitle: { fontSize: 13 },
+  itemNumber: { fontFamily: fonts.italic, fontSize: 12, color: palette.mediumgray },
+  axle: { fontFamily: fonts.bold, fontSize: 13, marginTop: 6 },
+  underlined: { textDecorationLine: 'underline' },
+  quantityLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
+  qtyLabel: { fontFamily: fonts.semiBold, fontSize: 13 },
+  quantity: {
+    width: 44,
+    height: 34,
+    borderWidth: 1,
+    borderColor: palette.mediumgray,
+    backgroundColor: palette.white,
+    textAlign: 'center',
+    fontSize: 14,
+  },
+  chevron: { paddingLeft: 2 },
+  valueLine: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 4 },
+});

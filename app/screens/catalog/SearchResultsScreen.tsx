@@ -1,0 +1,154 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { commonStyles } from '@/components/commonStyles';
+import { FontAwesome } from '@/components/FontAwesome';
+import { Loader } from '@/components/Loader';
+import { SearchBar } from '@/components/SearchBar';
+import { StatusBar } from '@/components/StatusBar';
+import { Text } from '@/components/Text';
+import { palette } from '@/config/brandProfile';
+import { fonts } from '@/config/fonts';
+import type { HomeParamList } from '@/shell/navigation/routes';
+
+import { isPair, rowKey, type ResultRow } from './pricedItems';
+import { RefineDialog } from './RefineDialog';
+import { ResultRowView } from './ResultRowView';
+import { ResultsOptionsBar } from './ResultsOptionsBar';
+import { SortDialog } from './SortDialog';
+import { useSearchResults } from './useSearchResults';
+
+/** "Your search ", the term in quotes where there is one, then "was not found. Try Again.". */
+export function notFoundText(keyword: string | undefined): string {
+  return `Your search ${keyword === undefined ? '' : `"${keyword} "`}was not found. Try Again.`;
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The results of one search: rows to order from, sorted and refined on the spot. */
+export function SearchResultsScreen() {
+  const route = useRoute<RouteProp<HomeParamList, 'SearchResults'>>();
+  const results = useSearchResults(route.params);
+  const { state } = results;
+  const { markup, toggleRetailView, typed } = state;
+
+  const renderRow: ListRenderItem<ResultRow> = useCallback(
+    ({ item, index }) => {
+      const front = isPair(item) ? item.tire1 : item;
+      return (
+        <ResultRowView
+          row={item}
+          index={index}
+          typedFront={typed[String(front.internalid)]}
+          typedRear={isPair(item) ? typed[String(item.tire2.internalid)] : undefined}
+          retailViewOn={toggleRetailView}
+          markupValue={markup.value}
+          siteBase={results.siteBase}
+          onQuantity={results.typeQuantity}
+          onDetails={results.openDetails}
+        />
+      );
+    },
+    [
+      markup.value,
+      results.openDetails,
+      results.siteBase,
+      results.typeQuantity,
+      toggleRetailView,
+      typed,
+    ],
+  );
+
+  if (state.isLoading) return <Loader loading onRequestClose={results.closeOverlay} />;
+
+  const found = state.rows.length > 0;
+  const header = (
+    <View>
+      <SearchBar />
+      <ResultsOptionsBar
+        markupValue={markup.value}
+        retailViewOn={toggleRetailView}
+        // Nothing to sort or refine in a search that found nothing.
+        onSort={found ? results.openSort : () => undefined}
+        onToggleRetailView={results.toggleRetailView}
+        onRefine={found ? results.openRefine : () => undefined}
+      />
+    </View>
+  );
+
+  if (!found) {
+    return (
+      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <View style={commonStyles.container}>
+          <StatusBar />
+          {header}
+          <View style={styles.notFound}>
+            <Text style={styles.notFoundText}>{notFoundText(state.keyword)}</Text>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+
+  return (
+    <View style={commonStyles.container}>
+      <StatusBar />
+      <FlashList
+        data={state.rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Divider}
+        keyboardShouldPersistTaps="handled"
+        testID="search-results"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add to cart"
+        onPress={results.addToCart}
+        style={[styles.cartButton, { bottom: results.cartButtonBottom }]}
+      >
+        <FontAwesome name="cart-plus" size={26} color={palette.white} />
+      </Pressable>
+      <SortDialog
+        visible={state.dialog === 'sort'}
+        sortMode={state.sortMode}
+        staggered={results.staggered}
+        onChoose={results.chooseSort}
+        onClose={results.closeDialog}
+      />
+      <RefineDialog
+        visible={state.dialog === 'refine'}
+        brands={state.brands ?? []}
+        selected={state.selectedBrands}
+        onTick={results.tickBrands}
+        onRefine={results.refine}
+        onClose={results.closeDialog}
+      />
+      <Loader loading={state.isSearching} onRequestClose={results.closeOverlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mediumgray },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  notFoundText: { fontFamily: fonts.semiBold, textAlign: 'center' },
+  cartButton: {
+    ...commonStyles.dropShadow,
+    // Over the drop shadow's white fill.
+    backgroundColor: palette.primary,
+    position: 'absolute',
+    right: 15,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { palette } from '@/config/brandProfile';
+
+import { OptionsDialog } from './OptionsDialog';
+import type { SortMode } from './searchRequest';
+
+const OPTIONS: { mode: SortMode; label: string }[] = [
+  { mode: 0, label: 'RELEVANCE' },
+  { mode: 1, label: 'PRICE: LOW TO HIGH' },
+  { mode: 2, label: 'PRICE: HIGH TO LOW' },
+];
+
+interface SortDialogProps {
+  visible: boolean;
+  sortMode: SortMode;
+  /** Pairs have no order of relevance. */
+  staggered: boolean;
+  onChoose: (mode: SortMode) => void;
+  onClose: () => void;
+}
+
+export function SortDialog({ visible, sortMode, staggered, onChoose, onClose }: SortDialogProps) {
+  const current = sortMode === 1 || sortMode === 2 ? sortMode : 0;
+  return (
+    <OptionsDialog
+      visible={visible}
+      title="SORT BY"
+      onClose={onClose}
+      footer={[{ label: 'Cancel', onPress: onClose }]}
+    >
+      {OPTIONS.filter(({ mode }) => !(staggered && mode === 0)).map(({ mode, label }) => (
+        <Pressable
+          key={mode}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: mode === current }}
+          onPress={() => onChoose(mode)}
+          style={[styles.option, mode === current ? styles.current : null]}
+        >
+          <Text style={mode === current ? styles.currentText : null}>{label}</Text>
+        </Pressable>
+      ))}
+    </OptionsDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  current: { backgroundColor: palette.secondary },
+  currentText: { color: palette.white },
+});
