@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
@@ -22,9 +22,15 @@ export const TONE_COLOURS: Readonly<Record<Tone, string>> = {
   grey: palette.mediumgray,
 };
 
-export function Segments({ segments }: { segments: readonly PriceSegment[] }) {
+export function Segments({
+  segments,
+  style,
+}: {
+  segments: readonly PriceSegment[];
+  style?: TextStyle;
+}) {
   return (
-    <Text style={styles.value}>
+    <Text style={[styles.value, style]}>
       {segments.map(({ text, tone, struck }, index) => (
         <Text
           // The pieces of one price never change places.

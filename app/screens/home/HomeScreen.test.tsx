@@ -327,6 +327,8 @@ describe('the search bar', () => {
     );
     expect(harness.app.currentRoute()?.params).toEqual({ keyword, searchType: 'freeform' });
     expect(harness.app.stackOf('HOME')?.routes[0]?.key).toBe(homeKey);
-    expect(screen.getByLabelText('Search', { includeHiddenElements: true }).props.value).toBe('');
+    await screen.findByRole('button', { name: 'Sort' });
+    const [homeBar] = screen.getAllByLabelText('Search', { includeHiddenElements: true });
+    expect(homeBar?.props.value).toBe('');
   });
 });

@@ -27,6 +27,20 @@ const stackRouteNames = (tab: string) => app.stackRouteNames(tab);
 const selectedTab = () => app.selectedTab();
 const go = (target: Parameters<typeof app.go>[0]) => app.go(target);
 
+/** A results screen, once its search has answered. */
+async function openResults() {
+  await app.go('SearchResults', { searchType: 'freeform', keyword: 'no such tire' });
+  await screen.findAllByRole('button', { name: 'Sort' });
+}
+
+async function openDetails() {
+  await app.go('Details', {
+    itemDetails: { internalid: '1', tempPrice: 10, retailPrice: '10.00', price: '10.00' },
+    markupValue: '',
+    toggleRetailView: false,
+  });
+}
+
 async function signedIn() {
   await renderRoot();
   await waitFor(() => expect(topLevel()).toBe('SignedIn'));
@@ -83,8 +97,8 @@ describe('a tap on a tab', () => {
 
   it('on the selected HOME tab returns to Search, and a second tap does nothing', async () => {
     await signedIn();
-    await go('SearchResults');
-    await go('Details');
+    await openResults();
+    await openDetails();
     expect(stackRouteNames('HOME')).toEqual(['Search', 'SearchResults', 'Details']);
     fireEvent.press(screen.getByTestId('tab-HOME'));
     await waitFor(() => expect(stackRouteNames('HOME')).toEqual(['Search']));
@@ -118,8 +132,8 @@ describe('navigating by name', () => {
 
   it('returns to a screen its stack already holds, discarding those above it', async () => {
     await signedIn();
-    await go('SearchResults');
-    await go('Details');
+    await openResults();
+    await openDetails();
     await go('SearchResults');
     expect(stackRouteNames('HOME')).toEqual(['Search', 'SearchResults']);
   });

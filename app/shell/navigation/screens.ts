@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
+import { CartScreen } from '@/screens/cart/CartScreen';
+import { DetailsScreen } from '@/screens/catalog/DetailsScreen';
+import { SearchResultsScreen } from '@/screens/catalog/SearchResultsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -17,9 +20,9 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   SelectTrim: PlaceholderScreen,
   SelectWheelSize: PlaceholderScreen,
   Barcode: PlaceholderScreen,
-  SearchResults: PlaceholderScreen,
-  Details: PlaceholderScreen,
-  Cart: PlaceholderScreen,
+  SearchResults: SearchResultsScreen,
+  Details: DetailsScreen,
+  Cart: CartScreen,
   Checkout: PlaceholderScreen,
   CheckoutMethod: PlaceholderScreen,
   Confirmation: PlaceholderScreen,

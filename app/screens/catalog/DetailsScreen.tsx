@@ -1,0 +1,163 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { commonStyles } from '@/components/commonStyles';
+import { byHeight, byWidth } from '@/components/designSize';
+import { FilledButton } from '@/components/FilledButton';
+import { Loader } from '@/components/Loader';
+import { SearchBar } from '@/components/SearchBar';
+import { StatusBar } from '@/components/StatusBar';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { brandProfile, palette } from '@/config/brandProfile';
+import { fonts } from '@/config/fonts';
+import { useAppServices } from '@/shell/AppServices';
+import type { HomeParamList } from '@/shell/navigation/routes';
+
+import { detailPriceLine, featureIconsOf, specificationRows } from './detailTexts';
+import {
+  isTire,
+  isWheel,
+  pictureOf,
+  priceAreaOf,
+  singleItemColumns,
+  titleOf,
+  valueLineOf,
+} from './itemTexts';
+import { Segments } from './PriceLines';
+import { RetailSwitchLabel } from './RetailSwitchLabel';
+import { StockLine } from './StockLine';
+import { useDetails } from './useDetails';
+
+/** One item on a page of its own: prices, its quantity and add to cart, its features and sheet. */
+export function DetailsScreen() {
+  const route = useRoute<RouteProp<HomeParamList, 'Details'>>();
+  const details = useDetails(route.params);
+  const { settings } = useAppServices();
+  const { item, markupValue, toggleRetailView } = details;
+  const picture = pictureOf(item, settings.HTTP);
+  const area = priceAreaOf(item, markupValue, toggleRetailView);
+  const valueLine = valueLineOf(item);
+  const sheet = isTire(item) || isWheel(item);
+
+  return (
+    <View style={commonStyles.container}>
+      <StatusBar />
+      <SearchBar />
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <Text style={styles.title}>{titleOf(item)}</Text>
+        <Image
+          accessibilityIgnoresInvertColors
+          source={picture === 'fallback' ? { uri: brandProfile.invalidImgUri } : picture}
+          style={styles.picture}
+          testID="item-picture"
+        />
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel="Retail view"
+          accessibilityState={{ checked: toggleRetailView }}
+          onPress={details.flipRetailView}
+        >
+          <RetailSwitchLabel
+            markupValue={markupValue}
+            on={toggleRetailView}
+            offColour={palette.red}
+            style={styles.switch}
+          />
+        </Pressable>
+        <View style={styles.prices}>
+          {area.kind === 'secondarySupplier' ? (
+            <>
+              <Text style={styles.centred}>{area.program}</Text>
+              <Text style={styles.centred}>Secondary Supplier</Text>
+            </>
+          ) : (
+            <>
+              {area.dealer ? (
+                <Segments segments={detailPriceLine(item)} style={styles.priceLine} />
+              ) : null}
+              {area.retail ? (
+                <Text style={[styles.centred, styles.retail]}>
+                  {`Retail Price: $${item.retailPrice}`}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
+        {valueLine !== null ? <Text style={styles.centred}>{valueLine}</Text> : null}
+        <View style={styles.order}>
+          <Text style={styles.qtyLabel}>Qty:</Text>
+          <TextInput
+            accessibilityLabel="Quantity"
+            keyboardType="numeric"
+            value={details.typed}
+            onChangeText={details.typeQuantity}
+            style={styles.quantity}
+          />
+          <FilledButton label="ADD TO CART" onPress={details.addToCart} style={styles.add} />
+        </View>
+        <View style={styles.icons}>
+          {featureIconsOf(item).map((name) => (
+            <Image
+              key={name}
+              accessibilityLabel={name}
+              accessibilityIgnoresInvertColors
+              source={brandProfile.featureIcons[name]}
+              style={styles.icon}
+            />
+          ))}
+        </View>
+        {sheet ? (
+          <View style={styles.sheet}>
+            <StockLine columns={singleItemColumns(item)} />
+            {specificationRows(item).map((row, index) => (
+              // The sheet's rows are fixed by the item's family.
+              <View key={index} style={styles.sheetRow}>
+                {row.map(([label, value]) => (
+                  <View key={label} style={styles.cell}>
+                    <Text style={styles.cellLabel}>{label}</Text>
+                    <Text style={styles.cellValue}>{value}</Text>
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <Loader loading={details.isLoading} onRequestClose={details.hideOverlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 12, alignItems: 'center', gap: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
+  picture: { width: byWidth(0.4 * 360), height: byHeight(0.3 * 692), resizeMode: 'contain' },
+  switch: { fontFamily: fonts.bold, fontSize: 14 },
+  prices: { alignItems: 'center', gap: 2 },
+  centred: { textAlign: 'center' },
+  priceLine: { textAlign: 'center', fontFamily: fonts.semiBold, fontSize: 15 },
+  retail: { color: palette.green, fontFamily: fonts.semiBold },
+  order: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  qtyLabel: { fontFamily: fonts.semiBold },
+  quantity: {
+    width: 56,
+    height: 40,
+    borderWidth: 1,
+    borderColor: palette.mediumgray,
+    textAlign: 'center',
+  },
+  add: { height: 40, paddingHorizontal: 16 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  icon: { width: 45, height: 45, resizeMode: 'contain' },
+  sheet: { alignSelf: 'stretch', gap: 10, alignItems: 'center' },
+  sheetRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
+  cell: { alignItems: 'center', flex: 1 },
+  cellLabel: { fontFamily: fonts.semiBold, fontSize: 11, color: palette.mediumgray },
+  cellValue: { fontSize: 13, textAlign: 'center' },
+});

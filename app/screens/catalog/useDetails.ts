@@ -1,0 +1,52 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { PendingQuantity } from '@/backend/cart/cartReplies';
+import type { HomeParamList } from '@/shell/navigation/routes';
+
+import { useSubmitGuard } from '../submitGuard';
+import { withQuantity } from './pendingQuantities';
+import { useCartHandOver } from './useCartHandOver';
+
+/** The details screen's state: its own retail switch, its quantity and its add to cart. */
+export function useDetails(params: HomeParamList['Details']) {
+  const [toggleRetailView, setToggleRetailView] = useState(params.toggleRetailView);
+  const [typed, setTyped] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  // Absent until a first quantity is recorded; once emptied it stays, and sends as empty.
+  const items = useRef<PendingQuantity[] | null>(null);
+  const guard = useSubmitGuard();
+  const handOver = useCartHandOver(params);
+  const { internalid } = params.itemDetails;
+
+  const typeQuantity = useCallback(
+    (quantity: string) => {
+      setTyped(quantity);
+      if (quantity === '0') return;
+      items.current = withQuantity(items.current ?? [], internalid, quantity);
+    },
+    [internalid],
+  );
+
+  const addToCart = useCallback(() => {
+    const pending = items.current;
+    if (pending === null || !guard.claim()) return;
+    setLoading(true);
+    void handOver.send(pending, (emptied) => {
+      if (emptied) items.current = [];
+      guard.release();
+      setLoading(false);
+    });
+  }, [guard, handOver]);
+
+  return {
+    item: params.itemDetails,
+    markupValue: params.markupValue,
+    toggleRetailView,
+    typed,
+    isLoading,
+    flipRetailView: () => setToggleRetailView((on) => !on),
+    typeQuantity,
+    addToCart,
+    hideOverlay: () => setLoading(false),
+  };
+}
