@@ -1,0 +1,70 @@
+import type { PricedItem } from './pricedItems';
+import { initialResultsState, resultsReducer, type ResultsAction } from './resultsReducer';
+
+const row = (id: string): PricedItem => ({ internalid: id, tempPrice: 1, retailPrice: '1.00' });
+const corvane = { label: 'Corvane', value: '12' };
+const halden = { label: 'Halden', value: '3' };
+
+function after(...actions: ResultsAction[]) {
+  return actions.reduce(resultsReducer, initialResultsState(0));
+}
+
+describe('the results screen state', () => {
+  it('takes the refine options from the first reply only', () => {
+    const state = after(
+      { type: 'searchReplied', rows: [row('1')], brands: [corvane, halden], keyword: 'Trail' },
+      { type: 'brandsTicked', brands: ['3'] },
+      { type: 'searchReplied', rows: [row('2')], brands: [halden], keyword: 'Trail' },
+    );
+    expect(state.brands).toEqual([corvane, halden]);
+    expect(state.selectedBrands).toEqual(['3']);
+    expect(state.rows.map(({ internalid }) => internalid)).toEqual(['2']);
+  });
+
+  it('keeps the ticks when the refine dialog is cancelled', () => {
+    const state = after(
+      { type: 'dialogOpened', dialog: 'refine' },
+      { type: 'brandsTicked', brands: ['12'] },
+      { type: 'dialogClosed' },
+    );
+    expect([state.dialog, state.selectedBrands]).toEqual(['none', ['12']]);
+  });
+
+  it('keeps one pending entry per item, an emptied field included', () => {
+    const state = after(
+      { type: 'quantityTyped', internalid: '1', quantity: '4' },
+      { type: 'quantityTyped', internalid: 2, quantity: '2' },
+      { type: 'quantityTyped', internalid: '1', quantity: '' },
+    );
+    expect(state.items).toEqual([
+      { internalid: '1', quantity: '' },
+      { internalid: 2, quantity: '2' },
+    ]);
+  });
+
+  it.each([
+    ['an add that went in', true, []],
+    ['an add that did not', false, [{ internalid: '1', quantity: '4' }]],
+  ])('after %s, the fields still show what was typed', (_case, emptied, items) => {
+    const state = after(
+      { type: 'quantityTyped', internalid: '1', quantity: '4' },
+      { type: 'addStarted' },
+      { type: 'addEnded', emptied },
+    );
+    expect([state.isSearching, state.items, state.typed]).toEqual([false, items, { 1: '4' }]);
+  });
+
+  it('shows not-found without a term when the first search is left by the back action', () => {
+    const state = after({ type: 'overlayClosed' });
+    expect([state.isLoading, state.rows, state.keyword]).toEqual([false, [], undefined]);
+  });
+
+  it('empties the list on a failed search and quotes its term', () => {
+    const state = after(
+      { type: 'searchReplied', rows: [row('1')], brands: [], keyword: 'Trail' },
+      { type: 'searchStarted' },
+      { type: 'searchFailed', keyword: 'Trail' },
+    );
+    expect([state.rows, state.keyword, state.isSearching]).toEqual([[], 'Trail', false]);
+  });
+});
