@@ -26,6 +26,17 @@ const scopeOf = (user: string | number) => ({
   subsidiary: '6',
 });
 
+/** A web-store session's cookie text, as the home screen fetches one. */
+async function cookiesOf({ erp, user }: SignedInErp): Promise<string> {
+  const reply = await erp.getCookies({
+    email: 'dealer@example.com',
+    password: 'dealer-demo',
+    user,
+  });
+  if (!reply.ok || !reply.value.success) throw new Error('No web-store session');
+  return reply.value.cookies;
+}
+
 const listWith = (member: object) => expect.arrayContaining([expect.objectContaining(member)]);
 
 /** Every command the local ERP service answers, sent the way the app sends it. */
@@ -134,6 +145,32 @@ const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, obje
       }),
     },
   ],
+  [
+    'addtocart',
+    async (dealer) =>
+      dealer.erp.addToCart(
+        [
+          { internalid: '240011', quantity: '4' },
+          { internalid: '242499', quantity: '1' },
+        ],
+        await cookiesOf(dealer),
+      ),
+    {
+      success: true,
+      cart: [
+        expect.objectContaining({
+          internalid: '240011',
+          quantity: 4,
+          custitem_zrm_item_family: 'TIRES',
+        }),
+        expect.objectContaining({ internalid: '242499', custitem_zrm_item_family: 'WHEELS/CAPS' }),
+      ],
+      summary: expect.objectContaining({
+        subtotal: expect.any(Number),
+        total_formatted: expect.any(String),
+      }),
+    },
+  ],
 ];
 
 describe("the local ERP service's replies pass the client's own decoders", () => {
@@ -166,6 +203,12 @@ describe("the local ERP service's replies pass the client's own decoders", () =>
           os: 'ios',
         }),
       {},
+    ],
+    [
+      'a quantity that is not a number',
+      async (dealer: SignedInErp) =>
+        dealer.erp.addToCart([{ internalid: '240011', quantity: 'four' }], await cookiesOf(dealer)),
+      { code: 'USER_ERROR', message: expect.stringContaining('ARB2055516MT') },
     ],
   ])('and refuse %s in a form the client reads as a refusal', async (_case, send, members) => {
     expect(await send(await signedInErp())).toEqual({

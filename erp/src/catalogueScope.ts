@@ -1,5 +1,6 @@
 import { idParam, reachableCustomerParam, requiredTextParam } from './commandParams';
 import { EDITIONS, type Edition } from './editions';
+import { priceLevelDiscount } from './priceLevels';
 import { invalidParameter, type CommandContext } from './restletCommand';
 
 /** What every catalogue search carries from the dealer's profile, checked. */
@@ -26,9 +27,7 @@ export function catalogueScopeParam(context: CommandContext): CatalogueScope {
   }
   const warehouse = context.db.prepare('SELECT 1 FROM warehouses WHERE id = ?').get(warehouseId);
   if (warehouse === undefined) throw invalidParameter('warehouse must name a warehouse.');
-  const level = context.db
-    .prepare('SELECT discount_percent FROM price_levels WHERE id = ?')
-    .get(priceLevelId) as { discount_percent: number } | undefined;
-  if (level === undefined) throw invalidParameter('pricelevel must name a price level.');
-  return { edition, warehouseId, discountPercent: level.discount_percent };
+  const discountPercent = priceLevelDiscount(context.db, priceLevelId);
+  if (discountPercent === undefined) throw invalidParameter('pricelevel must name a price level.');
+  return { edition, warehouseId, discountPercent };
 }

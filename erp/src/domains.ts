@@ -1,5 +1,6 @@
 import type { Domain } from './domain';
 import { accessDomain } from './domains/accessDomain';
+import { cartDomain } from './domains/cartDomain';
 import { catalogueDomain } from './domains/catalogueDomain';
 import { customersDomain } from './domains/customersDomain';
 import { pushDomain } from './domains/pushDomain';
@@ -14,4 +15,5 @@ export const DOMAINS: readonly Domain[] = [
   pushDomain,
   catalogueDomain,
   vehiclesDomain,
+  cartDomain,
 ];

@@ -1,3 +1,4 @@
+import { addtocart } from './commands/addtocart';
 import { deletepushnotif } from './commands/deletepushnotif';
 import { pushnotif } from './commands/pushnotif';
 import { search } from './commands/search';
@@ -14,6 +15,7 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   search,
   staggeredfit,
   vehiclesearch,
+  addtocart,
 };
 
 export function restletCommandNamed(func: string): RestletCommand | undefined {

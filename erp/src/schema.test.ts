@@ -43,6 +43,8 @@ UPDATE customers SET companyname = 'Renamed' WHERE id = 24101;
 UPDATE retail_views SET markup_value = 40;
 UPDATE credit_cards SET ccdefault = 1 - ccdefault;
 UPDATE integration SET consumer_secret = 'changed';
+INSERT INTO carts (customer_id, created_at) VALUES (24101, 1);
+INSERT INTO cart_lines (cart_id, item_number, quantity, added_at) VALUES (1, 11, 4, 1);
 `);
     // Every table holds something the seed does not, so none can be forgotten unseen.
     const changed = tablesOf(used).filter(

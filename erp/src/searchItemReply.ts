@@ -1,12 +1,9 @@
 import type { CatalogueScope } from './catalogueScope';
 import { familyOf } from './itemFamilies';
 import { decimalText, levelPriceCents, specialPriceCents } from './itemPrices';
+import { internalIdOf } from './itemIds';
 import type { ItemRow } from './itemRows';
 import { webImageOf } from './productImages';
-
-/** The edition's internal id of a catalogue item. */
-export const internalIdOf = (scope: Pick<CatalogueScope, 'edition'>, number: number) =>
-  String(scope.edition.itemIdBase + number);
 
 /** An empty special is written as an empty text for most items and as null for some. */
 const noSpecial = (number: number) => (number % 3 === 0 ? null : '');
@@ -15,7 +12,7 @@ const noSpecial = (number: number) => (number % 3 === 0 ? null : '');
 export function searchItemOf(row: ItemRow, scope: CatalogueScope): Record<string, unknown> {
   const special = specialPriceCents(row);
   return {
-    internalid: internalIdOf(scope, row.number),
+    internalid: internalIdOf(scope.edition, row.number),
     displayname: row.itemid,
     upc: row.upc,
     brand: { id: String(row.brand_id), name: row.brand_name },
