@@ -28,7 +28,12 @@ export function OptionsDialog({ visible, title, onClose, footer, children }: Opt
         testID="dialog-backdrop"
       >
         {/* Taps inside the card stay in the card. */}
-        <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
+        <Pressable
+          style={styles.card}
+          onPress={() => undefined}
+          accessible={false}
+          testID="options-dialog"
+        >
           <Text style={styles.title}>{title}</Text>
           <View style={styles.body}>{children}</View>
           <View style={styles.footer}>

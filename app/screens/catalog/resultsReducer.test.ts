@@ -18,7 +18,7 @@ describe('the results screen state', () => {
     );
     expect(state.brands).toEqual([corvane, halden]);
     expect(state.selectedBrands).toEqual(['3']);
-    expect(state.rows.map(({ internalid }) => internalid)).toEqual(['2']);
+    expect(state.rows).toEqual([row('2')]);
   });
 
   it('keeps the ticks when the refine dialog is cancelled', () => {

@@ -49,12 +49,14 @@ async function signedIn() {
 
 describe('the sign-in switch', () => {
   it.each([
-    ['an empty store', 'SignedOut', false, 'SignIn'],
-    ['a signed-in session', 'SignedIn', true, 'Search'],
-  ])('opens with %s on %s', async (_case, expected, signedInBefore, route) => {
+    ['an empty store', 'SignedOut', false, 'SignIn', 'LOGIN'],
+    ['a signed-in session', 'SignedIn', true, 'Search', 'SHIP-TO ADDRESS:'],
+  ])('opens with %s on %s', async (_case, expected, signedInBefore, route, shownText) => {
     await renderRoot({ signedIn: signedInBefore });
     await waitFor(() => expect(topLevel()).toBe(expected));
     expect(app.currentRoute()?.name).toBe(route);
+    // The screen opened finishes its own start before the test ends.
+    await screen.findByText(shownText);
   });
 
   it('offers to ask the store again when it cannot be read', async () => {
@@ -73,6 +75,7 @@ describe('the sign-in switch', () => {
     expect(topLevel()).toBe('AuthLoading');
     alerts.press(alert, 'Try Again');
     await waitFor(() => expect(topLevel()).toBe('SignedIn'));
+    await screen.findByText('SHIP-TO ADDRESS:');
   });
 
   it('discards the routes it leaves', async () => {

@@ -1,0 +1,288 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ErpServer } from '../../../erp/src/server';
+import type { TestServer } from '../../../test/backend/testServer';
+import { startErpProxy } from '../../../test/screens/erpProxy';
+import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
+import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
+import type { HomeParamList } from '@/shell/navigation/routes';
+
+let server: ErpServer;
+let proxy: TestServer;
+
+withLocalErp((started) => (server = started));
+
+afterEach(() => proxy?.close());
+
+const NOT_FOUND_SIZES = {
+  fWidthId: 1999,
+  fRatioId: 2099,
+  fRimId: 3099,
+  rWidthId: 1999,
+  rRatioId: 2099,
+  rRimId: 3099,
+};
+// 245/40R19 in front, 275/35R19 behind.
+const STAGGERED_SIZES = {
+  fWidthId: 1245,
+  fRatioId: 2040,
+  fRimId: 3019,
+  rWidthId: 1275,
+  rRatioId: 2035,
+  rRimId: 3019,
+};
+
+const overlay = () => screen.queryByLabelText('Loading');
+
+/** The dealer on a results screen opened from the home screen, once its first search is in. */
+async function openResults(
+  params: HomeParamList['SearchResults'],
+  email = 'dealer@example.com',
+  password = 'dealer-demo',
+) {
+  proxy = await startErpProxy(server.origin);
+  const harness = servicesFor({ ...server, origin: proxy.origin });
+  await signIn(harness.services, email, password);
+  const app = await renderApp(harness.services);
+  await screen.findByText('SHIP-TO ADDRESS:');
+  await app.go('SearchResults', params);
+  await screen.findByRole('button', { name: 'Sort' });
+  await waitFor(() => expect(overlay()).toBeNull());
+  return { ...harness, app };
+}
+
+const sent = (func: string) =>
+  proxy.received.filter(
+    ({ url, body }) => url.includes(`func=${func}`) || body.includes(`"func":"${func}"`),
+  );
+
+/** The query pairs of the last search the ERP received. */
+function lastSearch(): Record<string, string> {
+  const requests = [...sent('search'), ...sent('staggeredfit')];
+  const url = requests.at(-1)?.url ?? '';
+  return Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''));
+}
+
+const inDialog = () => within(screen.getByTestId('options-dialog'));
+
+const titles = () => screen.getAllByText(/^Item No\. /).map((node) => String(node.props.children));
+
+async function searchSettled() {
+  await waitFor(() => expect(overlay()).toBeNull());
+}
+
+describe('a search that finds nothing', () => {
+  it.each([
+    [
+      'a keyword',
+      { searchType: 'freeform', keyword: 'hovercraft' },
+      'Your search "hovercraft "was not found. Try Again.',
+    ],
+    [
+      'a vehicle size',
+      { searchType: 'vehicle', params: NOT_FOUND_SIZES },
+      'Your search was not found. Try Again.',
+    ],
+  ])('by %s says so', async (_case, params, text) => {
+    await openResults(params);
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.queryByText('SORT BY')).toBeNull();
+  });
+});
+
+describe('the results of a keyword', () => {
+  it('list the rows of the reply, searched with the dealer’s own values', async () => {
+    await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    expect(titles().length).toBeGreaterThan(0);
+    expect(lastSearch()).toMatchObject({
+      func: 'search',
+      keywords: '225/45R17',
+      mobile: 'NUX',
+      userid: '24101',
+    });
+    expect(lastSearch()).not.toHaveProperty('brand');
+    expect(lastSearch()).not.toHaveProperty('sort');
+  });
+
+  it('are sorted by price on request, and the sort dialog marks the current order', async () => {
+    await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getByText('SORT BY')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RELEVANCE' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'PRICE: HIGH TO LOW' }));
+    await waitFor(() => expect(lastSearch().sort).toBe('pricehigh'));
+    await searchSettled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(
+      screen.getByRole('button', { name: 'PRICE: HIGH TO LOW' }).props.accessibilityState,
+    ).toEqual({ selected: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('SORT BY')).toBeNull();
+  });
+
+  it('are refined to the brands ticked, which stay ticked after Cancel and go out again', async () => {
+    await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    fireEvent.press(screen.getByRole('button', { name: 'Refine' }));
+    const offered = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+    expect(offered.length).toBeGreaterThan(1);
+    fireEvent.press(screen.getByRole('checkbox', { name: offered[0] }));
+    fireEvent.press(inDialog().getByRole('button', { name: 'Refine' }));
+    await waitFor(() => expect(lastSearch().brand).toBeDefined());
+    await searchSettled();
+    const brandId = lastSearch().brand;
+    expect(titles().length).toBeGreaterThan(0);
+
+    // The dialog still offers every brand of the first result.
+    fireEvent.press(screen.getByRole('button', { name: 'Refine' }));
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
+      offered,
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: offered[1] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    fireEvent.press(screen.getByRole('button', { name: 'PRICE: LOW TO HIGH' }));
+    await waitFor(() => expect(lastSearch().sort).toBe('pricelow'));
+    expect(lastSearch().brand?.split(',')).toEqual([brandId, expect.any(String)]);
+    await searchSettled();
+  });
+
+  it('drop a reply that arrives after a later one', async () => {
+    await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    server.controls.fault({ command: 'search', sequence: [{ kind: 'delay', ms: 1500 }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    fireEvent.press(screen.getByRole('button', { name: 'PRICE: LOW TO HIGH' }));
+    await waitFor(() => expect(lastSearch().sort).toBe('pricelow'));
+    // The back action hides the overlay while the slow search goes on.
+    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    fireEvent.press(screen.getByRole('button', { name: 'PRICE: HIGH TO LOW' }));
+    await waitFor(() => expect(lastSearch().sort).toBe('pricehigh'));
+    await searchSettled();
+    const highToLow = titles();
+    // Once the slow reply is in, the list is still the later search's.
+    await waitFor(() => expect(sent('search')).toHaveLength(3), { timeout: 4000 });
+    await settleOnDevice();
+    await waitFor(() => expect(titles()).toEqual(highToLow), { timeout: 3000 });
+  });
+});
+
+describe('a staggered vehicle search', () => {
+  it('lists front and rear pairs sorted low to high, with no order of relevance offered', async () => {
+    await openResults({ searchType: 'vehicle', params: STAGGERED_SIZES, staggeredFit: true });
+    expect(lastSearch()).toMatchObject({ func: 'staggeredfit', sort: 'pricelow' });
+    expect(screen.getAllByText('Front').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Rear').length).toBe(screen.getAllByText('Front').length);
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.queryByRole('button', { name: 'RELEVANCE' })).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'PRICE: LOW TO HIGH' }).props.accessibilityState,
+    ).toEqual({ selected: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  });
+});
+
+describe('the retail switch', () => {
+  it.each([
+    [
+      'a dealer without a markup',
+      'dealer@example.com',
+      'dealer-demo',
+      'HIDE PRICES ',
+      [1, 0],
+      [0, 0],
+    ],
+    ['a dealer with a markup', 'class8@example.com', 'class8-demo', 'RETAIL VIEW ', [1, 1], [0, 1]],
+  ])(
+    'for %s shows its label and the prices by its position',
+    async (_case, email, password, label, off, on) => {
+      await openResults({ searchType: 'freeform', keyword: '225/45R17' }, email, password);
+      const counts = () => [
+        screen.queryAllByText(/^(Price|Online Price|Clearance)$/).length > 0 ? 1 : 0,
+        screen.queryAllByText('Retail Price').length > 0 ? 1 : 0,
+      ];
+      const toggle = screen.getByRole('switch', { name: 'Retail view' });
+      expect(within(toggle).getByText(new RegExp(`^${label}`))).toBeTruthy();
+      expect(counts()).toEqual(off);
+      fireEvent.press(toggle);
+      expect(counts()).toEqual(on);
+    },
+  );
+});
+
+describe('adding to the cart', () => {
+  const addToCart = () => fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
+  const typeInRow = (index: number, quantity: string) =>
+    fireEvent.changeText(screen.getAllByLabelText('Quantity')[index]!, quantity);
+
+  it('with nothing typed says so and sends nothing', async () => {
+    const { alerts } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    addToCart();
+    const alert = await alerts.next();
+    expect([alert.title, alert.message, alert.buttons.map((b) => [b.text, b.style])]).toEqual([
+      'Cart Error',
+      'You have no items to add.',
+      [['OK', 'cancel']],
+    ]);
+    alerts.press(alert, 'OK');
+    expect(sent('addtocart')).toEqual([]);
+  });
+
+  it('shows the refusal the ERP words for the dealer, and keeps what was typed', async () => {
+    const { alerts, app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    typeInRow(0, '4x');
+    addToCart();
+    const alert = await alerts.next();
+    expect(alert.title).toBe('USER_ERROR');
+    expect(alert.message).toMatch(/.+/);
+    alerts.press(alert, 'OK');
+    expect(overlay()).toBeNull();
+    typeInRow(0, '2');
+    addToCart();
+    await waitFor(() => expect(app.selectedTab()).toBe('CART'));
+    expect(await screen.findByText('1 line in the cart')).toBeTruthy();
+    expect(JSON.parse(JSON.parse(sent('addtocart').at(-1)!.body).items)).toEqual([
+      { internalid: expect.anything(), quantity: '2' },
+    ]);
+    await settleOnDevice();
+  });
+
+  it('keeps the typed quantities when the request fails, and sends them again', async () => {
+    const { alerts, app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    server.controls.fault({ command: 'addtocart', kind: 'drop', count: 1 });
+    typeInRow(0, '1');
+    typeInRow(1, '3');
+    addToCart();
+    await waitFor(() => expect(sent('addtocart')).toHaveLength(1));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(alerts.shown).toEqual([]);
+    addToCart();
+    addToCart();
+    await waitFor(() => expect(app.selectedTab()).toBe('CART'));
+    expect(await screen.findByText('2 lines in the cart')).toBeTruthy();
+    expect(sent('addtocart')).toHaveLength(2);
+    await settleOnDevice();
+  });
+});
+
+describe('the details of a row', () => {
+  it('open with the item, and add its own quantity to the cart', async () => {
+    const { app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    const [firstTitle] = titles();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
+    expect(screen.getByText(firstTitle!.replace('Item No. ', ''))).toBeTruthy();
+    const add = () => fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    const quantity = () => screen.getAllByLabelText('Quantity').at(-1)!;
+    fireEvent.changeText(quantity(), '0');
+    add();
+    expect(sent('addtocart')).toEqual([]);
+    fireEvent.changeText(quantity(), '1');
+    add();
+    await waitFor(() => expect(app.selectedTab()).toBe('CART'));
+    expect(await screen.findByText('1 line in the cart')).toBeTruthy();
+    await settleOnDevice();
+  });
+});
