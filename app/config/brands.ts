@@ -192,3 +192,16 @@ const FET_SHOWN_AS_ZERO_FOR_CLASS: Record<BrandCode, string | null> = {
 export function fetShownAsZeroForClass(code: string): string | null {
   return forBrand(FET_SHOWN_AS_ZERO_FOR_CLASS, code);
 }
+
+/** The shipping methods an edition offers at checkout, by id, in the order they are allowed. */
+const ALLOWED_SHIPPING_METHODS: Record<BrandCode, readonly string[]> = {
+  KOR: ['66178', '62168', '159293', '159295', '20498', '20493'],
+  VEX: ['80916', '80917', '20498', '20493'],
+  NUX: ['20498', '20493'],
+  ZOL: ['1252', '12582'],
+  QIR: ['20498', '20493'],
+};
+
+export function allowedShippingMethodsFor(code: string): readonly string[] {
+  return forBrand(ALLOWED_SHIPPING_METHODS, code);
+}

@@ -1,7 +1,7 @@
 import { decodeCartReply } from '@/backend/cart/cartReplies';
 
 import { decodedFixture } from '../../../test/backend/decodedFixture';
-import { preparedCartLine } from './cartLines';
+import { mergedCartLines, preparedCartLine, repricedCartLine } from './cartLines';
 
 const lineOf = (fields: object) => {
   const reply = decodedFixture(decodeCartReply, {
@@ -32,5 +32,30 @@ describe('a prepared cart line', () => {
     expect(preparedCartLine(lineOf({ custitem_unread: 'kept' }))).toMatchObject({
       custitem_unread: 'kept',
     });
+  });
+});
+
+describe('the lines after a quantity change', () => {
+  const queried = (id: string, fields: object = {}) =>
+    preparedCartLine(lineOf({ internalid: id, ...fields }));
+  const replied = (id: string, fields: object = {}) =>
+    repricedCartLine(lineOf({ internalid: id, ...fields }));
+
+  it('keep their places, take the reply over, and add lines only the reply holds last', () => {
+    const current = [queried('1', { promotionamount: '-8' }), queried('2'), queried('3')];
+    const reply = [replied('3', { quantity: 9, promotionamount: '-9' }), replied('4')];
+    expect(
+      mergedCartLines(current, reply).map((line) => [
+        line.internalid,
+        line.quantity,
+        line.priceItemDiscount,
+        line.priceItemDiscount2,
+      ]),
+    ).toEqual([
+      ['1', 4, '-2.00', undefined],
+      ['2', 4, 0, undefined],
+      ['3', 9, 0, '-1.00'],
+      ['4', 4, null, 0],
+    ]);
   });
 });

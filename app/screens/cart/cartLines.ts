@@ -1,14 +1,16 @@
-import type { CartLine } from '@/backend/cart/cartReplies';
+import type { CartLine, PendingChange } from '@/backend/cart/cartReplies';
 import type { Whole } from '@/backend/decoding/decoders';
 
 import { amountValue, twoDecimals } from '../money';
 
 /** A cart line with the prices the client works out for it; the line travels whole. */
 export type PreparedCartLine = Whole<CartLine> & {
-  /** The unit price shown, with two decimals. */
-  tempPrice: string;
-  /** The promotional unit price with two decimals, or 0 where the line has none. */
-  priceItemDiscount: string | 0;
+  /** The unit price shown, with two decimals; absent on a line a reply brought unpriced. */
+  tempPrice?: string;
+  /** The promotional unit price with two decimals; 0 or null where the line has none. */
+  priceItemDiscount?: string | 0 | null;
+  /** The same, worked out from a quantity change's reply; never shown. */
+  priceItemDiscount2?: string | 0 | null;
 };
 
 /** Set: present, not empty and not zero. */
@@ -28,12 +30,53 @@ function promotionalUnitPrice(line: CartLine): string | 0 {
   return twoDecimals(promotion / quantity);
 }
 
-/** The line with its shown unit price and promotional unit price. */
+function unitPrice(line: CartLine): string {
+  const price = amountValue(isSet(line.webSpecialPrice) ? line.webSpecialPrice : line.rate);
+  return Number.isNaN(price) ? '' : twoDecimals(price);
+}
+
+/** The line with its shown unit price and promotional unit price, as a query prices it. */
 export function preparedCartLine(line: Whole<CartLine>): PreparedCartLine {
-  const unitPrice = isSet(line.webSpecialPrice) ? line.webSpecialPrice : line.rate;
-  return {
-    ...line,
-    tempPrice: twoDecimals(amountValue(unitPrice)),
-    priceItemDiscount: promotionalUnitPrice(line),
+  return { ...line, tempPrice: unitPrice(line), priceItemDiscount: promotionalUnitPrice(line) };
+}
+
+/** A line of a quantity change's reply: its promotional price goes to `priceItemDiscount2`. */
+export function repricedCartLine(line: Whole<CartLine>): PreparedCartLine {
+  return { ...line, tempPrice: unitPrice(line), priceItemDiscount2: promotionalUnitPrice(line) };
+}
+
+/**
+ * The lines after a quantity change: each id keeps the place it first had, its record the earlier
+ * one with the later one's members written over it. A line only the reply holds comes last, with
+ * no promotional price.
+ */
+export function mergedCartLines(
+  current: readonly PreparedCartLine[],
+  reply: readonly PreparedCartLine[],
+): PreparedCartLine[] {
+  const merged = new Map<string, PreparedCartLine>();
+  for (const line of current) merged.set(String(line.internalid), line);
+  for (const line of reply) {
+    const id = String(line.internalid);
+    const earlier = merged.get(id) ?? { priceItemDiscount: null, priceItemDiscount2: null };
+    merged.set(id, { ...earlier, ...line });
+  }
+  return [...merged.values()];
+}
+
+/** The pending changes with the line's typed quantity: its change replaced, or one appended. */
+export function withChange(
+  pending: readonly PendingChange[],
+  line: Pick<CartLine, 'internalid' | 'orderitemid'>,
+  quantity: string,
+): PendingChange[] {
+  const change: PendingChange = {
+    internalid: line.internalid,
+    orderitemid: line.orderitemid,
+    quantity,
   };
+  const id = String(line.internalid);
+  return pending.some((entry) => String(entry.internalid) === id)
+    ? pending.map((entry) => (String(entry.internalid) === id ? change : entry))
+    : [...pending, change];
 }
