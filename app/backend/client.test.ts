@@ -328,7 +328,9 @@ describe('alerts', () => {
     ],
   ] as const)('%s shows one OK button', (_name, show, expected) => {
     const shown: [string, string, AlertButton[]][] = [];
-    show(testClient({ showAlert: (...alert) => shown.push(alert) }));
+    show(
+      testClient({ showAlert: (title, message, buttons) => shown.push([title, message, buttons]) }),
+    );
     expect(shown).toEqual([expected]);
   });
 });

@@ -120,6 +120,39 @@ describe('web alert host', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a click on the backdrop',
+      () => document.querySelector<HTMLElement>('[role="alert"]')?.parentElement?.click(),
+    ],
+    [
+      'the Escape key',
+      () => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })),
+    ],
+  ])('closes an alert that may be cancelled after %s, running no button', (_gesture, gesture) => {
+    const onPress = jest.fn();
+    show(
+      'Clear Cart',
+      'Are you sure you want to remove all your items?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Clear All', onPress },
+      ],
+      { cancelable: true },
+    );
+    act(() => {
+      gesture();
+    });
+    expect(dialog()).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('stays open after a click on its own card', () => {
+    show('Clear Cart', 'Are you sure?', [{ text: 'Cancel' }], { cancelable: true });
+    act(() => document.querySelector<HTMLElement>('[role="alert"]')?.click());
+    expect(dialog()?.textContent).toContain('Clear Cart');
+  });
+
   it('gives an alert without buttons an "OK" that closes it', () => {
     show('Notice', 'Saved.', []);
     press(button('OK'));

@@ -9,18 +9,25 @@ import { alertQueue } from './alertQueue';
 
 const palette = paletteFor(settings.MOBILE);
 
-/** Escape and the backdrop must not close an alert: only its buttons do. */
-function stayOpen(): void {}
-
 /** Shows the queued alerts one at a time over everything; mounted once at the app's root. */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   if (alert === null) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={stayOpen}>
-      <View style={styles.backdrop}>
-        <View key={alert.id} role="alert" style={styles.card}>
+    // Escape and the backdrop close only an alert that says so; the others wait for a button.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => alertQueue.dismiss(alert.id)}
+    >
+      <Pressable
+        accessible={false}
+        onPress={() => alertQueue.dismiss(alert.id)}
+        style={styles.backdrop}
+      >
+        <Pressable accessible={false} key={alert.id} role="alert" style={styles.card}>
           {alert.title !== '' ? (
             <Text role="heading" style={styles.title}>
               {alert.title}
@@ -47,8 +54,8 @@ export function AlertHost() {
               </Pressable>
             ))}
           </View>
-        </View>
-      </View>
+        </Pressable>
+      </Pressable>
     </Modal>
   );
 }

@@ -5,14 +5,23 @@ export interface QueuedAlert {
   title: string;
   message: string;
   buttons: readonly AlertButton[];
+  /** A tap outside closes it. */
+  cancelable: boolean;
 }
 
 export interface AlertQueue {
-  enqueue(title: string, message: string, buttons: readonly AlertButton[]): void;
+  enqueue(
+    title: string,
+    message: string,
+    buttons: readonly AlertButton[],
+    cancelable?: boolean,
+  ): void;
   /** The alert on screen: the oldest one not yet answered. */
   current(): QueuedAlert | null;
   /** Closes the alert, then runs the button's action; pressing an alert already closed does nothing. */
   answer(id: number, button: AlertButton): void;
+  /** Closes a cancelable alert without any button's action. */
+  dismiss(id: number): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -30,17 +39,21 @@ export function createAlertQueue(): AlertQueue {
   }
 
   return {
-    enqueue: (title, message, buttons) => {
+    enqueue: (title, message, buttons, cancelable = false) => {
       const id = nextId;
       nextId += 1;
       const shown = buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS;
-      changed([...waiting, { id, title, message, buttons: shown }]);
+      changed([...waiting, { id, title, message, buttons: shown, cancelable }]);
     },
     current: () => waiting[0] ?? null,
     answer: (id, button) => {
       if (waiting[0]?.id !== id) return;
       changed(waiting.slice(1));
       button.onPress?.();
+    },
+    dismiss: (id) => {
+      if (waiting[0]?.id !== id || !waiting[0].cancelable) return;
+      changed(waiting.slice(1));
     },
     subscribe: (listener) => {
       listeners.add(listener);

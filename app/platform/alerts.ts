@@ -1,11 +1,21 @@
-/** A platform alert. Alerts never close by a tap outside them: a button must be pressed. */
+/** A platform alert. Alerts close by a tap outside them only where they say so. */
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
 
-export type ShowAlert = (title: string, message: string, buttons: AlertButton[]) => void;
+export interface AlertOptions {
+  /** A tap outside (and Android's back) closes it without any button's action. */
+  cancelable?: boolean;
+}
+
+export type ShowAlert = (
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  options?: AlertOptions,
+) => void;
 
 /**
  * The bundler picks alerts.native.ts or alerts.web.ts; this declaration is what the type checker

@@ -1,19 +1,20 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { AlertButton, ShowAlert } from '@/platform/alerts';
+import type { AlertButton, AlertOptions, ShowAlert } from '@/platform/alerts';
 
 export interface ShownAlert {
   title: string;
   message: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 /** Records every alert a screen shows, and presses their buttons as a dealer would. */
 export function alertRecorder() {
   const shown: ShownAlert[] = [];
   let taken = 0;
-  const showAlert: ShowAlert = (title, message, buttons) => {
-    shown.push({ title, message, buttons });
+  const showAlert: ShowAlert = (title, message, buttons, options) => {
+    shown.push({ title, message, buttons, ...(options === undefined ? {} : { options }) });
   };
   return {
     showAlert,
