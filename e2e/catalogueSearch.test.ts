@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { freshPage } from './browser';
+import { startWebApp, type WebApp } from './webApp';
+
+let app: WebApp;
+
+beforeAll(async () => {
+  app = await startWebApp();
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(() => {
+  app.server.controls.reset();
+});
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto(app.server.origin);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByText('SHIP-TO ADDRESS:').waitFor();
+}
+
+async function search(page: Page, keyword: string) {
+  await page.getByPlaceholder('Enter Keyword, Size, Item Number, etc').first().fill(keyword);
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Sort' }).waitFor();
+}
+
+const loading = (page: Page) => page.getByLabel('Loading');
+
+test('a dealer searches, sorts, refines to one brand, switches to retail prices and adds two items', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, 'class8@example.com', 'class8-demo');
+  await search(page, '225/45R17');
+  await page
+    .getByText(/^Item No\. /)
+    .first()
+    .waitFor();
+
+  await page.getByRole('button', { name: 'Sort' }).click();
+  await page.getByRole('button', { name: 'PRICE: LOW TO HIGH' }).click();
+  await loading(page).waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: 'Refine' }).first().click();
+  const brands = page.getByRole('checkbox');
+  const brand = (await brands.first().getAttribute('aria-label')) ?? '';
+  await brands.first().click();
+  await page.getByTestId('options-dialog').getByRole('button', { name: 'Refine' }).click();
+  await loading(page).waitFor({ state: 'hidden' });
+  const titles = await page.getByText(new RegExp(`^${brand} `)).count();
+  expect(titles).toBeGreaterThan(0);
+
+  const retailView = page.getByRole('switch', { name: 'Retail view' });
+  await expect(retailView.textContent()).resolves.toBe('RETAIL VIEW OFF');
+  await page.getByText('Retail Price').first().waitFor();
+  await retailView.click();
+  await expect(retailView.textContent()).resolves.toBe('RETAIL VIEW ON');
+  expect(await page.getByText('Price', { exact: true }).count()).toBe(0);
+
+  const quantities = page.getByLabel('Quantity');
+  await quantities.nth(0).fill('2');
+  await quantities.nth(1).fill('1');
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await page.getByText('2 lines in the cart').waitFor();
+});
+
+test('a search that finds nothing says so', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await search(page, 'hovercraft');
+  await page.getByText('Your search "hovercraft "was not found. Try Again.').waitFor();
+});
+
+test('an item opens its details with its picture and feature icons', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await search(page, '225/45R17');
+  await page.getByRole('button', { name: 'Details' }).first().click();
+  await page.getByRole('button', { name: 'ADD TO CART' }).waitFor();
+  const picture = page.getByTestId('item-picture');
+  await expect(
+    picture.evaluate(
+      (node) => (node.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0,
+    ),
+  ).resolves.toBeGreaterThan(0);
+  expect(await page.getByLabel(/Icn/).count()).toBeGreaterThan(0);
+});
