@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CartSummary } from '@/backend/cart/cartReplies';
+import type { AppliedPromoCode, CartSummary } from '@/backend/cart/cartReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
 import type { PreparedCartLine } from '@/screens/cart/cartLines';
 import type { PricedItem } from '@/screens/catalog/pricedItems';
@@ -85,9 +85,24 @@ export type CartParamList = {
         isLoading?: boolean;
       })
     | undefined;
-  Checkout: undefined;
-  CheckoutMethod: undefined;
-  Confirmation: undefined;
+  Checkout: {
+    data: PreparedCartLine[];
+    summary?: CartSummary;
+    /** Absent where the cart was handed over and not queried. */
+    promocode?: AppliedPromoCode[];
+  };
+  CheckoutMethod: { data: PreparedCartLine[]; summary?: CartSummary };
+  Confirmation: {
+    confirmation?: ErpId;
+    orderid?: ErpId;
+    data: PreparedCartLine[];
+    /** As the server last sent it at checkout. */
+    summary?: CartSummary;
+    isPromoApplied: boolean;
+    /** As typed, whether or not rewards were applied. */
+    redeemAmount: string;
+    isRewardApplied: boolean;
+  };
 };
 
 export type AccountParamList = {
