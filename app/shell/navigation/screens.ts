@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
+import { BarcodeScreen } from '@/screens/catalog/barcode/BarcodeScreen';
+import { VehicleStepScreen } from '@/screens/catalog/vehicleSearch/VehicleStepScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -11,12 +13,12 @@ import type { AppRoute } from './routes';
 export const SCREENS: Record<AppRoute, ComponentType> = {
   SignIn: SignInScreen,
   Search: HomeScreen,
-  SelectYear: PlaceholderScreen,
-  SelectMake: PlaceholderScreen,
-  SelectModel: PlaceholderScreen,
-  SelectTrim: PlaceholderScreen,
-  SelectWheelSize: PlaceholderScreen,
-  Barcode: PlaceholderScreen,
+  SelectYear: VehicleStepScreen,
+  SelectMake: VehicleStepScreen,
+  SelectModel: VehicleStepScreen,
+  SelectTrim: VehicleStepScreen,
+  SelectWheelSize: VehicleStepScreen,
+  Barcode: BarcodeScreen,
   SearchResults: PlaceholderScreen,
   Details: PlaceholderScreen,
   Cart: PlaceholderScreen,
