@@ -179,3 +179,16 @@ export function preloadPathsFor(code: string): string[] {
     ...preloadedFeatureIcons(code).map((name) => `featureIcons/${name}.png`),
   ];
 }
+
+/** The customer class whose excise tax an edition shows as 0, where it has such a rule. */
+const FET_SHOWN_AS_ZERO_FOR_CLASS: Record<BrandCode, string | null> = {
+  KOR: '8',
+  VEX: '8',
+  ZOL: null,
+  NUX: null,
+  QIR: null,
+};
+
+export function fetShownAsZeroForClass(code: string): string | null {
+  return forBrand(FET_SHOWN_AS_ZERO_FOR_CLASS, code);
+}

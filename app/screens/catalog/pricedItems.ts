@@ -1,6 +1,8 @@
 import type { SearchItem, StaggeredPair } from '@/backend/catalog/catalogReplies';
 import type { Profile } from '@/backend/session/profile';
 
+import { amountValue, twoDecimals } from '../money';
+
 /** A search item as the results screen draws it: its received price kept, its retail price added. */
 export interface PricedItem extends SearchItem {
   /** The `price` as received, before a web special price replaced it. */
@@ -16,6 +18,110 @@ export interface PricedPair {
 
 export type ResultRow = PricedItem | PricedPair;
 
-export function isPair(row: ResultRow | StaggeredPair): row is PricedPair {
+export function isPair(row: ResultRow): row is PricedPair {
   return 'tire1' in row;
+}
+
+/** The retail markup of the profile: its type id as text, and its value, empty where none is set. */
+export interface RetailMarkup {
+  /** "1" dollars, "2" per cent, "3" profit margin; "-1" where none is set. */
+  typeId: string;
+  /** The value as stored where it reads as a number other than 0, else empty. */
+  value: string;
+}
+
+export const NO_MARKUP: RetailMarkup = { typeId: '-1', value: '' };
+
+export function markupOf(profile: Pick<Profile, 'retailView'> | null): RetailMarkup {
+  const retailView = profile?.retailView;
+  if (retailView === undefined || Object.keys(retailView).length === 0) return NO_MARKUP;
+  const value = amountValue(retailView.markupValue);
+  return {
+    typeId: retailView.markupType === undefined ? '-1' : String(retailView.markupType.id),
+    value: Number.isNaN(value) || value === 0 ? '' : String(retailView.markupValue),
+  };
+}
+
+/** What the dealer's customer pays; "N/A" where no price follows (a margin of 100 % or more). */
+export function retailPrice(price: number, markup: RetailMarkup): string {
+  const v = markup.value === '' ? 0 : amountValue(markup.value);
+  let retail: number;
+  if (markup.typeId === '2') retail = price * (1 + v / 100);
+  else if (markup.typeId === '3') retail = v >= 100 ? NaN : price / (1 - v / 100);
+  else retail = price + v;
+  return Number.isFinite(retail) ? twoDecimals(retail) : 'N/A';
+}
+
+/** A web special price that is set takes the place of the price, which stays in `tempPrice`. */
+export function pricedItem(item: SearchItem, markup: RetailMarkup): PricedItem {
+  const tempPrice = amountValue(item.price);
+  const special = item.webSpecialPrice;
+  const price = special !== undefined && special !== '' ? special : item.price;
+  return {
+    ...item,
+    ...(price === undefined ? {} : { price }),
+    tempPrice,
+    retailPrice: retailPrice(amountValue(price), markup),
+  };
+}
+
+/** Whether the item carries excise tax: ".00", an empty text and none at all mean it does not. */
+export function carriesFet(item: Pick<SearchItem, 'fet'>): boolean {
+  return item.fet !== undefined && item.fet !== '' && item.fet !== '.00';
+}
+
+/** The excise-tax rule of an edition for one customer class: the FET shown as 0, or kept. */
+export type FetRule = (row: ResultRow) => ResultRow;
+
+export function fetRuleFor(
+  zeroForClass: string | null,
+  customerClass: string | undefined,
+): FetRule {
+  if (zeroForClass === null || customerClass !== zeroForClass) return (row) => row;
+  const zeroed = <T extends PricedItem>(item: T): T => ({ ...item, fet: '0' });
+  return (row) => {
+    if (!isPair(row)) return carriesFet(row) ? zeroed(row) : row;
+    // The front tire decides for the pair.
+    return carriesFet(row.tire1) ? { tire1: zeroed(row.tire1), tire2: zeroed(row.tire2) } : row;
+  };
+}
+
+/** The reply's list as the screen draws it, in the reply's order. */
+export function pricedRows(
+  list: readonly (SearchItem | StaggeredPair)[],
+  markup: RetailMarkup,
+  fetRule: FetRule,
+): ResultRow[] {
+  return list.map((row) =>
+    fetRule(
+      'tire1' in row
+        ? { tire1: pricedItem(row.tire1, markup), tire2: pricedItem(row.tire2, markup) }
+        : pricedItem(row, markup),
+    ),
+  );
+}
+
+/** A row's key: the item's id, or for a pair "f", the front id, "r" and the rear id. */
+export function rowKey(row: ResultRow): string {
+  return isPair(row) ? `f${row.tire1.internalid}r${row.tire2.internalid}` : String(row.internalid);
+}
+
+export interface BrandOption {
+  label: string;
+  value: string;
+}
+
+/** The brands of a result, the first of each brand id, in the reply's order (a pair's by its front). */
+export function brandOptionsOf(rows: readonly ResultRow[]): BrandOption[] {
+  const options: BrandOption[] = [];
+  const seen = new Set<string>();
+  for (const row of rows) {
+    const brand = (isPair(row) ? row.tire1 : row).brand;
+    if (brand?.id === undefined) continue;
+    const value = String(brand.id);
+    if (seen.has(value)) continue;
+    seen.add(value);
+    options.push({ label: brand.name ?? '', value });
+  }
+  return options;
 }
