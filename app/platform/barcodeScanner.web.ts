@@ -1,3 +1,5 @@
+import { prepareZXingModule } from 'barcode-detector/polyfill';
+
 import { cameraBarcodeScanner } from './cameraScanner';
 
 /** Where the web build ships ZXing's reader (`public/`, which the web export copies). */
@@ -13,11 +15,9 @@ const FROM_THIS_ORIGIN = {
  * expo-camera reads codes on the web with the BarcodeDetector polyfill, whose ZXing wasm would
  * come from a CDN; the offline build and its policy need it from this origin. The polyfill's
  * module installs the global detector that expo-camera prefers, so the location set here, before
- * the first detector is made, is the one that detector loads from. It loads with the scanner, in
- * a bundle of its own.
+ * the first detector is made, is the one that detector loads from.
  */
-async function readFromThisOrigin() {
-  const { prepareZXingModule } = await import('barcode-detector/polyfill');
+function readFromThisOrigin() {
   prepareZXingModule({ overrides: FROM_THIS_ORIGIN });
 }
 
