@@ -18,6 +18,27 @@ async function signedInErp(): Promise<SignedInErp> {
   return { erp: services.erp, user: login.profile.user };
 }
 
+/** The search values of the dealer's profile. */
+const scopeOf = (user: string | number) => ({
+  warehouse: '3',
+  userid: user,
+  pricelevel: '5',
+  subsidiary: '6',
+});
+
+/** A web-store session's cookie text, as the home screen fetches one. */
+async function cookiesOf({ erp, user }: SignedInErp): Promise<string> {
+  const reply = await erp.getCookies({
+    email: 'dealer@example.com',
+    password: 'dealer-demo',
+    user,
+  });
+  if (!reply.ok || !reply.value.success) throw new Error('No web-store session');
+  return reply.value.cookies;
+}
+
+const listWith = (member: object) => expect.arrayContaining([expect.objectContaining(member)]);
+
 /** Every command the local ERP service answers, sent the way the app sends it. */
 const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, object][] = [
   ['validate', ({ erp }) => erp.validate(), { success: true }],
@@ -57,6 +78,99 @@ const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, obje
     },
     { success: true },
   ],
+  [
+    'search by keywords',
+    ({ erp, user }) => erp.search(scopeOf(user), { keywords: '225/45 R17' }, { sort: 'pricelow' }),
+    { items: listWith({ displaySize: '225/45R17', brand: expect.anything() }) },
+  ],
+  [
+    'search by UPC',
+    ({ erp, user }) => erp.search(scopeOf(user), { upc: '041807000114' }),
+    {
+      items: [
+        expect.objectContaining({
+          internalid: '240011',
+          displayname: 'ARB2055516MT',
+          itemFamily: { id: '1', name: 'Tires' },
+          webImage: '/images/products/arbolt-meridian-touring.png',
+        }),
+      ],
+    },
+  ],
+  [
+    'search by size, of some brands',
+    ({ erp, user }) =>
+      erp.search(scopeOf(user), { width: 1265, ratio: 2070, rim: 3017 }, { brands: ['13'] }),
+    { items: listWith({ displaySize: 'LT265/70R17', brand: { id: '13', name: 'Dravik' } }) },
+  ],
+  [
+    'staggeredfit',
+    ({ erp, user }) =>
+      erp.staggeredFit(
+        scopeOf(user),
+        {
+          frontwidth: '1245',
+          frontratio: '2040',
+          frontrim: '3019',
+          rearwidth: '1275',
+          rearratio: '2035',
+          rearrim: '3019',
+        },
+        { sort: 'pricelow' },
+      ),
+    {
+      staggeredItems: listWith({
+        tire1: expect.objectContaining({ displaySize: '245/40R19' }),
+        tire2: expect.objectContaining({ displaySize: '275/35R19' }),
+      }),
+    },
+  ],
+  [
+    'vehiclesearch, years',
+    ({ erp }) => erp.vehicleSearch({}),
+    { vehicleData: listWith({ id: '34', name: '2024' }) },
+  ],
+  [
+    'vehiclesearch, trims',
+    ({ erp }) => erp.vehicleSearch({ year: '34', make: '102', model: '204' }),
+    { vehicleData: listWith({ name: 'GT' }) },
+  ],
+  [
+    'vehiclesearch, fitments',
+    ({ erp }) => erp.vehicleSearch({ year: '34', make: '102', model: '204', trim: '1072' }),
+    {
+      vehicleData: listWith({
+        front: expect.objectContaining({ width: { id: '1245', refName: '245' } }),
+        staggeredFit: true,
+      }),
+    },
+  ],
+  [
+    'addtocart',
+    async (dealer) =>
+      dealer.erp.addToCart(
+        [
+          { internalid: '240011', quantity: '4' },
+          { internalid: '242499', quantity: '1' },
+        ],
+        await cookiesOf(dealer),
+      ),
+    {
+      success: true,
+      cart: [
+        expect.objectContaining({
+          internalid: '240011',
+          quantity: 4,
+          custitem_zrm_item_family: 'TIRES',
+        }),
+        expect.objectContaining({ internalid: '242499', custitem_zrm_item_family: 'WHEELS/CAPS' }),
+      ],
+      summary: expect.objectContaining({
+        subtotal: expect.any(Number),
+        total_formatted: expect.any(String),
+      }),
+    },
+  ],
 ];
 
 describe("the local ERP service's replies pass the client's own decoders", () => {
@@ -89,6 +203,12 @@ describe("the local ERP service's replies pass the client's own decoders", () =>
           os: 'ios',
         }),
       {},
+    ],
+    [
+      'a quantity that is not a number',
+      async (dealer: SignedInErp) =>
+        dealer.erp.addToCart([{ internalid: '240011', quantity: 'four' }], await cookiesOf(dealer)),
+      { code: 'USER_ERROR', message: expect.stringContaining('ARB2055516MT') },
     ],
   ])('and refuse %s in a form the client reads as a refusal', async (_case, send, members) => {
     expect(await send(await signedInErp())).toEqual({

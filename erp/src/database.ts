@@ -21,6 +21,7 @@ export interface OpenOptions {
 function built(db: ErpDatabase, domains: readonly Domain[]): ErpDatabase {
   db.transaction(() => {
     buildSchema(db, domains);
+    for (const domain of domains) domain.seedOnBuild?.(db);
     resetToSeed(db, domains);
     db.pragma(`user_version = ${schemaVersion(domains)}`);
   })();

@@ -12,4 +12,11 @@ export interface Domain {
   keptOnReset?: readonly string[];
   /** Writes the domain's seed into its emptied tables; domains seed in the order listed. */
   seed?(db: ErpDatabase): void;
+  /**
+   * Writes reference data that no command changes (the catalogue), once, when the database is
+   * built. Its tables are in `keptOnReset`, so that a reset, which tests run often, skips it.
+   */
+  seedOnBuild?(db: ErpDatabase): void;
+  /** A text that changes with what `seedOnBuild` writes: a file of another seed is outdated. */
+  buildSeedVersion?(): string;
 }

@@ -1,7 +1,10 @@
 import type { Domain } from './domain';
 import { accessDomain } from './domains/accessDomain';
+import { cartDomain } from './domains/cartDomain';
+import { catalogueDomain } from './domains/catalogueDomain';
 import { customersDomain } from './domains/customersDomain';
 import { pushDomain } from './domains/pushDomain';
+import { vehiclesDomain } from './domains/vehiclesDomain';
 import { webstoreDomain } from './domains/webstoreDomain';
 
 /** Every domain of the service, each after the domains its tables refer to. */
@@ -10,4 +13,7 @@ export const DOMAINS: readonly Domain[] = [
   accessDomain,
   webstoreDomain,
   pushDomain,
+  catalogueDomain,
+  vehiclesDomain,
+  cartDomain,
 ];

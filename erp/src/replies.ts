@@ -25,6 +25,11 @@ export function invalidLoginResponse(): Response {
   );
 }
 
+/** A refusal the web store words for the dealer, shown as it is sent. */
+export function userError(message: string): ReplyObject {
+  return { success: false, code: 'USER_ERROR', message };
+}
+
 /** A reply refusing a command, with no data. */
 export function refusal(code: string, message: string): ReplyObject {
   return { success: false, error: { code, message } };

@@ -1,6 +1,10 @@
+import { addtocart } from './commands/addtocart';
 import { deletepushnotif } from './commands/deletepushnotif';
 import { pushnotif } from './commands/pushnotif';
+import { search } from './commands/search';
+import { staggeredfit } from './commands/staggeredfit';
 import { validate } from './commands/validate';
+import { vehiclesearch } from './commands/vehiclesearch';
 import type { RestletCommand } from './restletCommand';
 
 /** Every RESTlet command and action, by its `func`. */
@@ -8,6 +12,10 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   validate,
   pushnotif,
   deletepushnotif,
+  search,
+  staggeredfit,
+  vehiclesearch,
+  addtocart,
 };
 
 export function restletCommandNamed(func: string): RestletCommand | undefined {

@@ -1,5 +1,6 @@
 import { openDatabase, type ErpDatabase } from './database';
 import type { Domain } from './domain';
+import { DOMAINS } from './domains';
 import { createPushRelay } from './pushRelay';
 import { dependentsFirst } from './schema';
 import { resetToSeed } from './seedDatabase';
@@ -16,6 +17,11 @@ function tablesOf(db: ErpDatabase): string[] {
 
 const contentOf = (db: ErpDatabase, table: string) =>
   db.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).all();
+
+/** The catalogue and the vehicles: written when a database is built, never by a command. */
+const REFERENCE_TABLES = DOMAINS.flatMap((domain) =>
+  domain.seedOnBuild === undefined ? [] : (domain.keptOnReset ?? []),
+);
 
 describe('a reset of the service database', () => {
   it('brings every table back to the seed but the relay tokens, whatever was written', () => {
@@ -37,12 +43,18 @@ UPDATE customers SET companyname = 'Renamed' WHERE id = 24101;
 UPDATE retail_views SET markup_value = 40;
 UPDATE credit_cards SET ccdefault = 1 - ccdefault;
 UPDATE integration SET consumer_secret = 'changed';
+INSERT INTO carts (customer_id, created_at) VALUES (24101, 1);
+INSERT INTO cart_lines (cart_id, item_number, quantity, added_at) VALUES (1, 11, 4, 1);
 `);
     // Every table holds something the seed does not, so none can be forgotten unseen.
     const changed = tablesOf(used).filter(
       (table) => JSON.stringify(contentOf(used, table)) !== JSON.stringify(contentOf(fresh, table)),
     );
-    expect(changed.sort()).toEqual(tablesOf(fresh).sort());
+    expect(changed.sort()).toEqual(
+      tablesOf(fresh)
+        .filter((table) => !REFERENCE_TABLES.includes(table))
+        .sort(),
+    );
 
     resetToSeed(used);
 
@@ -101,6 +113,20 @@ INSERT INTO kept VALUES ('stays');
       expect([table, contentOf(db, table)]).toEqual([table, []]);
     }
     expect(contentOf(db, 'kept')).toEqual([{ text: 'stays' }]);
+  });
+
+  it('writes reference data once, when the database is built, and keeps it through a reset', () => {
+    const reference: Domain = {
+      schema: 'CREATE TABLE sizes (text TEXT);',
+      keptOnReset: ['sizes'],
+      seedOnBuild(built) {
+        built.prepare("INSERT INTO sizes VALUES ('205/55R16')").run();
+      },
+    };
+    const withReference = openDatabase(undefined, { domains: [FIXTURE, reference] });
+    resetToSeed(withReference, [FIXTURE, reference]);
+    expect(contentOf(withReference, 'sizes')).toEqual([{ text: '205/55R16' }]);
+    withReference.close();
   });
 
   it('numbers the rows of a cleared table from 1 again', () => {

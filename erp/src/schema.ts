@@ -10,11 +10,14 @@ export function buildSchema(db: ErpDatabase, domains: readonly Domain[]): void {
 
 /**
  * The schema version stored in a file's `user_version`: derived from the
- * tables themselves, so that no change to them can forget to raise it.
+ * tables themselves and the reference data written with them, so that no
+ * change to either can forget to raise it.
  */
 export function schemaVersion(domains: readonly Domain[]): number {
   const digest = createHash('sha256')
-    .update(domains.map((domain) => domain.schema).join('\n'))
+    .update(
+      domains.map((domain) => `${domain.schema}\n${domain.buildSeedVersion?.() ?? ''}`).join('\n'),
+    )
     .digest();
   // user_version holds a signed 32-bit number; 31 bits keep it positive.
   return digest.readUInt32BE(0) >>> 1;

@@ -1,0 +1,35 @@
+import { catalogueScopeParam } from '../catalogueScope';
+import { idParam, requiredTextParam } from '../commandParams';
+import { payingPriceCents } from '../itemPrices';
+import { findItems, type ItemCriteria } from '../itemSearch';
+import { invalidParameter, type CommandContext, type RestletCommand } from '../restletCommand';
+import { searchItemOf } from '../searchItemReply';
+import { brandsParam, sortedByPrice, sortParam } from '../searchOptions';
+
+function criteriaParam(context: CommandContext): ItemCriteria {
+  const { params } = context;
+  if (params.keywords !== undefined) return { keywords: requiredTextParam(context, 'keywords') };
+  if (params.upc !== undefined) return { upc: requiredTextParam(context, 'upc') };
+  if (params.width !== undefined || params.ratio !== undefined || params.rim !== undefined) {
+    return {
+      widthId: idParam(context, 'width'),
+      ratioId: idParam(context, 'ratio'),
+      rimId: idParam(context, 'rim'),
+    };
+  }
+  throw invalidParameter('keywords, upc, or width, ratio and rim are required.');
+}
+
+/** The catalogue's items by keywords, by bar code or by size, priced for the dealer. */
+export const search: RestletCommand = {
+  method: 'GET',
+  run(context) {
+    const scope = catalogueScopeParam(context);
+    const criteria = criteriaParam(context);
+    const brands = brandsParam(context);
+    const sort = sortParam(context);
+    const rows = findItems(context.db, scope, criteria, brands);
+    const sorted = sortedByPrice(rows, sort, (row) => payingPriceCents(row, scope.discountPercent));
+    return { items: sorted.map((row) => searchItemOf(row, scope)) };
+  },
+};
