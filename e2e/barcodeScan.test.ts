@@ -2,13 +2,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { catalogueItems } from '../erp/seed/catalogue/catalogueItems';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { freshPage, launchChromiumWithCamera } from './browser';
 import { watchViolations } from './policyViolations';
 import { startWebApp, type WebApp } from './webApp';
 
-/** The first twelve digits of a seeded item's UPC; the symbol adds the check digit. */
-const UPC_BODY = '400638133393';
+/** A seeded tire's UPC-A, printed as the EAN-13 symbol that writes it with a leading 0. */
+const UPC = catalogueItems()[0]!.upc;
 
 let app: WebApp;
 let videoDir: string;
@@ -16,7 +17,7 @@ let videoDir: string;
 beforeAll(async () => {
   videoDir = await mkdtemp(join(tmpdir(), 'camera-'));
   const video = join(videoDir, 'barcode.y4m');
-  await writeBarcodeVideo(video, UPC_BODY);
+  await writeBarcodeVideo(video, `0${UPC.slice(0, 11)}`);
   app = await startWebApp(() => launchChromiumWithCamera(video));
 });
 

@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
 import { Ionicons } from '@/components/icons';
@@ -47,30 +48,28 @@ export function VehicleStepScreen() {
       {step.kind === 'fitment' && step.rows.length === 0 && !step.isLoading ? (
         <Text style={styles.empty}>There are no items for this specific vehicle.</Text>
       ) : (
-        <FlatList
-          data={step.rows}
-          keyExtractor={(row) => row.key}
-          ItemSeparatorComponent={Divider}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={labelOf(item)}
-              onPress={() => step.open(item)}
-              style={styles.row}
-            >
-              <RowText row={item} />
-              <Ionicons name="chevron-forward" size={22} color={palette.primary} />
-            </Pressable>
-          )}
-        />
+        // The lists of a vehicle's choices are short: drawn whole, they need no recycling.
+        <ScrollView keyboardShouldPersistTaps="handled" testID="vehicle-step-list">
+          {step.rows.map((row, at) => (
+            <Fragment key={row.key}>
+              {at > 0 && <View style={styles.divider} />}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={labelOf(row)}
+                onPress={() => step.open(row)}
+                style={styles.row}
+              >
+                <RowText row={row} />
+                <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                  <Ionicons name="chevron-forward" size={22} color={palette.primary} />
+                </View>
+              </Pressable>
+            </Fragment>
+          ))}
+        </ScrollView>
       )}
     </View>
   );
-}
-
-function Divider() {
-  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
