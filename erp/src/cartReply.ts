@@ -6,15 +6,15 @@ import { familyOf } from './itemFamilies';
 import { internalIdOf } from './itemIds';
 import { decimalText, levelPriceCents, payingPriceCents, specialPriceCents } from './itemPrices';
 import { formattedMoney } from './money';
+import { NONE } from './noneText';
 import { priceLevelDiscount } from './priceLevels';
-import { NO_IMAGE } from './productImages';
 import type { ReplyObject } from './replies';
 
 /** An item field as the cart's item record holds it: the search's "- None -" is no value there. */
 function fieldValue(value: unknown): unknown {
   const named =
     typeof value === 'object' && value !== null ? (value as { name?: unknown }).name : value;
-  return named === NO_IMAGE || named === '' || named === undefined ? null : named;
+  return named === NONE || named === '' || named === undefined ? null : named;
 }
 
 /** The item fields a cart line carries; tire fields are empty on a wheel and the other way round. */

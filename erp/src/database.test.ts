@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { DatabaseOpenError, openDatabase, type ErpDatabase } from './database';
+import type { Domain } from './domain';
 import { startErpServer } from './server';
 import { login } from './testing/erpTestClient';
 import { manualClock } from './testing/manualClock';
@@ -88,6 +89,20 @@ describe('the database file of the service', () => {
     const kept = new Database(join(dir, aside!), { readonly: true });
     expect(kept.pragma('user_version', { simple: true })).toBe(999);
     kept.close();
+  });
+
+  it('sets a file aside whose reference data is of another seed, and writes the new', () => {
+    const reference = (size: string): Domain => ({
+      schema: 'CREATE TABLE sizes (text TEXT);',
+      keptOnReset: ['sizes'],
+      seedOnBuild: (db) => db.prepare('INSERT INTO sizes VALUES (?)').run(size),
+      buildSeedVersion: () => size,
+    });
+    openDatabase(file, { clock, domains: [reference('205/55R16')] }).close();
+    const reopened = openDatabase(file, { clock, domains: [reference('225/45R17')] });
+    opened.push(reopened);
+    expect(reopened.prepare('SELECT text FROM sizes').all()).toEqual([{ text: '225/45R17' }]);
+    expect(filesBeside()).toContainEqual(expect.stringMatching(/^erp\.sqlite\.outdated-/));
   });
 
   it('names a second file set aside in the same moment apart from the first', () => {

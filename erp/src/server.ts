@@ -13,6 +13,7 @@ import { openDatabase } from './database';
 import { requestTarget, type ErpBindings, type ErpService } from './erpService';
 import { createFaultTable } from './faults';
 import { createPushRelay } from './pushRelay';
+import { PICTURE_PREFIXES, productPictureHandler } from './productPictureRoutes';
 import { pushRelayRoutes } from './pushRelayRoutes';
 import { rawPathOf } from './queryString';
 import { answerRestlet, RESTLET_PATH } from './restlet';
@@ -49,7 +50,7 @@ export const DEFAULT_ACCOUNT = '4805529_SB1';
 const MAX_BODY_BYTES = 1024 * 1024;
 
 /** Paths of the service itself; the web build's page never stands in for them. */
-const API_PREFIXES = ['/app/site/hosting/', '/rest/', '/push/', '/__erp/'];
+const API_PREFIXES = ['/app/site/hosting/', '/rest/', '/push/', '/__erp/', ...PICTURE_PREFIXES];
 
 function defaultPort(): number {
   const fromEnvironment = Number(process.env.PORT);
@@ -117,8 +118,9 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
   const relayRoutes = pushRelayRoutes(service.relay, clock);
   app.route('/push', relayRoutes.routes);
   app.route('/__erp', controlRoutes(controls, options.controls === true));
+  const rawPath = (c: Context) => rawPathOf(requestTarget(c));
+  app.get('*', productPictureHandler(rawPath));
   if (staticRoot !== undefined) {
-    const rawPath = (c: Context) => rawPathOf(requestTarget(c));
     app.get(
       '*',
       (c, next) =>

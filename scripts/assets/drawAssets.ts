@@ -34,11 +34,14 @@ import {
 import { copyMontserratFaces, registerMontserratFaces } from './montserratFonts';
 import { encodePalettePng } from './palettePng';
 import { formattedPictureIndex } from './pictureIndexSource';
+import { drawProductPicture, productPictureFiles } from './productPictures';
 import { drawVehiclePicture } from './vehiclePicture';
 
 const root = resolve(__dirname, '..', '..');
 const imagesDir = join(root, 'app', 'assets', 'images');
 const fontsDir = join(root, 'app', 'assets', 'fonts');
+/** The local ERP service serves these as the web store's product pictures. */
+const productPicturesDir = join(root, 'erp', 'pictures', 'products');
 
 function writeBytes(path: string, bytes: Uint8Array): void {
   mkdirSync(dirname(path), { recursive: true });
@@ -93,6 +96,18 @@ async function writeBrand(brand: BrandCode): Promise<void> {
   writeBytes(indexPath, Buffer.from(await formattedPictureIndex(brand)));
 }
 
+/** One palette PNG per product line; the catalogue's items of the line all show it. */
+function writeProductPictures(): void {
+  for (const { name, picture } of productPictureFiles()) {
+    const canvas = drawProductPicture(picture);
+    const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+    writeBytes(
+      join(productPicturesDir, `${name}.png`),
+      encodePalettePng(data, canvas.width, canvas.height),
+    );
+  }
+}
+
 async function main(): Promise<void> {
   copyMontserratFaces(fontsDir);
   registerMontserratFaces(fontsDir);
@@ -101,6 +116,7 @@ async function main(): Promise<void> {
   }
   writeJpeg(join(imagesDir, 'barcode.jpg'), drawBarcodePicture());
   writeJpeg(join(imagesDir, 'vehicleSearch.jpg'), drawVehiclePicture());
+  writeProductPictures();
 }
 
 main().catch((error: unknown) => {

@@ -1,3 +1,5 @@
+export { NONE } from '../../src/noneText';
+
 /** Where a value is a number or a text, the ERP writes either; the seed keeps which. */
 export type StockValue = number | string | null;
 
@@ -28,7 +30,5 @@ export interface SeedStock {
   regional: StockValue;
   national: StockValue;
 }
-
-export const NONE = '- None -';
 
 export const named = (name: string) => ({ name });

@@ -121,7 +121,7 @@ function tireItem(
     ? Math.round((cents * (100 - line.webSpecial!)) / 100 / 25) * 25
     : undefined;
   const image = line.picture === undefined ? undefined : imageName(brand.name, line.name);
-  const description = brand.id === 16 ? NONE : rule.text;
+  const description = brand.undescribed === true ? NONE : rule.text;
   const text = sizeText(size);
   return {
     itemid,

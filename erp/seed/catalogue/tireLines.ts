@@ -36,6 +36,8 @@ export interface SeedTireBrand {
   prefix: string;
   /** The manufacturer's six-digit UPC company prefix. */
   upcPrefix: string;
+  /** Set where the ERP holds no kind text for the brand's tires: "- None -" in its place. */
+  undescribed?: true;
   lines: readonly SeedTireLine[];
 }
 
@@ -347,6 +349,7 @@ export const TIRE_BRANDS: readonly SeedTireBrand[] = [
     name: 'Quorrel',
     prefix: 'QRL',
     upcPrefix: '096147',
+    undescribed: true,
     lines: [
       line({
         code: 'Q1',

@@ -21,7 +21,7 @@ function selectionParam(context: CommandContext): number[] {
   return ids;
 }
 
-/** Makes, models and trims offered for a year: only those with a trim of that year. */
+/** Each step's choices under the ids before it: a make or model only with a trim of the year. */
 const CHOICES: readonly string[] = [
   'SELECT id, name FROM vehicle_years ORDER BY name DESC',
   `SELECT DISTINCT mk.id, mk.name FROM vehicle_makes mk

@@ -6,7 +6,7 @@ import type { Domain } from '../domain';
 import { insertRows, type Row } from '../insertRows';
 
 /** A model year's id: the ERP's list numbers its years from 1991. */
-export const yearId = (year: number) => year - 1990;
+const yearId = (year: number) => year - 1990;
 
 interface VehicleRows {
   years: Row[];

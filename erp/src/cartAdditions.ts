@@ -1,0 +1,78 @@
+import { quantityInCart } from './carts';
+import { idOf, JSON_LIST, jsonParam, textParam } from './commandParams';
+import type { ErpDatabase } from './database';
+import type { Edition } from './editions';
+import { itemNumberOf } from './itemIds';
+import { invalidParameter, type CommandContext } from './restletCommand';
+
+interface Entry {
+  internalid: number;
+  /** As the dealer typed it. */
+  quantity: string;
+}
+
+/** The entries of `items`, each an internal id and a quantity as typed (null counts as empty). */
+export function entriesParam(context: CommandContext): Entry[] {
+  return jsonParam(context, 'items', JSON_LIST).map((entry, at) => {
+    const record =
+      typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+    const internalid = idOf(textParam(record, 'internalid'));
+    const quantity = textParam(record, 'quantity') ?? (record.quantity === null ? '' : undefined);
+    if (internalid === undefined || quantity === undefined) {
+      throw invalidParameter(`items[${at}] must hold an internalid and a quantity.`);
+    }
+    return { internalid, quantity };
+  });
+}
+
+interface StockedItem {
+  number: number;
+  itemid: string;
+  national: number | string | null;
+}
+
+export interface Addition {
+  itemNumber: number;
+  quantity: number;
+}
+
+/** What the web store can sell of an item: its stock nationwide, none where it writes none. */
+const available = (item: StockedItem) => Number(item.national) || 0;
+
+/**
+ * The quantities to add, by item, or the dealer's reason why none is added: an item the
+ * edition does not sell, a quantity that is not a whole number, more than there is nationwide
+ * with what the cart holds. A quantity of 0 adds nothing.
+ */
+export function cartAdditions(
+  db: ErpDatabase,
+  edition: Edition,
+  cartId: number,
+  entries: readonly Entry[],
+): { additions: Addition[] } | { refusal: string } {
+  const itemOf = db.prepare('SELECT number, itemid, national FROM items WHERE number = ?');
+  const adding = new Map<number, { item: StockedItem; quantity: number }>();
+  for (const { internalid, quantity } of entries) {
+    const number = itemNumberOf(edition, internalid);
+    const item = number === undefined ? undefined : (itemOf.get(number) as StockedItem | undefined);
+    if (item === undefined) return { refusal: `Item ${internalid} is not sold in this web store.` };
+    const typed = quantity.trim();
+    if (!/^\d{1,6}$/.test(typed)) {
+      return { refusal: `Enter the quantity of item ${item.itemid} as a whole number.` };
+    }
+    const earlier = adding.get(item.number)?.quantity ?? 0;
+    adding.set(item.number, { item, quantity: earlier + Number(typed) });
+  }
+  const additions = [...adding.values()].filter(({ quantity }) => quantity > 0);
+  for (const { item, quantity } of additions) {
+    const wanted = quantityInCart(db, cartId, item.number) + quantity;
+    if (wanted > available(item)) {
+      return {
+        refusal: `Item ${item.itemid}: ${wanted} asked for, ${available(item)} available nationwide.`,
+      };
+    }
+  }
+  return {
+    additions: additions.map(({ item, quantity }) => ({ itemNumber: item.number, quantity })),
+  };
+}
