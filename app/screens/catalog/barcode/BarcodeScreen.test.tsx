@@ -6,6 +6,7 @@ import {
   type FakeBarcodeScanner,
 } from '../../../../test/screens/fakeBarcodeScanner';
 import { renderApp } from '../../../../test/screens/renderApp';
+import { resultsOpened } from '../../../../test/screens/resultsOpened';
 import { servicesFor, signIn, withLocalErp } from '../../../../test/screens/testErp';
 
 let server: ErpServer;
@@ -82,7 +83,7 @@ describe('a code read', () => {
     const { app, camera } = await openBarcode();
     await scannerShown();
     camera.read(text, type);
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchResults'));
+    await resultsOpened(app);
     expect(app.currentRoute()?.params).toEqual({ upc: text, searchType: 'upc' });
     expect(app.stackRouteNames('HOME')).toEqual(['Search', 'Barcode', 'SearchResults']);
   });
@@ -96,7 +97,7 @@ describe('a code read', () => {
     await scannerShown();
     camera.read(text, type);
     camera.read('4006381333931');
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchResults'));
+    await resultsOpened(app);
     expect(app.currentRoute()?.params).toEqual({ upc: '4006381333931', searchType: 'upc' });
   });
 
@@ -105,7 +106,7 @@ describe('a code read', () => {
     await scannerShown();
     camera.read('4006381333931');
     camera.read('4006381333931');
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchResults'));
+    await resultsOpened(app);
     camera.read('4006381333931');
     camera.read('036000291452');
     expect(app.stackRouteNames('HOME')).toEqual(['Search', 'Barcode', 'SearchResults']);
@@ -118,12 +119,12 @@ describe('a code read', () => {
     const { app, camera } = await openBarcode();
     await scannerShown();
     camera.read('4006381333931');
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchResults'));
+    await resultsOpened(app);
     const firstKey = app.currentRoute()?.key;
     await app.go('Barcode');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Barcode'));
     camera.read('036000291452');
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchResults'));
+    await resultsOpened(app);
     expect(app.currentRoute()?.key).not.toBe(firstKey);
     expect(app.currentRoute()?.params).toEqual({ upc: '036000291452', searchType: 'upc' });
   });

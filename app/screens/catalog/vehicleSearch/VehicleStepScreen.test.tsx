@@ -9,6 +9,7 @@ import type { ErpServer } from '../../../../erp/src/server';
 import type { TestServer } from '../../../../test/backend/testServer';
 import { startErpProxy } from '../../../../test/screens/erpProxy';
 import { renderApp } from '../../../../test/screens/renderApp';
+import { resultsOpened } from '../../../../test/screens/resultsOpened';
 import { servicesFor, signIn, withLocalErp } from '../../../../test/screens/testErp';
 
 let server: ErpServer;
@@ -194,7 +195,7 @@ describe('the vehicle search', () => {
     const { app } = await openVehicleSearch();
     await chooseVehicle(app, ...vehicle);
     fireEvent.press(screen.getByRole('button', { name: row }));
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchResults'));
+    await resultsOpened(app);
     expect(app.currentRoute()?.params).toEqual({
       searchType: 'vehicle',
       params: sizes,

@@ -29,11 +29,6 @@ function RowText({ row }: { row: StepRow }) {
   );
 }
 
-function labelOf(row: StepRow): string {
-  if (row.kind === 'choice') return row.name;
-  return row.lines.map(({ label, size }) => `${label.trim()} ${size.trim()}`).join(', ');
-}
-
 /** Any of the five vehicle steps: what its route's step asks for, listed to choose from. */
 export function VehicleStepScreen() {
   const route = useRoute<RouteProp<HomeParamList, VehicleStepRoute>>();
@@ -55,7 +50,7 @@ export function VehicleStepScreen() {
               {at > 0 && <View style={styles.divider} />}
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={labelOf(row)}
+                accessibilityLabel={row.label}
                 onPress={() => step.open(row)}
                 style={styles.row}
               >

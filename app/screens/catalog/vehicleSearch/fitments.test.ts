@@ -1,6 +1,6 @@
 import type { TireSize, VehicleFitment } from '@/backend/catalog/catalogReplies';
 
-import { fitmentLines, vehicleResultsParams } from './fitments';
+import { fitmentLabel, fitmentLines, vehicleResultsParams } from './fitments';
 
 const front: TireSize = {
   sizeDescription: '245/40R18',
@@ -20,7 +20,7 @@ const frontAsRear = { rWidthId: '245', rRatioId: '40', rRimId: '18' };
 const rearAsFront = { fWidthId: '275', fRatioId: '35', fRimId: '18' };
 
 describe('a fitment', () => {
-  it.each<[string, VehicleFitment, [string, string][], object, boolean]>([
+  it.each<[string, VehicleFitment, [string, string][], string, object, boolean]>([
     [
       'with front and rear, staggered',
       { front, rear, staggeredFit: true },
@@ -28,6 +28,7 @@ describe('a fitment', () => {
         ['FRONT ', '245/40R18 '],
         ['REAR ', '275/35R18'],
       ],
+      'FRONT 245/40R18, REAR 275/35R18',
       { ...frontIds, ...rearIds },
       true,
     ],
@@ -35,6 +36,7 @@ describe('a fitment', () => {
       'with front and rear, not staggered',
       { front, rear, staggeredFit: false },
       [['FRONT & REAR', '245/40R18']],
+      'FRONT & REAR 245/40R18',
       { ...frontIds, ...rearIds },
       false,
     ],
@@ -42,6 +44,7 @@ describe('a fitment', () => {
       'with front and rear, saying nothing of staggering',
       { front, rear },
       [['FRONT & REAR', '245/40R18']],
+      'FRONT & REAR 245/40R18',
       { ...frontIds, ...rearIds },
       false,
     ],
@@ -49,6 +52,7 @@ describe('a fitment', () => {
       'with the front only, though said staggered',
       { front, staggeredFit: true },
       [['FRONT ', '245/40R18 ']],
+      'FRONT 245/40R18',
       { ...frontIds, ...frontAsRear },
       false,
     ],
@@ -56,13 +60,15 @@ describe('a fitment', () => {
       'with the rear only, though said staggered',
       { rear, staggeredFit: true },
       [['REAR ', '275/35R18']],
+      'REAR 275/35R18',
       { ...rearAsFront, ...rearIds },
       false,
     ],
   ])(
-    '%s shows its lines and hands over its sizes',
-    (_case, fitment, lines, sizes, staggeredFit) => {
+    '%s shows its lines, reads out as one, and hands over its sizes',
+    (_case, fitment, lines, label, sizes, staggeredFit) => {
       expect(fitmentLines(fitment).map(({ label, size }) => [label, size])).toEqual(lines);
+      expect(fitmentLabel(fitmentLines(fitment))).toBe(label);
       expect(vehicleResultsParams(fitment)).toEqual({
         searchType: 'vehicle',
         params: sizes,

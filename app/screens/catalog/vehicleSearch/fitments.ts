@@ -42,6 +42,11 @@ export function fitmentLines(fitment: VehicleFitment): FitmentLine[] {
   return lines;
 }
 
+/** A fitment row read out as one line, for its accessibility label. */
+export function fitmentLabel(lines: readonly FitmentLine[]): string {
+  return lines.map(({ label, size }) => `${label.trim()} ${size.trim()}`).join(', ');
+}
+
 /**
  * The results screen's parameters for a fitment: a lone size stands for both axles. A fitment
  * with neither size has nothing to search for.

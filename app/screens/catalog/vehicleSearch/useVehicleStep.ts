@@ -5,7 +5,7 @@ import { useAppServices } from '@/shell/AppServices';
 import type { HomeParamList } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { fitmentLines, type FitmentLine } from './fitments';
+import { fitmentLabel, fitmentLines, type FitmentLine } from './fitments';
 import {
   vehicleStepOf,
   type StepTarget,
@@ -13,10 +13,10 @@ import {
   type VehicleStepRoute,
 } from './vehicleSteps';
 
-/** A row of a step's list and the screen a tap on it opens. */
-export type StepRow =
-  | { kind: 'choice'; key: string; name: string; target: StepTarget }
-  | { kind: 'fitment'; key: string; lines: FitmentLine[]; target: StepTarget };
+/** A row of a step's list, its text read out as `label`, and the screen a tap on it opens. */
+export type StepRow = { key: string; label: string; target: StepTarget } & (
+  { kind: 'choice'; name: string } | { kind: 'fitment'; lines: FitmentLine[] }
+);
 
 type StepParams = HomeParamList[VehicleStepRoute];
 
@@ -28,6 +28,7 @@ async function loadRows(erp: Erp, step: VehicleStep, params: StepParams): Promis
     return choices.map((choice) => ({
       kind: 'choice',
       key: String(choice.id),
+      label: choice.name,
       name: choice.name,
       target: step.opens(params, choice),
     }));
@@ -37,8 +38,9 @@ async function loadRows(erp: Erp, step: VehicleStep, params: StepParams): Promis
   const fitments = reply.ok ? (reply.value.vehicleData ?? []) : [];
   return fitments.flatMap((fitment, at) => {
     const target = step.opens(chosen, fitment);
+    const lines = fitmentLines(fitment);
     return target
-      ? [{ kind: 'fitment', key: String(at), lines: fitmentLines(fitment), target }]
+      ? [{ kind: 'fitment', key: String(at), label: fitmentLabel(lines), lines, target }]
       : [];
   });
 }
