@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { freshPage } from './browser';
+import { watchViolations } from './policyViolations';
 import { startWebApp, type WebApp } from './webApp';
 
 let app: WebApp;
@@ -15,22 +14,6 @@ afterAll(async () => {
 
 /** The smallest module there is: the magic number and version 1. */
 const EMPTY_WASM = Buffer.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
-
-/** Every violation the page reports, from its own event and from the console. */
-async function watchViolations(page: Page): Promise<string[]> {
-  const violations: string[] = [];
-  await page.exposeBinding('reportViolation', (_source, text: string) => violations.push(text));
-  await page.addInitScript(
-    `document.addEventListener('securitypolicyviolation', (event) =>
-      window.reportViolation(event.violatedDirective + ' ' + event.blockedURI));`,
-  );
-  page.on('console', (message) => {
-    if (/Content Security Policy|Refused to/i.test(message.text())) {
-      violations.push(message.text());
-    }
-  });
-  return violations;
-}
 
 test('the page declares its policy, and a dealer signs in without a violation', async () => {
   const page = await freshPage(app.browser);

@@ -9,8 +9,13 @@ export interface WebApp {
   close(): Promise<void>;
 }
 
-/** The web build under test, served with a fresh local ERP service on a free port. */
-export async function startWebApp(): Promise<WebApp> {
+/**
+ * The web build under test, served with a fresh local ERP service on a free port, in the
+ * Chromium `launch` starts.
+ */
+export async function startWebApp(
+  launch: () => Promise<Browser> = launchChromium,
+): Promise<WebApp> {
   const staticDir = process.env.WEB_BUILD_DIR;
   if (!staticDir) throw new Error('WEB_BUILD_DIR names no web build');
   const server = await startErpServer({
@@ -19,7 +24,7 @@ export async function startWebApp(): Promise<WebApp> {
     controls: true,
     staticDir,
   });
-  const browser = await launchChromium();
+  const browser = await launch();
   return {
     server,
     browser,

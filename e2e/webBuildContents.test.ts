@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 
 import { BRAND_CODES } from '../app/config/brands';
 
@@ -39,5 +42,10 @@ describe('the web build', () => {
     expect(readFileSync(join(buildDir, 'index.html'), 'utf8')).toContain(
       '<link rel="icon" href="/favicon.ico"',
     );
+  });
+
+  it("holds ZXing's reader, the very one the bar-code polyfill was built for", () => {
+    const reader = readFileSync(join(buildDir, 'zxing_reader.wasm'));
+    expect(createHash('sha256').update(reader).digest('hex')).toBe(ZXING_WASM_SHA256);
   });
 });

@@ -1,5 +1,6 @@
 import { precompressBuild } from './precompressBuild';
 import { run, type RunResult } from './run';
+import { shipZxingReader } from './zxingReader';
 
 export interface WebEdition {
   brand: string;
@@ -12,6 +13,11 @@ export async function exportWeb(
   { brand, account, outDir }: WebEdition,
   echo = false,
 ): Promise<RunResult> {
+  try {
+    await shipZxingReader();
+  } catch (error) {
+    return { code: 1, output: `${(error as Error).message}\n` };
+  }
   const result = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -6,6 +6,7 @@ import type { PushRegistrar } from '@/backend/push/pushRegistrar';
 import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
 import type { ShowAlert } from '@/platform/alerts';
+import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
 import type { NotificationPlatform } from '@/platform/notifications';
 
@@ -25,6 +26,8 @@ export interface AppServices {
   notifications: NotificationPlatform;
   /** The platform's telephone dialler. */
   dialler: Dialler;
+  /** The camera permission and the bar-code scanner on the back camera. */
+  barcodeScanner: BarcodeScanner;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

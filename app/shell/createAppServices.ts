@@ -3,6 +3,7 @@ import { createErp } from '@/backend/erp';
 import { createPushRegistrar } from '@/backend/push/pushRegistrar';
 import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
+import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
 import type { NotificationPlatform } from '@/platform/notifications';
 
@@ -16,6 +17,7 @@ export type AppServiceDeps = Omit<
   session: SessionStore;
   notifications: NotificationPlatform;
   dialler: Dialler;
+  barcodeScanner: BarcodeScanner;
 };
 
 /** Wires the services together; the app does it once, each screen test with its own parts. */
@@ -36,5 +38,6 @@ export function createAppServices({ settings, dialler, ...deps }: AppServiceDeps
     push: createPushRegistrar({ session: deps.session, erp, platform: deps.notifications }),
     notifications: deps.notifications,
     dialler,
+    barcodeScanner: deps.barcodeScanner,
   };
 }

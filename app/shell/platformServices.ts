@@ -1,6 +1,7 @@
 import { sessionStore } from '@/backend/store/sessionStore';
 import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
+import { barcodeScanner } from '@/platform/barcodeScanner';
 import { dialler } from '@/platform/dialler';
 import { notificationPlatform } from '@/platform/notifications';
 
@@ -14,4 +15,5 @@ export const platformServices = createAppServices({
   showAlert,
   notifications: notificationPlatform,
   dialler,
+  barcodeScanner,
 });

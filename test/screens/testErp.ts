@@ -11,6 +11,7 @@ import localEndpoints from '../../erp/local-endpoints.json';
 import { startErpServer, type ErpServer } from '../../erp/src/server';
 import { nodeFetch } from '../backend/nodeFetch';
 import { alertRecorder } from './alertRecorder';
+import { fakeBarcodeScanner } from './fakeBarcodeScanner';
 import { fakeNotifications } from './fakeNotifications';
 import { memoryStorage } from '../platform/memoryStorage';
 import { recordingDialler } from './recordingDialler';
@@ -43,8 +44,8 @@ export function withLocalErp(started: (server: ErpServer) => void): void {
  * The app's real services against a local ERP service: the real backend client
  * over real HTTP and the real session store on in-memory parts. The notification platform is a
  * fake (`notifications`) unless the overrides bring one; the push registration uses whichever it is.
- * The dialler records what it is asked to call (`dialler.dialled`); `device.now` sets the
- * device's clock.
+ * The dialler records what it is asked to call (`dialler.dialled`); the camera is a fake that
+ * grants permission unless the overrides bring one; `device.now` sets the device's clock.
  */
 export function servicesFor(
   server: ErpServer,
@@ -69,6 +70,7 @@ export function servicesFor(
     showAlert: alerts.showAlert,
     notifications: overrides.notifications ?? notifications,
     dialler,
+    barcodeScanner: fakeBarcodeScanner({ granted: true }),
     fetch: nodeFetch,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
     ...device,

@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
+import { BarcodeScreen } from '@/screens/catalog/barcode/BarcodeScreen';
 import { DetailsScreen } from '@/screens/catalog/DetailsScreen';
 import { SearchResultsScreen } from '@/screens/catalog/SearchResultsScreen';
+import { VehicleStepScreen } from '@/screens/catalog/vehicleSearch/VehicleStepScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -14,12 +16,12 @@ import type { AppRoute } from './routes';
 export const SCREENS: Record<AppRoute, ComponentType> = {
   SignIn: SignInScreen,
   Search: HomeScreen,
-  SelectYear: PlaceholderScreen,
-  SelectMake: PlaceholderScreen,
-  SelectModel: PlaceholderScreen,
-  SelectTrim: PlaceholderScreen,
-  SelectWheelSize: PlaceholderScreen,
-  Barcode: PlaceholderScreen,
+  SelectYear: VehicleStepScreen,
+  SelectMake: VehicleStepScreen,
+  SelectModel: VehicleStepScreen,
+  SelectTrim: VehicleStepScreen,
+  SelectWheelSize: VehicleStepScreen,
+  Barcode: BarcodeScreen,
   SearchResults: SearchResultsScreen,
   Details: DetailsScreen,
   Cart: CartScreen,

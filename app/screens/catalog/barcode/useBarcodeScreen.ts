@@ -1,0 +1,41 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+
+import type { ScannedCode } from '@/platform/barcodeScanner';
+import { useAppServices } from '@/shell/AppServices';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { isProductCode } from './productCode';
+
+export type CameraPermission = 'asking' | 'granted' | 'refused';
+
+/**
+ * The bar-code screen's state: the camera permission, asked every time the screen is opened,
+ * and what a code read does.
+ */
+export function useBarcodeScreen() {
+  const { barcodeScanner } = useAppServices();
+  const navigation = useAppNavigation();
+  const isFocused = useIsFocused();
+  const [permission, setPermission] = useState<CameraPermission>('asking');
+
+  // Asked before the screen is first drawn.
+  useLayoutEffect(() => {
+    let live = true;
+    void barcodeScanner.requestPermission().then((granted) => {
+      if (live) setPermission(granted ? 'granted' : 'refused');
+    });
+    return () => {
+      live = false;
+    };
+  }, [barcodeScanner]);
+
+  // The camera goes on reading behind the results it opened; only this screen's own reads
+  // count, and a read repeated before the results are shown returns to them by name.
+  const codeRead = ({ data }: ScannedCode) => {
+    if (!isFocused || !isProductCode(data)) return;
+    navigation.navigate('SearchResults', { upc: data, searchType: 'upc' });
+  };
+
+  return { permission, ScannerView: barcodeScanner.ScannerView, codeRead };
+}
