@@ -43,6 +43,7 @@ test('a bar code in front of the camera opens its results, the reader loaded fro
   await page.getByRole('button', { name: 'Search By Barcode' }).click();
   await page.getByText('Scan barcode').waitFor();
   await page.getByRole('heading', { name: 'Search Results' }).waitFor();
+  await page.getByText(`Item No. ${catalogueItems()[0]!.itemid}`).waitFor();
 
   const wasm = await reader;
   expect([wasm.url(), wasm.status()]).toEqual([`${app.server.origin}/zxing_reader.wasm`, 200]);

@@ -49,6 +49,14 @@ test('a vehicle search from the home screen hands a staggered fitment to the res
   expect(lines.slice(0, 4)).toEqual(['FRONT ', '255/35R19 ', 'REAR ', '275/35R19']);
   await staggered.click();
   await page.getByRole('heading', { name: 'Search Results' }).waitFor();
+  // The results are front and rear pairs of those sizes.
+  await page.getByText('Front', { exact: true }).first().waitFor();
+  expect(await page.getByText('Rear', { exact: true }).count()).toBeGreaterThan(0);
+  await page
+    .getByText(/^255\/35R19 \S/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 
   await page.getByLabel(/back$/i).filter({ visible: true }).click();
   await page.getByRole('heading', { name: 'Wheel Size', exact: true }).waitFor();
