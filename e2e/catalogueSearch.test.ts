@@ -66,7 +66,8 @@ test('a dealer searches, sorts, refines to one brand, switches to retail prices 
   await quantities.nth(0).fill('2');
   await quantities.nth(1).fill('1');
   await page.getByRole('button', { name: 'Add to cart' }).click();
-  await page.getByText('2 lines in the cart').waitFor();
+  await page.getByText('ITEM DESCRIPTION').waitFor();
+  await expect(page.getByRole('button', { name: 'Remove' }).count()).resolves.toBe(2);
 });
 
 test('a search that finds nothing says so', async () => {

@@ -29,7 +29,7 @@ export function failed<T = never>(failure: BackendFailure): Result<T> {
 export function failureText(failure: BackendFailure): string {
   switch (failure.kind) {
     case 'transport':
-      return 'The server could not be reached. Please check your connection and try again.';
+      return 'We could not reach the server. Please check your connection and try again.';
     case 'timeout':
       return 'The server did not answer in time. Please try again.';
     case 'status':

@@ -1,3 +1,4 @@
+import { failureText } from '@/backend/failures';
 import type { ShowAlert } from '@/platform/alerts';
 
 /**
@@ -6,8 +7,7 @@ import type { ShowAlert } from '@/platform/alerts';
  */
 
 export const CONNECTION_ALERT_TITLE = 'Connection Error';
-export const CONNECTION_ALERT_MESSAGE =
-  'We could not reach the server. Please check your connection and try again.';
+export const CONNECTION_ALERT_MESSAGE = failureText({ kind: 'transport' });
 
 export const LOGIN_ERROR_TITLE = 'Login Error';
 export const LOGIN_ERROR_MESSAGE =

@@ -1,28 +1,105 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
+import { FilledButton } from '@/components/FilledButton';
+import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
+import { fonts } from '@/config/fonts';
 import type { CartParamList } from '@/shell/navigation/routes';
+import { LoaderAnimation } from '@/shell/LoaderAnimation';
 
-/** The cart handed over by an add to cart: for now, how many lines it holds. */
+import { CartLineRow, ItemDescriptionHeader } from './CartLineRow';
+import type { PreparedCartLine } from './cartLines';
+import { cartTotalsRows } from './cartTotals';
+import { TotalsBlock } from './TotalsBlock';
+import { useCart } from './useCart';
+
+/** The dealer's web-store cart: its lines, their quantities, its totals and the way to checkout. */
 export function CartScreen() {
   const route = useRoute<RouteProp<CartParamList, 'Cart'>>();
-  const lines = route.params?.data?.length ?? 0;
+  const cart = useCart(route.params);
+  const { state } = cart;
+
+  const renderLine: ListRenderItem<PreparedCartLine> = useCallback(
+    ({ item }) => (
+      <CartLineRow
+        line={item}
+        variant="cart"
+        siteBase={cart.siteBase}
+        onQuantity={cart.typeQuantity}
+        onQuantityDone={cart.sendQuantity}
+        onRemove={cart.remove}
+      />
+    ),
+    [cart.remove, cart.sendQuantity, cart.siteBase, cart.typeQuantity],
+  );
+
+  if (state.isLoading) return <LoaderAnimation />;
+
+  if (state.lines.length === 0) {
+    return (
+      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <View style={commonStyles.container}>
+          <StatusBar />
+          <SearchBar />
+          <ItemDescriptionHeader />
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>Your Cart is empty.</Text>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+
   return (
     <View style={commonStyles.container}>
       <StatusBar />
       <SearchBar />
-      <View style={styles.centred}>
-        <Text>{`${lines} ${lines === 1 ? 'line' : 'lines'} in the cart`}</Text>
-      </View>
+      <FlatList
+        data={state.lines}
+        renderItem={renderLine}
+        keyExtractor={(line) => String(line.internalid)}
+        ListHeaderComponent={ItemDescriptionHeader}
+        stickyHeaderIndices={[0]}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          <View>
+            <TotalsBlock rows={cartTotalsRows(state.summary, state.promocodes)} />
+            <View style={styles.buttons}>
+              <FilledButton label="CHECK OUT" onPress={cart.checkOut} style={styles.button} />
+              <FilledButton label="CLEAR CART" onPress={cart.askToClear} style={styles.button} />
+              <FilledButton
+                label="BACK TO SEARCH RESULTS"
+                onPress={cart.backToSearch}
+                style={styles.button}
+              />
+            </View>
+          </View>
+        }
+        testID="cart-lines"
+      />
+      <Loader loading={state.isUpdating} onRequestClose={cart.closeOverlay} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: fonts.semiBold },
+  buttons: { paddingHorizontal: 10, paddingBottom: 10, gap: 8 },
+  button: { height: 44 },
 });

@@ -13,6 +13,11 @@ export type PreparedCartLine = Whole<CartLine> & {
   priceItemDiscount2?: string | 0 | null;
 };
 
+/** Whether the line is sold at its web special price. */
+export function hasWebSpecialPrice(line: CartLine): boolean {
+  return isSet(line.webSpecialPrice);
+}
+
 /** Set: present, not empty and not zero. */
 function isSet(amount: CartLine['webSpecialPrice']): boolean {
   const value = amountValue(amount);

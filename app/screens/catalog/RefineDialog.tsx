@@ -4,7 +4,7 @@ import { Ionicons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 
-import { OptionsDialog } from './OptionsDialog';
+import { OptionsDialog } from '@/components/OptionsDialog';
 import type { BrandOption } from './pricedItems';
 
 interface RefineDialogProps {

@@ -67,6 +67,13 @@ const inDialog = () => within(screen.getByTestId('options-dialog'));
 
 const titles = () => screen.getAllByText(/^Item No\. /).map((node) => String(node.props.children));
 
+/** The cart handed over shows this many lines. */
+async function cartShows(lines: number) {
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(lines),
+  );
+}
+
 async function searchSettled() {
   await waitFor(() => expect(overlay()).toBeNull());
 }
@@ -242,7 +249,7 @@ describe('adding to the cart', () => {
     typeInRow(0, '2');
     addToCart();
     await waitFor(() => expect(app.selectedTab()).toBe('CART'));
-    expect(await screen.findByText('1 line in the cart')).toBeTruthy();
+    await cartShows(1);
     expect(JSON.parse(JSON.parse(sent('addtocart').at(-1)!.body).items)).toEqual([
       { internalid: expect.anything(), quantity: '2' },
     ]);
@@ -261,7 +268,7 @@ describe('adding to the cart', () => {
     addToCart();
     addToCart();
     await waitFor(() => expect(app.selectedTab()).toBe('CART'));
-    expect(await screen.findByText('2 lines in the cart')).toBeTruthy();
+    await cartShows(2);
     expect(sent('addtocart')).toHaveLength(2);
     await settleOnDevice();
   });
@@ -282,7 +289,7 @@ describe('the details of a row', () => {
     fireEvent.changeText(quantity(), '1');
     add();
     await waitFor(() => expect(app.selectedTab()).toBe('CART'));
-    expect(await screen.findByText('1 line in the cart')).toBeTruthy();
+    await cartShows(1);
     await settleOnDevice();
   });
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 
-import { OptionsDialog } from './OptionsDialog';
+import { OptionsDialog } from '@/components/OptionsDialog';
 import type { SortMode } from './searchRequest';
 
 const OPTIONS: { mode: SortMode; label: string }[] = [

@@ -87,15 +87,19 @@ describe('the sign-in switch', () => {
 
 describe('a tap on a tab', () => {
   it('on CART from another tab always shows a fresh cart', async () => {
+    const cartLoaded = () =>
+      screen.findByText('Your Cart is empty.', { includeHiddenElements: true });
     await signedIn();
-    await go('Checkout');
+    await app.go('Checkout', { data: [] });
     expect(stackRouteNames('CART')).toEqual(['Cart', 'Checkout']);
+    await cartLoaded();
     const oldCartKey = stackOf('CART')?.routes[0]?.key;
     fireEvent.press(screen.getByTestId('tab-HOME'));
     fireEvent.press(screen.getByTestId('tab-CART'));
     await waitFor(() => expect(stackRouteNames('CART')).toEqual(['Cart']));
     expect(selectedTab()).toBe('CART');
     expect(stackOf('CART')?.routes[0]?.key).not.toBe(oldCartKey);
+    await cartLoaded();
   });
 
   it('on the selected HOME tab returns to Search, and a second tap does nothing', async () => {

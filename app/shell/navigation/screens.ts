@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
+import { CheckoutMethodScreen } from '@/screens/cart/CheckoutMethodScreen';
+import { CheckoutReviewScreen } from '@/screens/cart/CheckoutReviewScreen';
+import { ConfirmationScreen } from '@/screens/cart/ConfirmationScreen';
 import { BarcodeScreen } from '@/screens/catalog/barcode/BarcodeScreen';
 import { DetailsScreen } from '@/screens/catalog/DetailsScreen';
 import { SearchResultsScreen } from '@/screens/catalog/SearchResultsScreen';
@@ -25,9 +28,9 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   SearchResults: SearchResultsScreen,
   Details: DetailsScreen,
   Cart: CartScreen,
-  Checkout: PlaceholderScreen,
-  CheckoutMethod: PlaceholderScreen,
-  Confirmation: PlaceholderScreen,
+  Checkout: CheckoutReviewScreen,
+  CheckoutMethod: CheckoutMethodScreen,
+  Confirmation: ConfirmationScreen,
   Account: PlaceholderScreen,
   ShipTo: ShipToScreen,
   RetailViewSettings: PlaceholderScreen,

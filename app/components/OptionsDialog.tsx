@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
-import { FilledButton } from '@/components/FilledButton';
-import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
+
+import { commonStyles } from './commonStyles';
+import { byHeight } from './designSize';
+import { FilledButton } from './FilledButton';
+import { Text } from './Text';
 
 interface OptionsDialogProps {
   visible: boolean;
@@ -14,11 +15,20 @@ interface OptionsDialogProps {
   /** A tap outside, the system back action and "Cancel" close it. */
   onClose: () => void;
   footer: { label: string; onPress: () => void }[];
+  /** A title in the brand colour over a rule, where the dialog wants one. */
+  ruledTitle?: boolean;
   children: ReactNode;
 }
 
-/** A titled choice over the results, with buttons at its foot. */
-export function OptionsDialog({ visible, title, onClose, footer, children }: OptionsDialogProps) {
+/** A titled choice over a screen, with buttons at its foot. */
+export function OptionsDialog({
+  visible,
+  title,
+  onClose,
+  footer,
+  ruledTitle,
+  children,
+}: OptionsDialogProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <Pressable
@@ -34,7 +44,7 @@ export function OptionsDialog({ visible, title, onClose, footer, children }: Opt
           accessible={false}
           testID="options-dialog"
         >
-          <Text style={styles.title}>{title}</Text>
+          <Text style={[styles.title, ruledTitle ? styles.ruledTitle : null]}>{title}</Text>
           <View style={styles.body}>{children}</View>
           <View style={styles.footer}>
             {footer.map(({ label, onPress }) => (
@@ -56,6 +66,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   title: { fontFamily: fonts.bold, textAlign: 'center', marginBottom: 10 },
+  ruledTitle: {
+    color: palette.primary,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.secondary,
+    paddingBottom: 8,
+  },
   body: { flexShrink: 1 },
   footer: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 12 },
   button: { minWidth: 110, height: 40 },

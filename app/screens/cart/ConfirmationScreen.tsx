@@ -1,0 +1,108 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+
+import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
+import { readStoredProfile } from '@/backend/store/storedRecords';
+import { commonStyles } from '@/components/commonStyles';
+import { FilledButton } from '@/components/FilledButton';
+import { SearchBar } from '@/components/SearchBar';
+import { StatusBar } from '@/components/StatusBar';
+import { Text } from '@/components/Text';
+import { palette } from '@/config/brandProfile';
+import { fonts } from '@/config/fonts';
+import { useAppServices } from '@/shell/AppServices';
+import type { CartParamList } from '@/shell/navigation/routes';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { CartLineRow, ItemDescriptionHeader } from './CartLineRow';
+import { checkoutTotalsRows } from './cartTotals';
+import { TotalsBlock } from './TotalsBlock';
+
+/** The order placed: its number, its lines and its totals as they stood at checkout. */
+export function ConfirmationScreen() {
+  const params = useRoute<RouteProp<CartParamList, 'Confirmation'>>().params;
+  const services = useAppServices();
+  const navigation = useAppNavigation();
+
+  // Redeemed rewards change the profile's balance: the stored one is refreshed, silently.
+  useEffect(() => {
+    if (!params.isRewardApplied) return;
+    const { erp, session } = services;
+    void readStoredProfile(session).then((profile) =>
+      profile === null ? undefined : refreshWebStoreSession({ erp, session }, profile),
+    );
+    // Once, when the order is confirmed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // While the confirmation is shown, the back action cannot return to the checkout.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        services.showAlert('Your Order was processed.', 'Please continue forward.', [
+          { text: 'I will', style: 'cancel' },
+        ]);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [services]),
+  );
+
+  return (
+    <View style={commonStyles.container}>
+      <StatusBar />
+      <SearchBar />
+      <View style={[commonStyles.dropShadow, styles.box]}>
+        <Text style={styles.thanks}>THANK YOU FOR YOUR ORDER.</Text>
+        <Text
+          style={styles.thanks}
+        >{`YOUR CONFIRMATION NO: ${String(params.confirmation ?? '')}`}</Text>
+      </View>
+      <FlatList
+        data={params.data}
+        renderItem={({ item }) => (
+          <CartLineRow line={item} variant="confirmation" siteBase={services.settings.HTTP} />
+        )}
+        keyExtractor={(line) => String(line.internalid)}
+        ListHeaderComponent={ItemDescriptionHeader}
+        stickyHeaderIndices={[0]}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <TotalsBlock
+              rows={checkoutTotalsRows(params.summary, {
+                promoApplied: params.isPromoApplied,
+                rewardsApplied: params.isRewardApplied,
+                redeemAmount: params.redeemAmount,
+              })}
+            />
+            <FilledButton
+              label="VIEW ALL ORDERS"
+              onPress={() => navigation.navigate('Orders')}
+              style={styles.button}
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    margin: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: palette.mediumgray,
+    alignItems: 'center',
+    gap: 4,
+  },
+  thanks: { fontFamily: fonts.semiBoldItalic, textAlign: 'center' },
+  footer: { paddingHorizontal: 10, paddingBottom: 10 },
+  button: { height: 44 },
+});

@@ -1,0 +1,261 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+
+import type { CartSummary } from '@/backend/cart/cartReplies';
+import { failureText, type BackendFailure, type Result } from '@/backend/failures';
+import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
+import { readStoredProfile } from '@/backend/store/storedRecords';
+import { useAppServices } from '@/shell/AppServices';
+import type { CartParamList } from '@/shell/navigation/routes';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { useSubmitGuard } from '../submitGuard';
+import { allowedShippingIds, allowedShippingMethods, paymentChoices } from './checkoutChoices';
+import { checkoutReducer, initialCheckoutState, type CheckoutAction } from './checkoutReducer';
+import { rewardAmountProblem } from './cartTotals';
+import { orderSubmissionOf } from './orderSubmission';
+
+/** Where the form could not be loaded; nothing can be sent from there. */
+export const CHECKOUT_UNAVAILABLE =
+  'We could not load the checkout options. Please go back and try again.';
+
+const PAYMENT_PROBLEM = "There's an issue with your payment, please call customer service";
+const ORDER_UNCONFIRMED =
+  'We could not confirm your order. Please check your orders before you place it again.';
+
+interface PromotionAnswer {
+  success: boolean;
+  summary?: CartSummary;
+  message?: string;
+}
+
+/**
+ * The checkout form's state and steps: the refreshed session, the shipping and payment choices,
+ * the promo code and the rewards, and the order itself.
+ */
+export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
+  const services = useAppServices();
+  const navigation = useAppNavigation();
+  const [state, dispatch] = useReducer(checkoutReducer, params, initialCheckoutState);
+  const guard = useSubmitGuard();
+  const live = useRef(true);
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  }, [state]);
+
+  useEffect(() => {
+    live.current = true;
+    const { session, erp, settings, backend } = services;
+    void (async () => {
+      const stored = await readStoredProfile(session);
+      const programme = stored?.rewardsPrograms;
+      const status = programme?.redeemStatus;
+      dispatch({
+        type: 'rewardsRead',
+        rewards: {
+          promocode: programme?.promocode ?? '',
+          status,
+          redeemable: status?.redeemable === true || status?.redeemable === 'T',
+        },
+      });
+      const refresh =
+        stored === null ? null : await refreshWebStoreSession({ erp, session }, stored);
+      if (!live.current) return;
+      if (refresh?.outcome !== 'granted') {
+        if (refresh?.outcome === 'refused' || refresh?.outcome === 'recordFault') {
+          backend.alertCookieError();
+        }
+        dispatch({ type: 'formUnavailable', message: CHECKOUT_UNAVAILABLE });
+        return;
+      }
+      const { profile, cookies } = refresh;
+      const reply = await erp.getCheckoutMethods(cookies);
+      if (!live.current) return;
+      if (!reply.ok) {
+        dispatch({ type: 'formUnavailable', message: CHECKOUT_UNAVAILABLE });
+        return;
+      }
+      const choices = paymentChoices(profile, reply.value.creditCards ?? []);
+      if (choices.kind === 'prepaidWithoutCard') {
+        dispatch({
+          type: 'formUnavailable',
+          message: `Prepaid Invoice is not available on mobile orders. Please order on ${settings.URL}.`,
+        });
+        return;
+      }
+      const shippingMethods = allowedShippingMethods(
+        reply.value.shippingMethods ?? [],
+        allowedShippingIds(settings.MOBILE, profile),
+      );
+      if (shippingMethods.length === 0) {
+        navigation.resetTab('CART', [{ name: 'Cart' }]);
+        return;
+      }
+      dispatch({
+        type: 'formLoaded',
+        profile,
+        cookies,
+        shippingMethods,
+        payments: choices.entries,
+        payment: choices.selected,
+      });
+    })();
+    return () => {
+      live.current = false;
+    };
+    // The form loads once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The checkout's message dialog: its "OK" ends the request and frees the form. */
+  const tell = useCallback(
+    (title: string, message: string) =>
+      services.showAlert(title, message, [
+        {
+          text: 'OK',
+          onPress: () => {
+            guard.release();
+            dispatch({ type: 'orderingEnded' });
+          },
+        },
+      ]),
+    [guard, services],
+  );
+
+  /** One request of the form at a time: a second press, the return key or the back action sends nothing. */
+  const submit = useCallback(
+    (run: () => Promise<void>) => {
+      if (!guard.claim()) return;
+      dispatch({ type: 'orderingStarted' });
+      void run();
+    },
+    [guard],
+  );
+
+  const finished = useCallback(
+    (action: CheckoutAction) => {
+      guard.release();
+      dispatch(action);
+    },
+    [guard],
+  );
+
+  const login = () => ({
+    email: latest.current.profile?.email ?? '',
+    password: latest.current.profile?.password ?? '',
+  });
+
+  const promotion = useCallback(
+    async (
+      request: () => Promise<Result<PromotionAnswer>>,
+      granted: (summary: CartSummary | undefined) => void,
+      failed: (failure: BackendFailure) => void,
+    ) => {
+      const reply = await request();
+      if (!live.current) return;
+      if (!reply.ok) failed(reply.failure);
+      else if (reply.value.success) granted(reply.value.summary);
+      else tell('Error', reply.value.message ?? '');
+    },
+    [tell],
+  );
+
+  const applyPromo = () =>
+    submit(() => {
+      const { promocode, cookies } = latest.current;
+      return promotion(
+        () => services.erp.applyPromoCode(promocode, cookies, login()),
+        (summary) => {
+          dispatch({ type: 'promoApplied', summary });
+          tell('', `${promocode} is accepted.`);
+        },
+        (failure) => tell('', failureText(failure)),
+      );
+    });
+
+  const removePromo = () =>
+    submit(() => {
+      const { promocode, cookies } = latest.current;
+      return promotion(
+        () => services.erp.removePromoCode(promocode, cookies, login()),
+        (summary) => finished({ type: 'promoRemoved', summary }),
+        (failure) => tell('', failureText(failure)),
+      );
+    });
+
+  const applyRewards = () =>
+    submit(async () => {
+      const { redeemAmount, summary, rewards, cookies } = latest.current;
+      const problem = rewardAmountProblem(
+        redeemAmount,
+        summary?.subtotal,
+        rewards.status?.pendingBalance,
+      );
+      if (problem !== null) {
+        tell('Invalid Reward Redemption', problem);
+        return;
+      }
+      await promotion(
+        () => services.erp.applyRewards(rewards.promocode, redeemAmount, cookies, login()),
+        (next) => {
+          dispatch({ type: 'rewardsApplied', summary: next });
+          tell('', 'Reward Redemption is now discounting your order.');
+        },
+        (failure) => tell('Rewards Error', failureText(failure)),
+      );
+    });
+
+  const removeRewards = () =>
+    submit(() => {
+      const { rewards, cookies } = latest.current;
+      return promotion(
+        () => services.erp.removeRewards(rewards.promocode, cookies, login()),
+        (summary) => finished({ type: 'rewardsRemoved', summary }),
+        (failure) => tell('', failureText(failure)),
+      );
+    });
+
+  const placeOrder = () =>
+    submit(async () => {
+      const current = latest.current;
+      const order = orderSubmissionOf(current);
+      if (order === null) {
+        tell('Form Error', 'Payment and Shipping Method is required');
+        return;
+      }
+      const reply = await services.erp.submitOrder(order);
+      if (!live.current) return;
+      if (!reply.ok) {
+        // Without an answer the order may well have been placed: it is not a payment problem.
+        const lost = reply.failure.kind === 'transport' || reply.failure.kind === 'timeout';
+        tell('Submit Error', lost ? ORDER_UNCONFIRMED : PAYMENT_PROBLEM);
+        return;
+      }
+      if (!reply.value.success) {
+        tell(reply.value.code ?? '', PAYMENT_PROBLEM);
+        return;
+      }
+      finished({ type: 'orderingEnded' });
+      navigation.navigate('Confirmation', {
+        confirmation: reply.value.confirmation?.confirmationnumber,
+        orderid: reply.value.confirmation?.internalid,
+        data: current.lines,
+        summary: current.summary,
+        isPromoApplied: current.promoApplied,
+        redeemAmount: current.redeemAmount,
+        isRewardApplied: current.rewardsApplied,
+      });
+    });
+
+  return {
+    state,
+    dispatch,
+    applyPromo,
+    removePromo,
+    applyRewards,
+    removeRewards,
+    placeOrder,
+    /** The back action hides the overlay; the request it covers still runs, and the form waits for it. */
+    closeOverlay: () => dispatch({ type: 'orderingEnded' }),
+  };
+}
