@@ -171,6 +171,47 @@ const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, obje
       }),
     },
   ],
+  [
+    'querycart',
+    async (dealer) => {
+      const cookies = await cookiesOf(dealer);
+      await dealer.erp.addToCart([{ internalid: '240011', quantity: '4' }], cookies);
+      return dealer.erp.queryCart(cookies);
+    },
+    {
+      success: true,
+      cart: [expect.objectContaining({ internalid: '240011', quantity: 4 })],
+      summary: expect.objectContaining({ taxtotal: expect.any(Number), shippingcost: 8.5 }),
+      promocode: [],
+    },
+  ],
+  [
+    'updatequantity',
+    async (dealer) => {
+      const cookies = await cookiesOf(dealer);
+      await dealer.erp.addToCart([{ internalid: '240011', quantity: '4' }], cookies);
+      return dealer.erp.updateQuantity({ internalid: '240011', quantity: '2' }, cookies);
+    },
+    { success: true, cart: [expect.objectContaining({ quantity: 2 })], promocode: [] },
+  ],
+  [
+    'removefromcart',
+    async (dealer) => {
+      const cookies = await cookiesOf(dealer);
+      await dealer.erp.addToCart([{ internalid: '240011', quantity: '4' }], cookies);
+      return dealer.erp.removeFromCart('240011', cookies);
+    },
+    { success: true },
+  ],
+  [
+    'removeallfromcart',
+    async (dealer) => {
+      const cookies = await cookiesOf(dealer);
+      await dealer.erp.addToCart([{ internalid: '240011', quantity: '4' }], cookies);
+      return dealer.erp.removeAllFromCart([], cookies);
+    },
+    { success: true, cart: [], promocode: [] },
+  ],
 ];
 
 describe("the local ERP service's replies pass the client's own decoders", () => {
@@ -209,6 +250,15 @@ describe("the local ERP service's replies pass the client's own decoders", () =>
       async (dealer: SignedInErp) =>
         dealer.erp.addToCart([{ internalid: '240011', quantity: 'four' }], await cookiesOf(dealer)),
       { code: 'USER_ERROR', message: expect.stringContaining('ARB2055516MT') },
+    ],
+    [
+      'a quantity change above the stock, with the cart as it stands',
+      async (dealer: SignedInErp) => {
+        const cookies = await cookiesOf(dealer);
+        await dealer.erp.addToCart([{ internalid: '240011', quantity: '4' }], cookies);
+        return dealer.erp.updateQuantity({ internalid: '240011', quantity: '500' }, cookies);
+      },
+      { code: 'USER_ERROR', cart: [expect.objectContaining({ quantity: 4 })] },
     ],
   ])('and refuse %s in a form the client reads as a refusal', async (_case, send, members) => {
     expect(await send(await signedInErp())).toEqual({

@@ -96,6 +96,7 @@ describe('addtocart', () => {
         level,
         '041807000114',
       );
+      const tax = Math.round(rate * 4 * 6) / 100;
       expect(reply).toEqual({
         success: true,
         cart: [
@@ -110,16 +111,17 @@ describe('addtocart', () => {
             displayname: 'ARB2055516MT',
           }),
         ],
+        // Both dealers are in Pennsylvania: 6 % on the goods, and freight for the one line.
         summary: expect.objectContaining({
           subtotal: rate * 4,
           subtotal_formatted: `$${(rate * 4).toFixed(2)}`,
           discounttotal: 0,
           discounttotal_formatted: '$0.00',
-          shippingcost: 0,
-          shippingcost_formatted: '$0.00',
-          taxtotal: 0,
-          taxtotal_formatted: '$0.00',
-          total_formatted: `$${(rate * 4).toFixed(2)}`,
+          shippingcost: 8.5,
+          shippingcost_formatted: '$8.50',
+          taxtotal: tax,
+          taxtotal_formatted: `$${tax.toFixed(2)}`,
+          total_formatted: `$${(rate * 4 + tax + 8.5).toFixed(2)}`,
         }),
       });
     },

@@ -1,8 +1,14 @@
+import {
+  availableNationwide,
+  QUANTITY_REFUSALS,
+  stockedItemOf,
+  wholeQuantityOf,
+  type StockedItem,
+} from './cartQuantities';
 import { quantityInCart } from './carts';
 import { idOf, JSON_LIST, jsonParam, textParam } from './commandParams';
 import type { ErpDatabase } from './database';
 import type { Edition } from './editions';
-import { itemNumberOf } from './itemIds';
 import { invalidParameter, type CommandContext } from './restletCommand';
 
 interface Entry {
@@ -25,19 +31,10 @@ export function entriesParam(context: CommandContext): Entry[] {
   });
 }
 
-interface StockedItem {
-  number: number;
-  itemid: string;
-  national: number | string | null;
-}
-
 export interface Addition {
   itemNumber: number;
   quantity: number;
 }
-
-/** What the web store can sell of an item: its stock nationwide, none where it writes none. */
-const available = (item: StockedItem) => Number(item.national) || 0;
 
 /**
  * The quantities to add, by item, or the dealer's reason why none is added: an item the
@@ -50,26 +47,20 @@ export function cartAdditions(
   cartId: number,
   entries: readonly Entry[],
 ): { additions: Addition[] } | { refusal: string } {
-  const itemOf = db.prepare('SELECT number, itemid, national FROM items WHERE number = ?');
   const adding = new Map<number, { item: StockedItem; quantity: number }>();
   for (const { internalid, quantity } of entries) {
-    const number = itemNumberOf(edition, internalid);
-    const item = number === undefined ? undefined : (itemOf.get(number) as StockedItem | undefined);
-    if (item === undefined) return { refusal: `Item ${internalid} is not sold in this web store.` };
-    const typed = quantity.trim();
-    if (!/^\d{1,6}$/.test(typed)) {
-      return { refusal: `Enter the quantity of item ${item.itemid} as a whole number.` };
-    }
+    const item = stockedItemOf(db, edition, internalid);
+    if (item === undefined) return { refusal: QUANTITY_REFUSALS.unsold(internalid) };
+    const typed = wholeQuantityOf(quantity);
+    if (typed === undefined) return { refusal: QUANTITY_REFUSALS.notWhole(item) };
     const earlier = adding.get(item.number)?.quantity ?? 0;
-    adding.set(item.number, { item, quantity: earlier + Number(typed) });
+    adding.set(item.number, { item, quantity: earlier + typed });
   }
   const additions = [...adding.values()].filter(({ quantity }) => quantity > 0);
   for (const { item, quantity } of additions) {
     const wanted = quantityInCart(db, cartId, item.number) + quantity;
-    if (wanted > available(item)) {
-      return {
-        refusal: `Item ${item.itemid}: ${wanted} asked for, ${available(item)} available nationwide.`,
-      };
+    if (wanted > availableNationwide(item)) {
+      return { refusal: QUANTITY_REFUSALS.overStock(item, wanted) };
     }
   }
   return {

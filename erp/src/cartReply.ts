@@ -1,13 +1,14 @@
-import { cartLinesOf, type CartLineRow } from './carts';
+import { pricedCart, type PricedLine } from './cartPricing';
+import { cartTotals, type CartTotals } from './cartTotals';
+import { heldRedemptionOf, type CartLineRow } from './carts';
 import type { CustomerRow } from './customers';
 import type { ErpDatabase } from './database';
 import { EDITIONS } from './editions';
 import { familyOf } from './itemFamilies';
 import { internalIdOf } from './itemIds';
-import { decimalText, levelPriceCents, payingPriceCents, specialPriceCents } from './itemPrices';
+import { decimalText, specialPriceCents } from './itemPrices';
 import { formattedMoney } from './money';
 import { NONE } from './noneText';
-import { priceLevelDiscount } from './priceLevels';
 import type { ReplyObject } from './replies';
 
 /** An item field as the cart's item record holds it: the search's "- None -" is no value there. */
@@ -42,52 +43,70 @@ function itemFields(row: CartLineRow): Record<string, unknown> {
   };
 }
 
-function cartLineOf(row: CartLineRow, customer: CustomerRow, discountPercent: number) {
-  const rate = levelPriceCents(row, discountPercent);
+function cartLineOf(line: PricedLine, customer: CustomerRow) {
+  const { row } = line;
   const special = specialPriceCents(row);
   return {
     internalid: internalIdOf(EDITIONS[customer.brand], row.number),
     orderitemid: String(row.orderitemid),
     quantity: row.quantity,
-    rate: rate / 100,
-    rate_formatted: formattedMoney(rate),
-    amount: (payingPriceCents(row, discountPercent) * row.quantity) / 100,
+    rate: line.rateCents / 100,
+    rate_formatted: formattedMoney(line.rateCents),
+    amount: line.amountCents / 100,
     webSpecialPrice: special === undefined ? '' : decimalText(special),
-    promotionamount: '',
-    discounts_impact: { discounts: [] },
+    // The line's amount after its promotions: the client shares it out as the promotional price.
+    promotionamount: line.discountCents > 0 ? (line.amountCents - line.discountCents) / 100 : '',
+    discounts_impact: {
+      discounts: line.discounts.map(({ promotion, cents }) => ({
+        promotion_id: String(promotion.internalid),
+        promotion_couponcode: promotion.code,
+        promotion_name: promotion.name,
+        amount: -cents / 100,
+      })),
+    },
     ...itemFields(row),
   };
 }
 
-/** The totals of a cart: nothing is discounted, shipped or taxed until checkout says so. */
-function summaryOf(subtotalCents: number) {
+const money = (name: string, cents: number) => ({
+  [name]: cents / 100,
+  [`${name}_formatted`]: formattedMoney(cents),
+});
+
+/**
+ * The totals of a cart by the rule of its order, before any rewards: the checkout takes a
+ * redemption off on the screen, the order in the ERP. The rewards held are told apart.
+ */
+function summaryOf(totals: CartTotals, heldRewardsCents: number) {
   return {
-    subtotal: subtotalCents / 100,
-    subtotal_formatted: formattedMoney(subtotalCents),
-    discounttotal: 0,
-    discounttotal_formatted: formattedMoney(0),
-    shippingcost: 0,
-    shippingcost_formatted: formattedMoney(0),
-    taxtotal: 0,
-    taxtotal_formatted: formattedMoney(0),
-    total: subtotalCents / 100,
-    total_formatted: formattedMoney(subtotalCents),
+    ...money('subtotal', totals.subtotal),
+    ...money('discounttotal', totals.discount),
+    ...money('shippingcost', totals.freight),
+    ...money('taxtotal', totals.tax),
+    ...money('total', totals.total),
+    ...money('rewardsapplied', heldRewardsCents),
   };
 }
 
-/** The customer's cart as the cart actions reply it: its lines and its summary. */
-export function cartReplyOf(db: ErpDatabase, customer: CustomerRow, cartId: number): ReplyObject {
-  const discountPercent = priceLevelDiscount(db, customer.price_level_id);
-  if (discountPercent === undefined) {
-    throw new Error(`Customer ${customer.id} buys at no price level the catalogue has.`);
-  }
-  const rows = cartLinesOf(db, cartId, customer.warehouse_id);
-  const subtotal = rows.reduce(
-    (total, row) => total + payingPriceCents(row, discountPercent) * row.quantity,
-    0,
-  );
+export interface CartReply extends ReplyObject {
+  cart: ReturnType<typeof cartLineOf>[];
+  summary: ReturnType<typeof summaryOf>;
+  promocode: { promocode: string; promocodeid: string; promotion_name: string }[];
+}
+
+/** The customer's cart as the cart actions reply it: its lines, summary and promo codes. */
+export function cartReplyOf(db: ErpDatabase, customer: CustomerRow, cartId: number): CartReply {
+  const { lines, promotions } = pricedCart(db, customer, cartId);
   return {
-    cart: rows.map((row) => cartLineOf(row, customer, discountPercent)),
-    summary: summaryOf(subtotal),
+    cart: lines.map((line) => cartLineOf(line, customer)),
+    summary: summaryOf(
+      cartTotals(lines, 0, customer.sales_tax_bp),
+      heldRedemptionOf(db, cartId) ?? 0,
+    ),
+    promocode: promotions.map((promotion) => ({
+      promocode: promotion.code,
+      promocodeid: String(promotion.internalid),
+      promotion_name: promotion.name,
+    })),
   };
 }

@@ -25,13 +25,14 @@ export interface CustomerRow {
   price_level_name: string;
   class_id: string;
   class_name: string;
-  delivery_id: string;
-  delivery_name: string;
+  delivery_id: string | null;
+  delivery_name: string | null;
   terms_id: string;
   terms_name: string;
+  sales_tax_bp: number;
   reward_promocode: string;
   reward_redeemable: number;
-  reward_balance: number;
+  reward_balance_cents: number;
   reward_programs: string;
   associate_dealers: string;
 }

@@ -2,7 +2,9 @@ import type { Domain } from './domain';
 import { accessDomain } from './domains/accessDomain';
 import { cartDomain } from './domains/cartDomain';
 import { catalogueDomain } from './domains/catalogueDomain';
+import { checkoutDomain } from './domains/checkoutDomain';
 import { customersDomain } from './domains/customersDomain';
+import { ordersDomain } from './domains/ordersDomain';
 import { pushDomain } from './domains/pushDomain';
 import { vehiclesDomain } from './domains/vehiclesDomain';
 import { webstoreDomain } from './domains/webstoreDomain';
@@ -15,5 +17,7 @@ export const DOMAINS: readonly Domain[] = [
   pushDomain,
   catalogueDomain,
   vehiclesDomain,
+  checkoutDomain,
   cartDomain,
+  ordersDomain,
 ];

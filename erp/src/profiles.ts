@@ -49,17 +49,18 @@ export function profileOf(db: ErpDatabase, customer: CustomerRow): Record<string
     pricelevel: { id: customer.price_level_id, refName: customer.price_level_name },
     subsidiary: { id: String(edition.subsidiaryId), refName: edition.subsidiaryName },
     custentity_cseg_wy_cust_class: { id: customer.class_id, refName: customer.class_name },
-    custentity_zrm_preferred_delivery_web: {
-      id: customer.delivery_id,
-      refName: customer.delivery_name,
-    },
+    custentity_zrm_preferred_delivery_web:
+      customer.delivery_id === null
+        ? null
+        : { id: customer.delivery_id, refName: customer.delivery_name },
     terms: { id: customer.terms_id, refName: customer.terms_name },
     rewardsPrograms: {
       programs: JSON.parse(customer.reward_programs) as unknown,
       promocode: customer.reward_promocode,
       redeemStatus: {
-        redeemable: customer.reward_redeemable === 1,
-        pendingBalance: customer.reward_balance,
+        // Nothing is left to redeem once the balance is spent.
+        redeemable: customer.reward_redeemable === 1 && customer.reward_balance_cents > 0,
+        pendingBalance: customer.reward_balance_cents / 100,
       },
     },
     associateDealers: JSON.parse(customer.associate_dealers) as unknown,

@@ -1,8 +1,12 @@
 import { addtocart } from './commands/addtocart';
 import { deletepushnotif } from './commands/deletepushnotif';
 import { pushnotif } from './commands/pushnotif';
+import { querycart } from './commands/querycart';
+import { removeallfromcart } from './commands/removeallfromcart';
+import { removefromcart } from './commands/removefromcart';
 import { search } from './commands/search';
 import { staggeredfit } from './commands/staggeredfit';
+import { updatequantity } from './commands/updatequantity';
 import { validate } from './commands/validate';
 import { vehiclesearch } from './commands/vehiclesearch';
 import type { RestletCommand } from './restletCommand';
@@ -16,6 +20,10 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   staggeredfit,
   vehiclesearch,
   addtocart,
+  querycart,
+  updatequantity,
+  removefromcart,
+  removeallfromcart,
 };
 
 export function restletCommandNamed(func: string): RestletCommand | undefined {

@@ -45,6 +45,14 @@ UPDATE credit_cards SET ccdefault = 1 - ccdefault;
 UPDATE integration SET consumer_secret = 'changed';
 INSERT INTO carts (customer_id, created_at) VALUES (24101, 1);
 INSERT INTO cart_lines (cart_id, item_number, quantity, added_at) VALUES (1, 11, 4, 1);
+INSERT INTO cart_promotions (cart_id, promotion_id, applied_at) VALUES (1, 24951, 1);
+INSERT INTO sales_orders (internalid, tranid, customer_id, created_at, trandate, shipdate,
+  status, ponumber, memo, shipmethod, shipmethod_name, payment, terms_name, subtotal_cents,
+  discount_cents, rewards_cents, tax_cents, freight_cents, total_cents, sales_tax_bp)
+  VALUES (1, 'SO1', 24101, 1, '2025-01-06', '2025-01-07', 'Pending Fulfillment', '', '',
+  '20498', 'Standard Ground', 'invoice', 'Net 30', 100, 0, 0, 6, 850, 956, 600);
+INSERT INTO sales_order_lines (order_id, line, kind, item_number, displayname, quantity,
+  rate_cents, amount_cents) VALUES (1, 1, 'item', 11, 'ARB2055516MT', 1, 100, 100);
 `);
     // Every table holds something the seed does not, so none can be forgotten unseen.
     const changed = tablesOf(used).filter(

@@ -1,8 +1,12 @@
-import { CLASS_INDEPENDENT, DELIVERY_ROUTE_TRUCK, PRICE_TIER_2, TERMS_NET_30 } from './references';
 import { NO_REWARDS } from './programs';
+import { CLASS_INDEPENDENT, PRICE_TIER_2, TERMS_NET_30 } from './references';
+import { salesTaxOf } from './salesTax';
 import type { SeedCustomer, SeedRef } from './seedCustomer';
 
-/** A dealer as the seed writes it: what sets it apart, the rest from the usual dealer. */
+/**
+ * A dealer as the seed writes it: what sets it apart, the rest from the usual dealer, the
+ * sales tax from its state.
+ */
 export interface DealerFields extends Partial<
   Omit<SeedCustomer, 'address' | 'locations' | 'warehouse'>
 > {
@@ -32,8 +36,8 @@ export function dealer(fields: DealerFields): SeedCustomer {
   const customer: SeedCustomer = {
     priceLevel: PRICE_TIER_2,
     customerClass: CLASS_INDEPENDENT,
-    preferredDelivery: DELIVERY_ROUTE_TRUCK,
     terms: TERMS_NET_30,
+    salesTax: salesTaxOf(state),
     rewards: NO_REWARDS,
     associateDealers: [],
     ...record,

@@ -3,6 +3,8 @@ import { associateDealerProgram, quarter, treadRewards } from './programs';
 import {
   CLASS_FLEET,
   CLASS_MULTI_LOCATION,
+  DELIVERY_ROUTE_TRUCK,
+  DELIVERY_STANDARD_GROUND,
   DELIVERY_WILL_CALL,
   PRICE_FLEET,
   PRICE_TIER_2,
@@ -27,6 +29,7 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
     state: 'PA',
     zip: '17050',
     warehouse: WAREHOUSE_HARRISBURG,
+    preferredDelivery: DELIVERY_ROUTE_TRUCK,
     rewards: treadRewards(412, 410, 160),
     associateDealers: [
       associateDealerProgram(1600, [
@@ -49,6 +52,7 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
     warehouse: WAREHOUSE_COLUMBUS,
     priceLevel: PRICE_TIER_3,
     customerClass: CLASS_MULTI_LOCATION,
+    preferredDelivery: DELIVERY_STANDARD_GROUND,
     rewards: treadRewards(118, 0, 0),
     locations: [
       {
@@ -85,6 +89,7 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
         state: 'OH',
         zip: '45231',
         priceLevel: PRICE_TIER_2,
+        preferredDelivery: DELIVERY_ROUTE_TRUCK,
         terms: TERMS_NET_15,
         associateDealers: [associateDealerProgram(800, [quarter(2, 'present', 61)])],
       },
@@ -159,5 +164,26 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
     priceLevel: PRICE_FLEET,
     customerClass: CLASS_FLEET,
     retailView: { number: 801, markupType: '2', markupValue: 25 },
+    cards: [
+      {
+        number: 903,
+        paymentMethod: { id: '4', name: 'Fleet Charge' },
+        ccnumber: '************7310',
+        ccname: 'Dunmore Fleet Tire',
+        ccexpiredate: '11/2029',
+        isDefault: true,
+      },
+    ],
+  }),
+  dealer({
+    number: 701,
+    email: 'outofarea@example.com',
+    password: 'outofarea-demo',
+    companyname: 'Sorrel Gap Tire & Service',
+    street: ['2215 Fort Henry Dr'],
+    city: 'Kingsport',
+    state: 'TN',
+    zip: '37664',
+    warehouse: WAREHOUSE_CHARLOTTE,
   }),
 ];

@@ -88,8 +88,11 @@ export interface SeedCustomer {
   warehouse: SeedRef;
   priceLevel: SeedRef;
   customerClass: SeedRef;
-  preferredDelivery: SeedRef;
+  /** The shipping method checkout adds to the edition's; none for most dealers. */
+  preferredDelivery?: SeedRef;
   terms: SeedRef;
+  /** The sales tax of the address, in basis points. */
+  salesTax: number;
   rewards: SeedRewards;
   associateDealers: SeedAssociateDealerProgram[];
   retailView?: SeedRetailView;

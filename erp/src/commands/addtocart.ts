@@ -23,6 +23,7 @@ export const addtocart: RestletCommand = {
         addToLine(context.db, cartId, itemNumber, quantity, context.now);
       }
     })();
-    return { success: true, ...cartReplyOf(context.db, customer, cartId) };
+    const { cart, summary } = cartReplyOf(context.db, customer, cartId);
+    return { success: true, cart, summary };
   },
 };

@@ -2,14 +2,17 @@ import type { Domain } from '../domain';
 
 /**
  * The web-store carts: one per customer (an account or one of its locations), whichever of
- * its sessions reaches it. Promo codes, rewards and orders are further tables of this domain.
+ * its sessions reaches it, with its lines, the promo codes applied to it and the rewards
+ * redemption held on it.
  */
 export const cartDomain: Domain = {
   schema: `
 CREATE TABLE carts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   customer_id INTEGER NOT NULL UNIQUE REFERENCES customers (id),
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- The rewards the dealer means to redeem on the order; null for none.
+  redemption_cents INTEGER CHECK (redemption_cents > 0)
 );
 
 -- A line's id is the web store's order line id, which a quantity change names.
@@ -20,6 +23,13 @@ CREATE TABLE cart_lines (
   quantity INTEGER NOT NULL CHECK (quantity > 0),
   added_at INTEGER NOT NULL,
   UNIQUE (cart_id, item_number)
+);
+
+CREATE TABLE cart_promotions (
+  cart_id INTEGER NOT NULL REFERENCES carts (id),
+  promotion_id INTEGER NOT NULL REFERENCES promotions (internalid),
+  applied_at INTEGER NOT NULL,
+  PRIMARY KEY (cart_id, promotion_id)
 );
 `,
 };

@@ -31,13 +31,16 @@ CREATE TABLE customers (
   price_level_name TEXT NOT NULL,
   class_id TEXT NOT NULL,
   class_name TEXT NOT NULL,
-  delivery_id TEXT NOT NULL,
-  delivery_name TEXT NOT NULL,
+  -- The preferred delivery: a shipping method id and its name, both null for none.
+  delivery_id TEXT,
+  delivery_name TEXT,
   terms_id TEXT NOT NULL,
   terms_name TEXT NOT NULL,
+  -- The address's sales tax in basis points (600 is 6 %).
+  sales_tax_bp INTEGER NOT NULL CHECK (sales_tax_bp >= 0),
   reward_promocode TEXT NOT NULL,
   reward_redeemable INTEGER NOT NULL,
-  reward_balance REAL NOT NULL,
+  reward_balance_cents INTEGER NOT NULL CHECK (reward_balance_cents >= 0),
   reward_programs TEXT NOT NULL,
   associate_dealers TEXT NOT NULL,
   UNIQUE (brand, email)

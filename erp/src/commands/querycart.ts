@@ -1,0 +1,14 @@
+import { cartReplyOf } from '../cartReply';
+import { cartIdOf } from '../carts';
+import type { RestletCommand } from '../restletCommand';
+import { webstoreSessionParam } from '../webstoreSessionParam';
+
+/** The cart of the session's customer: its lines, summary and applied promo codes. */
+export const querycart: RestletCommand = {
+  method: 'POST',
+  run(context) {
+    const { customer } = webstoreSessionParam(context);
+    const cartId = cartIdOf(context.db, customer.id, context.now);
+    return { success: true, ...cartReplyOf(context.db, customer, cartId) };
+  },
+};

@@ -1,0 +1,20 @@
+import { cartReplyOf } from '../cartReply';
+import { cartIdOf, emptyCart } from '../carts';
+import { JSON_LIST, jsonParam } from '../commandParams';
+import type { RestletCommand } from '../restletCommand';
+import { webstoreSessionParam } from '../webstoreSessionParam';
+
+/**
+ * Empties the cart: every line, whatever quantities were still being typed (`items`), and the
+ * promo codes and rewards with them, so that the next cart starts afresh.
+ */
+export const removeallfromcart: RestletCommand = {
+  method: 'POST',
+  run(context) {
+    const { customer } = webstoreSessionParam(context);
+    jsonParam(context, 'items', JSON_LIST);
+    const cartId = cartIdOf(context.db, customer.id, context.now);
+    context.db.transaction(() => emptyCart(context.db, cartId))();
+    return { success: true, ...cartReplyOf(context.db, customer, cartId) };
+  },
+};

@@ -1,0 +1,33 @@
+import { cartIdOf, removeLine } from '../carts';
+import { idOf, JSON_LIST, jsonParam, textParam } from '../commandParams';
+import { EDITIONS } from '../editions';
+import { itemNumberOf } from '../itemIds';
+import { invalidParameter, type RestletCommand } from '../restletCommand';
+import { webstoreSessionParam } from '../webstoreSessionParam';
+
+/**
+ * Removes the lines of the items listed. An item the cart does not hold is already gone, so a
+ * removal sent again after its answer was lost succeeds as well.
+ */
+export const removefromcart: RestletCommand = {
+  method: 'POST',
+  run(context) {
+    const { customer } = webstoreSessionParam(context);
+    const internalids = jsonParam(context, 'items', JSON_LIST).map((entry, at) => {
+      const record =
+        typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+      const internalid = idOf(textParam(record, 'internalid'));
+      if (internalid === undefined) throw invalidParameter(`items[${at}] must hold an internalid.`);
+      return internalid;
+    });
+    const cartId = cartIdOf(context.db, customer.id, context.now);
+    const edition = EDITIONS[customer.brand];
+    context.db.transaction(() => {
+      for (const internalid of internalids) {
+        const itemNumber = itemNumberOf(edition, internalid);
+        if (itemNumber !== undefined) removeLine(context.db, cartId, itemNumber);
+      }
+    })();
+    return { success: true };
+  },
+};

@@ -1,0 +1,44 @@
+import {
+  cookiePairs,
+  cookieUrl,
+  decodedTwice,
+  login,
+  restletPost,
+  type Session,
+} from './erpTestClient';
+
+export type Reply = Record<string, unknown>;
+
+/** A signed-in dealer of a local ERP service, with its web-store sessions, for tests. */
+export interface WebstoreDealer {
+  session: Session;
+  user: string;
+  email: string;
+  password: string;
+  /** A new web-store session's cookie text, as the home screen and the checkout fetch one. */
+  cookies(): Promise<string>;
+  /** A signed POST of the RESTlet with this body, its reply decoded twice. */
+  post(body: Reply): Promise<Reply>;
+}
+
+export async function webstoreDealer(
+  origin: string,
+  email: string,
+  password: string,
+  brand = 'NUX',
+): Promise<WebstoreDealer> {
+  const session = await login(origin, email, password, brand);
+  const user = String(session.reply.profile.user);
+  return {
+    session,
+    user,
+    email,
+    password,
+    cookies: async () => {
+      const response = await fetch(cookieUrl(origin, cookiePairs(email, password, user, brand)));
+      return ((await response.json()) as { cookies: string }).cookies;
+    },
+    post: async (body) =>
+      decodedTwice(await restletPost(origin, session.credentials, JSON.stringify(body))),
+  };
+}
