@@ -14,18 +14,41 @@ export interface ProxyChanges {
   cookie?: ReplyRewrite;
   /** Answers without the server's `Date` header. */
   withoutDate?: boolean;
+  /** Rewrites the decoded replies of RESTlet commands, by `func`. */
+  restlet?: Readonly<Record<string, ReplyRewrite>>;
 }
 
-function rewriteFor(url: string, rewrites: ProxyChanges): ReplyRewrite | undefined {
+interface Rewriting {
+  rewrite: ReplyRewrite;
+  /** RESTlet replies are a JSON text of the reply's JSON text. */
+  twice: boolean;
+}
+
+function funcOf(url: string, body: string): string | undefined {
+  const query = new URLSearchParams(url.split('?')[1] ?? '').get('func');
+  if (query !== null) return query;
+  try {
+    const members = JSON.parse(body) as { func?: unknown };
+    return typeof members.func === 'string' ? members.func : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function rewritingFor(url: string, body: string, changes: ProxyChanges): Rewriting | undefined {
   const script = new URLSearchParams(url.split('?')[1] ?? '').get('script');
-  if (script === LOGIN_SUITELET_SCRIPT) return rewrites.login;
-  if (script === COOKIE_SUITELET_SCRIPT) return rewrites.cookie;
-  return undefined;
+  if (script === LOGIN_SUITELET_SCRIPT && changes.login)
+    return { rewrite: changes.login, twice: false };
+  if (script === COOKIE_SUITELET_SCRIPT && changes.cookie)
+    return { rewrite: changes.cookie, twice: false };
+  const func = funcOf(url, body);
+  const rewrite = func === undefined ? undefined : changes.restlet?.[func];
+  return rewrite === undefined ? undefined : { rewrite, twice: true };
 }
 
 /**
  * A loopback server that passes every request on to the ERP service at `origin` and hands back
- * its answer, changed as asked: a way to make the real ERP answer what it never would, while
+ * its answer, changed as asked (the Suitelets' and the RESTlet's replies rewritten, the Date left out): a way to make the real ERP answer what it never would, while
  * every other request (signed ones included, since the Host header is kept) goes on as usual.
  * `received` lists every request it passed on.
  */
@@ -45,10 +68,15 @@ export function startErpProxy(origin: string, changes: ProxyChanges = {}): Promi
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => {
           let body = Buffer.concat(chunks);
-          const rewrite = rewriteFor(request.url, changes);
-          if (rewrite !== undefined) {
-            const reply = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
-            body = Buffer.from(JSON.stringify(rewrite(reply)));
+          const rewriting = rewritingFor(request.url, request.body, changes);
+          if (rewriting !== undefined) {
+            const outer = JSON.parse(body.toString('utf8')) as unknown;
+            const reply = (rewriting.twice ? JSON.parse(outer as string) : outer) as Record<
+              string,
+              unknown
+            >;
+            const rewritten = JSON.stringify(rewriting.rewrite(reply));
+            body = Buffer.from(rewriting.twice ? JSON.stringify(rewritten) : rewritten);
           }
           const headers = { ...answer.headers, 'content-length': String(body.length) };
           delete headers['transfer-encoding'];
