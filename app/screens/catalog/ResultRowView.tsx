@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ErpId } from '@/backend/decoding/decoders';
@@ -20,24 +20,34 @@ import {
   valueLineOf,
   type RowPosition,
 } from './itemTexts';
-import { isPair, type PricedItem, type ResultRow } from './pricedItems';
+import {
+  isPair,
+  pricedRow,
+  type FetRule,
+  type FoundRow,
+  type PricedItem,
+  type RetailMarkup,
+} from './pricedItems';
 import { PriceLines } from './PriceLines';
 import { StockLine } from './StockLine';
 
 export interface ResultRowProps {
-  row: ResultRow;
+  row: FoundRow;
   index: number;
+  markup: RetailMarkup;
+  fetRule: FetRule;
   /** What the quantity fields show: a single item's or a pair's front tire, and its rear tire. */
   typedFront: string | undefined;
   typedRear: string | undefined;
   retailViewOn: boolean;
-  markupValue: string;
   siteBase: string;
   onQuantity: (internalid: ErpId, quantity: string) => void;
   onDetails: (item: PricedItem) => void;
 }
 
-type RowContext = Pick<ResultRowProps, 'retailViewOn' | 'markupValue' | 'onQuantity' | 'onDetails'>;
+type RowContext = Pick<ResultRowProps, 'retailViewOn' | 'onQuantity' | 'onDetails'> & {
+  markupValue: string;
+};
 
 function LeftColumn({
   item,
@@ -152,13 +162,17 @@ function PairRow({
 
 /** One row of the results: a single item, or a front and rear pair. */
 export const ResultRowView = memo(function ResultRowView({
-  row,
+  row: found,
   index,
+  markup,
+  fetRule,
   typedFront,
   typedRear,
   siteBase,
-  ...context
+  ...rest
 }: ResultRowProps) {
+  const row = useMemo(() => pricedRow(found, markup, fetRule), [found, markup, fetRule]);
+  const context = { ...rest, markupValue: markup.value };
   const front = isPair(row) ? row.tire1 : row;
   return (
     <View style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}>

@@ -14,7 +14,7 @@ import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
-import { isPair, rowKey, type ResultRow } from './pricedItems';
+import { isPair, rowKey, type FoundRow } from './pricedItems';
 import { RefineDialog } from './RefineDialog';
 import { ResultRowView } from './ResultRowView';
 import { ResultsOptionsBar } from './ResultsOptionsBar';
@@ -35,19 +35,24 @@ export function SearchResultsScreen() {
   const route = useRoute<RouteProp<HomeParamList, 'SearchResults'>>();
   const results = useSearchResults(route.params);
   const { state } = results;
-  const { markup, toggleRetailView, typed } = state;
+  const { markup, fetRule, toggleRetailView, typed } = state;
+  // Named before the first reply, so that the list's modules are evaluated while the search
+  // runs rather than after its reply (modules are evaluated where they are first used).
+  const List = FlashList;
+  const Row = ResultRowView;
 
-  const renderRow: ListRenderItem<ResultRow> = useCallback(
+  const renderRow: ListRenderItem<FoundRow> = useCallback(
     ({ item, index }) => {
       const front = isPair(item) ? item.tire1 : item;
       return (
-        <ResultRowView
+        <Row
           row={item}
           index={index}
           typedFront={typed[String(front.internalid)]}
           typedRear={isPair(item) ? typed[String(item.tire2.internalid)] : undefined}
           retailViewOn={toggleRetailView}
-          markupValue={markup.value}
+          markup={markup}
+          fetRule={fetRule}
           siteBase={results.siteBase}
           onQuantity={results.typeQuantity}
           onDetails={results.openDetails}
@@ -55,7 +60,9 @@ export function SearchResultsScreen() {
       );
     },
     [
-      markup.value,
+      Row,
+      fetRule,
+      markup,
       results.openDetails,
       results.siteBase,
       results.typeQuantity,
@@ -98,7 +105,7 @@ export function SearchResultsScreen() {
   return (
     <View style={commonStyles.container}>
       <StatusBar />
-      <FlashList
+      <List
         data={state.rows}
         renderItem={renderRow}
         keyExtractor={rowKey}

@@ -6,7 +6,7 @@ import {
   fetRuleFor,
   markupOf,
   pricedItem,
-  pricedRows,
+  pricedRow,
   retailPrice,
   rowKey,
   type RetailMarkup,
@@ -86,7 +86,7 @@ describe('the excise tax of a class 8 customer', () => {
       fets.length === 1
         ? [tire({ fet: fets[0] })]
         : [{ tire1: tire({ fet: fets[0] }), tire2: tire({ internalid: '5502', fet: fets[1] }) }];
-    const [row] = pricedRows(list, noMarkup, rule);
+    const [row] = list.map((found) => pricedRow(found, noMarkup, rule));
     return row && ('tire1' in row ? [row.tire1.fet, row.tire2.fet] : [row.fet]);
   };
 
@@ -108,32 +108,24 @@ describe('the excise tax of a class 8 customer', () => {
 
 describe('rows', () => {
   it('keys a single item by its id and a pair by front and rear', () => {
-    const rows = pricedRows(
-      [
-        tire({ internalid: 7 }),
-        { tire1: tire({ internalid: 8 }), tire2: tire({ internalid: '9' }) },
-      ],
-      { typeId: '-1', value: '' },
-      (row) => row,
-    );
+    const rows = [
+      tire({ internalid: 7 }),
+      { tire1: tire({ internalid: 8 }), tire2: tire({ internalid: '9' }) },
+    ];
     expect(rows.map(rowKey)).toEqual(['7', 'f8r9']);
   });
 
   it('offers each brand once, in the order of the reply, a pair by its front tire', () => {
-    const rows = pricedRows(
-      [
-        tire({ brand: { id: '12', name: 'Corvane' } }),
-        tire({ brand: { id: '3', name: 'Halden' } }),
-        tire({ brand: { id: '12', name: 'Corvane' } }),
-        {
-          tire1: tire({ brand: { id: 40, name: 'Ostrava' } }),
-          tire2: tire({ brand: { id: '12', name: 'Corvane' } }),
-        },
-        tire({ brand: undefined }),
-      ],
-      { typeId: '-1', value: '' },
-      (row) => row,
-    );
+    const rows = [
+      tire({ brand: { id: '12', name: 'Corvane' } }),
+      tire({ brand: { id: '3', name: 'Halden' } }),
+      tire({ brand: { id: '12', name: 'Corvane' } }),
+      {
+        tire1: tire({ brand: { id: 40, name: 'Ostrava' } }),
+        tire2: tire({ brand: { id: '12', name: 'Corvane' } }),
+      },
+      tire({ brand: undefined }),
+    ];
     expect(brandOptionsOf(rows)).toEqual([
       { label: 'Corvane', value: '12' },
       { label: 'Halden', value: '3' },

@@ -16,9 +16,15 @@ export interface PricedPair {
   tire2: PricedItem;
 }
 
-export type ResultRow = PricedItem | PricedPair;
+/** A row of the results as the reply gave it: an item, or a front and rear pair. */
+export type FoundRow = SearchItem | StaggeredPair;
 
-export function isPair(row: ResultRow): row is PricedPair {
+/** A row as it is drawn, its prices worked out. */
+export type PricedRow = PricedItem | PricedPair;
+
+export function isPair(row: FoundRow): row is StaggeredPair;
+export function isPair(row: PricedRow): row is PricedPair;
+export function isPair(row: FoundRow | PricedRow): boolean {
   return 'tire1' in row;
 }
 
@@ -71,7 +77,7 @@ export function carriesFet(item: Pick<SearchItem, 'fet'>): boolean {
 }
 
 /** The excise-tax rule of an edition for one customer class: the FET shown as 0, or kept. */
-export type FetRule = (row: ResultRow) => ResultRow;
+export type FetRule = (row: PricedRow) => PricedRow;
 
 export function fetRuleFor(
   zeroForClass: string | null,
@@ -86,23 +92,20 @@ export function fetRuleFor(
   };
 }
 
-/** The reply's list as the screen draws it, in the reply's order. */
-export function pricedRows(
-  list: readonly (SearchItem | StaggeredPair)[],
-  markup: RetailMarkup,
-  fetRule: FetRule,
-): ResultRow[] {
-  return list.map((row) =>
-    fetRule(
-      'tire1' in row
-        ? { tire1: pricedItem(row.tire1, markup), tire2: pricedItem(row.tire2, markup) }
-        : pricedItem(row, markup),
-    ),
+/**
+ * A row as it is drawn. Worked out for the rows on screen only, as they are drawn: a long list
+ * is never priced whole.
+ */
+export function pricedRow(row: FoundRow, markup: RetailMarkup, fetRule: FetRule): PricedRow {
+  return fetRule(
+    isPair(row)
+      ? { tire1: pricedItem(row.tire1, markup), tire2: pricedItem(row.tire2, markup) }
+      : pricedItem(row, markup),
   );
 }
 
 /** A row's key: the item's id, or for a pair "f", the front id, "r" and the rear id. */
-export function rowKey(row: ResultRow): string {
+export function rowKey(row: FoundRow): string {
   return isPair(row) ? `f${row.tire1.internalid}r${row.tire2.internalid}` : String(row.internalid);
 }
 
@@ -112,7 +115,7 @@ export interface BrandOption {
 }
 
 /** The brands of a result, the first of each brand id, in the reply's order (a pair's by its front). */
-export function brandOptionsOf(rows: readonly ResultRow[]): BrandOption[] {
+export function brandOptionsOf(rows: readonly FoundRow[]): BrandOption[] {
   const options: BrandOption[] = [];
   const seen = new Set<string>();
   for (const row of rows) {

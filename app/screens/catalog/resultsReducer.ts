@@ -2,7 +2,7 @@ import type { PendingQuantity } from '@/backend/cart/cartReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
 
 import { withQuantity } from './pendingQuantities';
-import type { BrandOption, ResultRow, RetailMarkup } from './pricedItems';
+import type { BrandOption, FetRule, FoundRow, RetailMarkup } from './pricedItems';
 import { NO_MARKUP } from './pricedItems';
 import type { SortMode } from './searchRequest';
 
@@ -11,10 +11,12 @@ export interface ResultsState {
   isLoading: boolean;
   /** The overlay over the list: a re-search or an add to cart. */
   isSearching: boolean;
-  rows: ResultRow[];
+  rows: FoundRow[];
   /** The term of the not-found text; none for a vehicle search. */
   keyword: string | undefined;
   markup: RetailMarkup;
+  /** The edition's excise-tax rule for this customer. */
+  fetRule: FetRule;
   toggleRetailView: boolean;
   sortMode: SortMode;
   selectedBrands: string[];
@@ -28,9 +30,9 @@ export interface ResultsState {
 }
 
 export type ResultsAction =
-  | { type: 'markupRead'; markup: RetailMarkup }
+  | { type: 'profileRead'; markup: RetailMarkup; fetRule: FetRule }
   | { type: 'searchStarted' }
-  | { type: 'searchReplied'; rows: ResultRow[]; brands: BrandOption[]; keyword: string | undefined }
+  | { type: 'searchReplied'; rows: FoundRow[]; brands: BrandOption[]; keyword: string | undefined }
   | { type: 'searchFailed'; keyword: string | undefined }
   | { type: 'overlayClosed' }
   | { type: 'retailViewToggled' }
@@ -49,6 +51,7 @@ export function initialResultsState(sortMode: SortMode): ResultsState {
     rows: [],
     keyword: undefined,
     markup: NO_MARKUP,
+    fetRule: (row) => row,
     toggleRetailView: false,
     sortMode,
     selectedBrands: [],
@@ -61,8 +64,8 @@ export function initialResultsState(sortMode: SortMode): ResultsState {
 
 export function resultsReducer(state: ResultsState, action: ResultsAction): ResultsState {
   switch (action.type) {
-    case 'markupRead':
-      return { ...state, markup: action.markup };
+    case 'profileRead':
+      return { ...state, markup: action.markup, fetRule: action.fetRule };
     case 'searchStarted':
       return { ...state, isSearching: true };
     case 'searchReplied':

@@ -15,7 +15,6 @@ import {
   brandOptionsOf,
   fetRuleFor,
   markupOf,
-  pricedRows,
   type FetRule,
   type PricedItem,
   type RetailMarkup,
@@ -86,8 +85,7 @@ export function useSearchResults(params: ResultsParams) {
         dispatch({ type: 'searchFailed', keyword });
         return;
       }
-      const rows = pricedRows(list, searchContext.markup, searchContext.fetRule);
-      dispatch({ type: 'searchReplied', rows, brands: brandOptionsOf(rows), keyword });
+      dispatch({ type: 'searchReplied', rows: list, brands: brandOptionsOf(list), keyword });
     },
     [params, services.erp],
   );
@@ -110,7 +108,7 @@ export function useSearchResults(params: ResultsParams) {
           customerClass === undefined ? undefined : String(customerClass),
         ),
       };
-      dispatch({ type: 'markupRead', markup });
+      dispatch({ type: 'profileRead', markup, fetRule: context.current.fetRule });
       void runSearch(latest.current.sortMode, latest.current.selectedBrands);
     });
     const pending = timers.current;
