@@ -212,6 +212,19 @@ const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, obje
     },
     { success: true, cart: [], promocode: [] },
   ],
+  [
+    'getcheckoutmethods',
+    async (dealer) => dealer.erp.getCheckoutMethods(await cookiesOf(dealer)),
+    {
+      shippingMethods: [
+        expect.objectContaining({ shipmethod: '20493' }),
+        expect.objectContaining({ shipmethod: '31877', name: 'Route Truck - Next Day' }),
+        expect.objectContaining({ shipmethod: '20498' }),
+        expect.objectContaining({ shipmethod: '31879' }),
+      ],
+      creditCards: [],
+    },
+  ],
 ];
 
 describe("the local ERP service's replies pass the client's own decoders", () => {

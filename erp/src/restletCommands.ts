@@ -1,5 +1,6 @@
 import { addtocart } from './commands/addtocart';
 import { deletepushnotif } from './commands/deletepushnotif';
+import { getcheckoutmethods } from './commands/getcheckoutmethods';
 import { pushnotif } from './commands/pushnotif';
 import { querycart } from './commands/querycart';
 import { removeallfromcart } from './commands/removeallfromcart';
@@ -24,6 +25,7 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   updatequantity,
   removefromcart,
   removeallfromcart,
+  getcheckoutmethods,
 };
 
 export function restletCommandNamed(func: string): RestletCommand | undefined {
