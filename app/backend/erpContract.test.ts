@@ -37,6 +37,15 @@ async function cookiesOf({ erp, user }: SignedInErp): Promise<string> {
   return reply.value.cookies;
 }
 
+const DEALER_LOGIN = { email: 'dealer@example.com', password: 'dealer-demo' };
+
+/** A web-store session whose cart holds four tires of $98.00. */
+async function cartOfFourTires(dealer: SignedInErp): Promise<string> {
+  const cookies = await cookiesOf(dealer);
+  await dealer.erp.addToCart([{ internalid: '240011', quantity: '4' }], cookies);
+  return cookies;
+}
+
 const listWith = (member: object) => expect.arrayContaining([expect.objectContaining(member)]);
 
 /** Every command the local ERP service answers, sent the way the app sends it. */
@@ -225,6 +234,40 @@ const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, obje
       creditCards: [],
     },
   ],
+  [
+    'applypromocode',
+    async (dealer) => {
+      const cookies = await cartOfFourTires(dealer);
+      return dealer.erp.applyPromoCode('STOCKUP5', cookies, DEALER_LOGIN);
+    },
+    { success: true, summary: expect.objectContaining({ discounttotal: 19.6 }) },
+  ],
+  [
+    'removepromocode, promo',
+    async (dealer) => {
+      const cookies = await cartOfFourTires(dealer);
+      await dealer.erp.applyPromoCode('STOCKUP5', cookies, DEALER_LOGIN);
+      return dealer.erp.removePromoCode('STOCKUP5', cookies, DEALER_LOGIN);
+    },
+    { success: true, summary: expect.objectContaining({ discounttotal: 0 }) },
+  ],
+  [
+    'applyrewards',
+    async (dealer) => {
+      const cookies = await cartOfFourTires(dealer);
+      return dealer.erp.applyRewards('TREADREWARDS', '20', cookies, DEALER_LOGIN);
+    },
+    { success: true, summary: expect.objectContaining({ subtotal: 392, taxtotal: 23.52 }) },
+  ],
+  [
+    'removepromocode, rewards',
+    async (dealer) => {
+      const cookies = await cartOfFourTires(dealer);
+      await dealer.erp.applyRewards('TREADREWARDS', '20', cookies, DEALER_LOGIN);
+      return dealer.erp.removeRewards('TREADREWARDS', cookies, DEALER_LOGIN);
+    },
+    { success: true, summary: expect.objectContaining({ total_formatted: '$424.02' }) },
+  ],
 ];
 
 describe("the local ERP service's replies pass the client's own decoders", () => {
@@ -272,6 +315,23 @@ describe("the local ERP service's replies pass the client's own decoders", () =>
         return dealer.erp.updateQuantity({ internalid: '240011', quantity: '500' }, cookies);
       },
       { code: 'USER_ERROR', cart: [expect.objectContaining({ quantity: 4 })] },
+    ],
+    [
+      'an expired promo code',
+      async (dealer: SignedInErp) =>
+        dealer.erp.applyPromoCode('FALLFIT24', await cartOfFourTires(dealer), DEALER_LOGIN),
+      { message: 'Promo code FALLFIT24 expired on 11/30/2024.' },
+    ],
+    [
+      'a redemption above the rewards balance',
+      async (dealer: SignedInErp) =>
+        dealer.erp.applyRewards(
+          'TREADREWARDS',
+          '250.01',
+          await cartOfFourTires(dealer),
+          DEALER_LOGIN,
+        ),
+      { message: expect.stringContaining('rewards balance') },
     ],
   ])('and refuse %s in a form the client reads as a refusal', async (_case, send, members) => {
     expect(await send(await signedInErp())).toEqual({

@@ -1,10 +1,13 @@
 import { addtocart } from './commands/addtocart';
+import { applypromocode } from './commands/applypromocode';
+import { applyrewards } from './commands/applyrewards';
 import { deletepushnotif } from './commands/deletepushnotif';
 import { getcheckoutmethods } from './commands/getcheckoutmethods';
 import { pushnotif } from './commands/pushnotif';
 import { querycart } from './commands/querycart';
 import { removeallfromcart } from './commands/removeallfromcart';
 import { removefromcart } from './commands/removefromcart';
+import { removepromocode } from './commands/removepromocode';
 import { search } from './commands/search';
 import { staggeredfit } from './commands/staggeredfit';
 import { updatequantity } from './commands/updatequantity';
@@ -26,6 +29,9 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   removefromcart,
   removeallfromcart,
   getcheckoutmethods,
+  applypromocode,
+  removepromocode,
+  applyrewards,
 };
 
 export function restletCommandNamed(func: string): RestletCommand | undefined {
