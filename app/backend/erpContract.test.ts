@@ -1,5 +1,6 @@
 import type { ErpServer } from '../../erp/src/server';
 import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
+import type { OrderSubmission } from './cart/cartCommands';
 import type { Erp } from './erp';
 import type { Result } from './failures';
 
@@ -44,6 +45,25 @@ async function cartOfFourTires(dealer: SignedInErp): Promise<string> {
   const cookies = await cookiesOf(dealer);
   await dealer.erp.addToCart([{ internalid: '240011', quantity: '4' }], cookies);
   return cookies;
+}
+
+/** An order on account of what the session's cart holds, with a promo code and rewards. */
+async function orderOf(dealer: SignedInErp, cookies: string): Promise<OrderSubmission> {
+  const methods = await dealer.erp.getCheckoutMethods(cookies);
+  const shippingmethod = methods.ok ? methods.value.shippingMethods?.[0] : undefined;
+  if (shippingmethod === undefined) throw new Error('No shipping method');
+  return {
+    ...DEALER_LOGIN,
+    payment: { paymentmethod: 'invoice' },
+    shippingmethod,
+    cookies,
+    promocode: 'STOCKUP5',
+    rewardPromo: 'TREADREWARDS',
+    redeemAmount: '20',
+    ponumber: 'PO-1187',
+    instructions: 'Leave at the service door.',
+    hasWebSpecialPrice: false,
+  };
 }
 
 const listWith = (member: object) => expect.arrayContaining([expect.objectContaining(member)]);
@@ -268,6 +288,11 @@ const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, obje
     },
     { success: true, summary: expect.objectContaining({ total_formatted: '$424.02' }) },
   ],
+  [
+    'submitorder',
+    async (dealer) => dealer.erp.submitOrder(await orderOf(dealer, await cartOfFourTires(dealer))),
+    { success: true, confirmation: { confirmationnumber: 'SO880001', internalid: '880001' } },
+  ],
 ];
 
 describe("the local ERP service's replies pass the client's own decoders", () => {
@@ -332,6 +357,14 @@ describe("the local ERP service's replies pass the client's own decoders", () =>
           DEALER_LOGIN,
         ),
       { message: expect.stringContaining('rewards balance') },
+    ],
+    [
+      'an order of an empty cart',
+      async (dealer: SignedInErp) => {
+        const cookies = await cookiesOf(dealer);
+        return dealer.erp.submitOrder({ ...(await orderOf(dealer, cookies)), redeemAmount: '' });
+      },
+      { code: 'CART_EMPTY', message: expect.any(String) },
     ],
   ])('and refuse %s in a form the client reads as a refusal', async (_case, send, members) => {
     expect(await send(await signedInErp())).toEqual({

@@ -10,6 +10,7 @@ import { removefromcart } from './commands/removefromcart';
 import { removepromocode } from './commands/removepromocode';
 import { search } from './commands/search';
 import { staggeredfit } from './commands/staggeredfit';
+import { submitorder } from './commands/submitorder';
 import { updatequantity } from './commands/updatequantity';
 import { validate } from './commands/validate';
 import { vehiclesearch } from './commands/vehiclesearch';
@@ -32,6 +33,7 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   applypromocode,
   removepromocode,
   applyrewards,
+  submitorder,
 };
 
 export function restletCommandNamed(func: string): RestletCommand | undefined {
