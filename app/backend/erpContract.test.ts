@@ -1,5 +1,6 @@
 import type { ErpServer } from '../../erp/src/server';
 import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
+import type { OrderSubmission } from './cart/cartCommands';
 import type { Erp } from './erp';
 import type { Result } from './failures';
 
@@ -35,6 +36,34 @@ async function cookiesOf({ erp, user }: SignedInErp): Promise<string> {
   });
   if (!reply.ok || !reply.value.success) throw new Error('No web-store session');
   return reply.value.cookies;
+}
+
+const DEALER_LOGIN = { email: 'dealer@example.com', password: 'dealer-demo' };
+
+/** A web-store session whose cart holds four tires of $98.00. */
+async function cartOfFourTires(dealer: SignedInErp): Promise<string> {
+  const cookies = await cookiesOf(dealer);
+  await dealer.erp.addToCart([{ internalid: '240011', quantity: '4' }], cookies);
+  return cookies;
+}
+
+/** An order on account of what the session's cart holds, with a promo code and rewards. */
+async function orderOf(dealer: SignedInErp, cookies: string): Promise<OrderSubmission> {
+  const methods = await dealer.erp.getCheckoutMethods(cookies);
+  const shippingmethod = methods.ok ? methods.value.shippingMethods?.[0] : undefined;
+  if (shippingmethod === undefined) throw new Error('No shipping method');
+  return {
+    ...DEALER_LOGIN,
+    payment: { paymentmethod: 'invoice' },
+    shippingmethod,
+    cookies,
+    promocode: 'STOCKUP5',
+    rewardPromo: 'TREADREWARDS',
+    redeemAmount: '20',
+    ponumber: 'PO-1187',
+    instructions: 'Leave at the service door.',
+    hasWebSpecialPrice: false,
+  };
 }
 
 const listWith = (member: object) => expect.arrayContaining([expect.objectContaining(member)]);
@@ -212,6 +241,58 @@ const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, obje
     },
     { success: true, cart: [], promocode: [] },
   ],
+  [
+    'getcheckoutmethods',
+    async (dealer) => dealer.erp.getCheckoutMethods(await cookiesOf(dealer)),
+    {
+      shippingMethods: [
+        expect.objectContaining({ shipmethod: '20493' }),
+        expect.objectContaining({ shipmethod: '31877', name: 'Route Truck - Next Day' }),
+        expect.objectContaining({ shipmethod: '20498' }),
+        expect.objectContaining({ shipmethod: '31879' }),
+      ],
+      creditCards: [],
+    },
+  ],
+  [
+    'applypromocode',
+    async (dealer) => {
+      const cookies = await cartOfFourTires(dealer);
+      return dealer.erp.applyPromoCode('STOCKUP5', cookies, DEALER_LOGIN);
+    },
+    { success: true, summary: expect.objectContaining({ discounttotal: 19.6 }) },
+  ],
+  [
+    'removepromocode, promo',
+    async (dealer) => {
+      const cookies = await cartOfFourTires(dealer);
+      await dealer.erp.applyPromoCode('STOCKUP5', cookies, DEALER_LOGIN);
+      return dealer.erp.removePromoCode('STOCKUP5', cookies, DEALER_LOGIN);
+    },
+    { success: true, summary: expect.objectContaining({ discounttotal: 0 }) },
+  ],
+  [
+    'applyrewards',
+    async (dealer) => {
+      const cookies = await cartOfFourTires(dealer);
+      return dealer.erp.applyRewards('TREADREWARDS', '20', cookies, DEALER_LOGIN);
+    },
+    { success: true, summary: expect.objectContaining({ subtotal: 392, taxtotal: 23.52 }) },
+  ],
+  [
+    'removepromocode, rewards',
+    async (dealer) => {
+      const cookies = await cartOfFourTires(dealer);
+      await dealer.erp.applyRewards('TREADREWARDS', '20', cookies, DEALER_LOGIN);
+      return dealer.erp.removeRewards('TREADREWARDS', cookies, DEALER_LOGIN);
+    },
+    { success: true, summary: expect.objectContaining({ total_formatted: '$424.02' }) },
+  ],
+  [
+    'submitorder',
+    async (dealer) => dealer.erp.submitOrder(await orderOf(dealer, await cartOfFourTires(dealer))),
+    { success: true, confirmation: { confirmationnumber: 'SO880001', internalid: '880001' } },
+  ],
 ];
 
 describe("the local ERP service's replies pass the client's own decoders", () => {
@@ -259,6 +340,31 @@ describe("the local ERP service's replies pass the client's own decoders", () =>
         return dealer.erp.updateQuantity({ internalid: '240011', quantity: '500' }, cookies);
       },
       { code: 'USER_ERROR', cart: [expect.objectContaining({ quantity: 4 })] },
+    ],
+    [
+      'an expired promo code',
+      async (dealer: SignedInErp) =>
+        dealer.erp.applyPromoCode('FALLFIT24', await cartOfFourTires(dealer), DEALER_LOGIN),
+      { message: 'Promo code FALLFIT24 expired on 11/30/2024.' },
+    ],
+    [
+      'a redemption above the rewards balance',
+      async (dealer: SignedInErp) =>
+        dealer.erp.applyRewards(
+          'TREADREWARDS',
+          '250.01',
+          await cartOfFourTires(dealer),
+          DEALER_LOGIN,
+        ),
+      { message: expect.stringContaining('rewards balance') },
+    ],
+    [
+      'an order of an empty cart',
+      async (dealer: SignedInErp) => {
+        const cookies = await cookiesOf(dealer);
+        return dealer.erp.submitOrder({ ...(await orderOf(dealer, cookies)), redeemAmount: '' });
+      },
+      { code: 'CART_EMPTY', message: expect.any(String) },
     ],
   ])('and refuse %s in a form the client reads as a refusal', async (_case, send, members) => {
     expect(await send(await signedInErp())).toEqual({

@@ -84,3 +84,6 @@ export async function customerWithCredentials(
   );
   return matches ? customer : undefined;
 }
+
+/** Terms "8" are prepaid: such a customer pays every order by card. */
+export const isPrepaid = (customer: CustomerRow) => customer.terms_id === '8';

@@ -25,9 +25,14 @@ export function invalidLoginResponse(): Response {
   );
 }
 
+/** A refusal whose code and message a screen shows as they are sent. */
+export function shownRefusal(code: string, message: string): ReplyObject {
+  return { success: false, code, message };
+}
+
 /** A refusal the web store words for the dealer, shown as it is sent. */
 export function userError(message: string): ReplyObject {
-  return { success: false, code: 'USER_ERROR', message };
+  return shownRefusal('USER_ERROR', message);
 }
 
 /** A reply refusing a command, with no data. */

@@ -8,6 +8,7 @@ import {
   invalidLoginResponse,
   refusal,
   restletResponse,
+  shownRefusal,
   type ReplyObject,
 } from './replies';
 import { CommandRefusal, type CommandContext } from './restletCommand';
@@ -65,7 +66,11 @@ async function commandReply(
     const reply = await command.run({ ...context, params: request.params });
     return { reply, encodedOnce: command.encodedOnce === true };
   } catch (error) {
-    if (error instanceof CommandRefusal) return refused(error.code, error.message);
+    if (error instanceof CommandRefusal) {
+      return command.refusalsShown === true
+        ? { reply: shownRefusal(error.code, error.message), encodedOnce: false }
+        : refused(error.code, error.message);
+    }
     throw error;
   }
 }

@@ -19,6 +19,11 @@ export interface RestletCommand {
   method: 'GET' | 'POST';
   /** Set only for the command whose reply the client decodes once. */
   encodedOnce?: true;
+  /**
+   * Set for the checkout's actions, whose screens show a refusal's `message` and `code` as
+   * received: a `CommandRefusal` is answered `{ success: false, code, message }`.
+   */
+  refusalsShown?: true;
   /** The reply; a `CommandRefusal` thrown on the way is answered as a refusal. */
   run(context: CommandContext): ReplyObject | Promise<ReplyObject>;
 }

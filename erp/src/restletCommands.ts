@@ -1,11 +1,16 @@
 import { addtocart } from './commands/addtocart';
+import { applypromocode } from './commands/applypromocode';
+import { applyrewards } from './commands/applyrewards';
 import { deletepushnotif } from './commands/deletepushnotif';
+import { getcheckoutmethods } from './commands/getcheckoutmethods';
 import { pushnotif } from './commands/pushnotif';
 import { querycart } from './commands/querycart';
 import { removeallfromcart } from './commands/removeallfromcart';
 import { removefromcart } from './commands/removefromcart';
+import { removepromocode } from './commands/removepromocode';
 import { search } from './commands/search';
 import { staggeredfit } from './commands/staggeredfit';
+import { submitorder } from './commands/submitorder';
 import { updatequantity } from './commands/updatequantity';
 import { validate } from './commands/validate';
 import { vehiclesearch } from './commands/vehiclesearch';
@@ -24,6 +29,11 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   updatequantity,
   removefromcart,
   removeallfromcart,
+  getcheckoutmethods,
+  applypromocode,
+  removepromocode,
+  applyrewards,
+  submitorder,
 };
 
 export function restletCommandNamed(func: string): RestletCommand | undefined {

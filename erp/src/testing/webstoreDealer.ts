@@ -1,3 +1,4 @@
+import type { Clock } from '../clock';
 import {
   cookiePairs,
   cookieUrl,
@@ -21,11 +22,13 @@ export interface WebstoreDealer {
   post(body: Reply): Promise<Reply>;
 }
 
+/** Signs with the service's clock, when the test moves one. */
 export async function webstoreDealer(
   origin: string,
   email: string,
   password: string,
   brand = 'NUX',
+  clock?: Clock,
 ): Promise<WebstoreDealer> {
   const session = await login(origin, email, password, brand);
   const user = String(session.reply.profile.user);
@@ -38,7 +41,12 @@ export async function webstoreDealer(
       const response = await fetch(cookieUrl(origin, cookiePairs(email, password, user, brand)));
       return ((await response.json()) as { cookies: string }).cookies;
     },
-    post: async (body) =>
-      decodedTwice(await restletPost(origin, session.credentials, JSON.stringify(body))),
+    post: async (body) => {
+      const timestamp = clock === undefined ? undefined : Math.floor(clock.now() / 1000);
+      const signing = timestamp === undefined ? {} : { timestamp };
+      return decodedTwice(
+        await restletPost(origin, session.credentials, JSON.stringify(body), signing),
+      );
+    },
   };
 }

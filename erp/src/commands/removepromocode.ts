@@ -1,0 +1,35 @@
+import { checkoutCartParam } from '../checkoutCart';
+import { cartReplyOf } from '../cartReply';
+import { holdRedemption } from '../carts';
+import { requiredTextParam } from '../commandParams';
+import { promotionByCode, removePromotion } from '../promotions';
+import { userError } from '../replies';
+import type { CommandContext, RestletCommand } from '../restletCommand';
+import { rewardsCodeRefusal } from '../rewardRedemption';
+
+/** The body names what it removes: a promo code by `promocode`, the redemption by `rewardPromo`. */
+const removesRewards = (context: CommandContext) => context.params.rewardPromo !== undefined;
+
+/**
+ * Removes a promo code or the rewards redemption from the cart and answers the new summary.
+ * What the cart does not hold is already removed, so a removal sent again succeeds as well.
+ */
+export const removepromocode: RestletCommand = {
+  method: 'POST',
+  refusalsShown: true,
+  async run(context) {
+    const rewards = removesRewards(context);
+    const code = requiredTextParam(context, rewards ? 'rewardPromo' : 'promocode');
+    const { customer, cartId } = await checkoutCartParam(context);
+    const { db } = context;
+    if (rewards) {
+      const refusal = rewardsCodeRefusal(customer, code);
+      if (refusal !== undefined) return userError(refusal);
+      holdRedemption(db, cartId, null);
+    } else {
+      const promotion = promotionByCode(db, customer.brand, code);
+      if (promotion !== undefined) removePromotion(db, cartId, promotion.internalid);
+    }
+    return { success: true, summary: cartReplyOf(db, customer, cartId).summary };
+  },
+};

@@ -1,0 +1,147 @@
+import type { PricedLine } from './cartPricing';
+import { cartTotals } from './cartTotals';
+import type { CreditCardRow } from './creditCards';
+import type { CustomerRow } from './customers';
+import type { ErpDatabase } from './database';
+import { erpDateOf, nextWeekdayAfter } from './erpCalendar';
+import type { PromotionRow } from './promotions';
+import type { ShippingMethodRow } from './shippingOffers';
+
+/** New orders' internal ids follow the largest one, and never fall below this. */
+const FIRST_ORDER_ID = 880_001;
+
+/** What a new sales order is waiting for. */
+const NEW_ORDER_STATUS = 'Pending Fulfillment';
+
+export type OrderPayment = { kind: 'invoice' } | { kind: 'creditcard'; card: CreditCardRow };
+
+export interface OrderPlacement {
+  customer: CustomerRow;
+  cartId: number;
+  lines: readonly PricedLine[];
+  promotions: readonly PromotionRow[];
+  rewardsCents: number;
+  shipping: ShippingMethodRow;
+  payment: OrderPayment;
+  ponumber: string;
+  memo: string;
+  submissionKey: string;
+  now: number;
+}
+
+export interface PlacedOrder {
+  internalid: number;
+  tranid: string;
+}
+
+function nextOrderId(db: ErpDatabase): number {
+  const { largest } = db.prepare('SELECT MAX(internalid) AS largest FROM sales_orders').get() as {
+    largest: number | null;
+  };
+  return Math.max((largest ?? 0) + 1, FIRST_ORDER_ID);
+}
+
+/**
+ * Writes the sales order of a priced cart: its item lines, a discount line per promo code and
+ * a rewards line (both without a quantity, their amounts negative), and the figures by the
+ * cart's rule with the redemption taken off before tax.
+ */
+export function placeSalesOrder(db: ErpDatabase, order: OrderPlacement): PlacedOrder {
+  const { customer, payment } = order;
+  const totals = cartTotals(order.lines, order.rewardsCents, customer.sales_tax_bp);
+  const internalid = nextOrderId(db);
+  const tranid = `SO${internalid}`;
+  const trandate = erpDateOf(order.now);
+  const card = payment.kind === 'creditcard' ? payment.card : undefined;
+  db.prepare(
+    `INSERT INTO sales_orders (internalid, tranid, customer_id, created_at, trandate, shipdate,
+       status, ponumber, memo, shipmethod, shipmethod_name, payment, terms_name, card_id,
+       card_name, card_number, subtotal_cents, discount_cents, rewards_cents, tax_cents,
+       freight_cents, total_cents, sales_tax_bp, cart_id, submission_key)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    internalid,
+    tranid,
+    customer.id,
+    order.now,
+    trandate,
+    nextWeekdayAfter(trandate),
+    NEW_ORDER_STATUS,
+    order.ponumber,
+    order.memo,
+    order.shipping.shipmethod,
+    order.shipping.name,
+    payment.kind,
+    customer.terms_name,
+    card?.internalid ?? null,
+    card?.payment_method_name ?? null,
+    card?.ccnumber ?? null,
+    totals.subtotal,
+    totals.discount,
+    totals.rewards,
+    totals.tax,
+    totals.freight,
+    totals.total,
+    customer.sales_tax_bp,
+    order.cartId,
+    order.submissionKey,
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO sales_order_lines (order_id, line, kind, item_number, displayname, quantity,
+       rate_cents, amount_cents) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  let line = 0;
+  for (const { row, unitCents, amountCents } of order.lines) {
+    line += 1;
+    insertLine.run(
+      internalid,
+      line,
+      'item',
+      row.number,
+      row.itemid,
+      row.quantity,
+      unitCents,
+      amountCents,
+    );
+  }
+  for (const promotion of order.promotions) {
+    const cents = order.lines
+      .flatMap(({ discounts }) => discounts)
+      .filter((discount) => discount.promotion.internalid === promotion.internalid)
+      .reduce((sum, discount) => sum + discount.cents, 0);
+    if (cents === 0) continue;
+    line += 1;
+    insertLine.run(internalid, line, 'discount', null, promotion.code, null, null, -cents);
+  }
+  if (order.rewardsCents > 0) {
+    line += 1;
+    insertLine.run(
+      internalid,
+      line,
+      'rewards',
+      null,
+      customer.reward_promocode,
+      null,
+      null,
+      -order.rewardsCents,
+    );
+  }
+  return { internalid, tranid };
+}
+
+/** The cart's latest order, when it was placed by this very submission. */
+export function orderOfSubmission(
+  db: ErpDatabase,
+  cartId: number,
+  submissionKey: string,
+): PlacedOrder | undefined {
+  const latest = db
+    .prepare(
+      `SELECT internalid, tranid, submission_key FROM sales_orders WHERE cart_id = ?
+       ORDER BY internalid DESC LIMIT 1`,
+    )
+    .get(cartId) as (PlacedOrder & { submission_key: string | null }) | undefined;
+  return latest !== undefined && latest.submission_key === submissionKey
+    ? { internalid: latest.internalid, tranid: latest.tranid }
+    : undefined;
+}
