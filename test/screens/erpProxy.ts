@@ -2,7 +2,12 @@ import http from 'node:http';
 
 import { COOKIE_SUITELET_SCRIPT, LOGIN_SUITELET_SCRIPT } from '@/config/environments';
 
-import { startTestServer, type TestServer } from '../backend/testServer';
+import { startTestServer, type ReceivedRequest, type TestServer } from '../backend/testServer';
+
+export interface ErpProxy extends TestServer {
+  /** The requests whose answers it has handed back, in the order it handed them back. */
+  answered: ReceivedRequest[];
+}
 
 /** Turns the decoded reply of a Suitelet into the JSON value to answer instead. */
 export type ReplyRewrite = (reply: Record<string, unknown>) => unknown;
@@ -52,9 +57,10 @@ function rewritingFor(url: string, body: string, changes: ProxyChanges): Rewriti
  * every other request (signed ones included, since the Host header is kept) goes on as usual.
  * `received` lists every request it passed on.
  */
-export function startErpProxy(origin: string, changes: ProxyChanges = {}): Promise<TestServer> {
+export async function startErpProxy(origin: string, changes: ProxyChanges = {}): Promise<ErpProxy> {
   const target = new URL(origin);
-  return startTestServer((request, response) => {
+  const answered: ReceivedRequest[] = [];
+  const server = await startTestServer((request, response) => {
     const upstream = http.request(
       {
         host: target.hostname,
@@ -86,11 +92,12 @@ export function startErpProxy(origin: string, changes: ProxyChanges = {}): Promi
             response.sendDate = false;
           }
           response.writeHead(answer.statusCode ?? 502, headers);
-          response.end(body);
+          response.end(body, () => answered.push(request));
         });
       },
     );
     upstream.on('error', () => response.destroy());
     upstream.end(request.body);
   });
+  return { ...server, answered };
 }

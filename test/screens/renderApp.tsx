@@ -11,7 +11,7 @@ import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import type { AppParamList, RootParamList } from '@/shell/navigation/routes';
 
 /** The tab bar ends every tab change with an update of its own, 32 ms after its (instant) animation ends. */
-const TAB_CHANGE_SETTLES_MS = 100;
+const TAB_CHANGE_SETTLES_MS = 250;
 
 // Taken before any test fakes the timers, so that settling waits in real time in every test.
 const realSetTimeout = globalThis.setTimeout;

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
-import type { TestServer } from '../../../test/backend/testServer';
-import { startErpProxy } from '../../../test/screens/erpProxy';
+import { startErpProxy, type ErpProxy } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
 let server: ErpServer;
-let proxy: TestServer;
+let proxy: ErpProxy;
 
 withLocalErp((started) => (server = started));
 
@@ -158,7 +157,8 @@ describe('the results of a keyword', () => {
 
   it('drop a reply that arrives after a later one', async () => {
     await openResults({ searchType: 'freeform', keyword: '225/45R17' });
-    server.controls.fault({ command: 'search', sequence: [{ kind: 'delay', ms: 1500 }] });
+    // Slower than the later search, whose request waits for the dialog to close first.
+    server.controls.fault({ command: 'search', sequence: [{ kind: 'delay', ms: 4000 }] });
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
     fireEvent.press(screen.getByRole('button', { name: 'PRICE: LOW TO HIGH' }));
     await waitFor(() => expect(lastSearch().sort).toBe('pricelow'));
@@ -170,10 +170,12 @@ describe('the results of a keyword', () => {
     await searchSettled();
     const highToLow = titles();
     // Once the slow reply is in, the list is still the later search's.
-    await waitFor(() => expect(sent('search')).toHaveLength(3), { timeout: 4000 });
+    const searchesAnswered = () => proxy.answered.filter(({ url }) => url.includes('func=search'));
+    await waitFor(() => expect(searchesAnswered()).toHaveLength(3), { timeout: 6000 });
     await settleOnDevice();
-    await waitFor(() => expect(titles()).toEqual(highToLow), { timeout: 3000 });
-  });
+    expect(titles()).toEqual(highToLow);
+    // The slow reply takes its time on purpose.
+  }, 15_000);
 });
 
 describe('a staggered vehicle search', () => {

@@ -1,0 +1,280 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { ErpServer } from '../../../erp/src/server';
+import type { TestServer } from '../../../test/backend/testServer';
+import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
+import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
+import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
+
+let server: ErpServer;
+let proxy: TestServer;
+
+withLocalErp((started) => (server = started));
+
+afterEach(() => proxy?.close());
+
+const UNAVAILABLE = 'We could not load the checkout options. Please go back and try again.';
+
+const sent = (func: string) =>
+  proxy.received.filter(({ body }) => body.includes(`"func":"${func}"`));
+const overlay = () => screen.queryByLabelText('Loading');
+const totals = () =>
+  within(screen.getByTestId('totals'))
+    .getAllByText(/.+/)
+    .map((node) => String(node.props.children));
+
+/** A dealer with two tires in the cart, taken from the cart and its review to the checkout form. */
+async function openCheckout(
+  email = 'dealer@example.com',
+  password = 'dealer-demo',
+  changes: ProxyChanges = {},
+) {
+  proxy = await startErpProxy(server.origin, changes);
+  const harness = servicesFor({ ...server, origin: proxy.origin });
+  const login = await signIn(harness.services, email, password);
+  const session = await harness.services.erp.getCookies(login.profile);
+  if (!session.ok || !session.value.success) throw new Error('No web-store session');
+  const added = await harness.services.erp.addToCart(
+    [
+      { internalid: '240011', quantity: '2' },
+      { internalid: '240012', quantity: '1' },
+    ],
+    session.value.cookies,
+  );
+  if (!added.ok || !added.value.success) throw new Error('Nothing was added');
+  const app = await renderApp(harness.services);
+  await screen.findByText('SHIP-TO ADDRESS:');
+  fireEvent.press(screen.getByTestId('tab-CART'));
+  fireEvent.press(await screen.findByRole('button', { name: 'CHECK OUT' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'CONTINUE' }));
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('CheckoutMethod'));
+  await waitFor(() => expect(overlay()).toBeNull());
+  await settleOnDevice();
+  return { ...harness, app };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('the checkout form', () => {
+  it("offers the edition's shipping methods and the dealer's preferred one, in the server's order", async () => {
+    await openCheckout();
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Expedited Ground - 2 Day',
+      'Route Truck - Next Day',
+      'Standard Ground',
+    ]);
+    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    fireEvent.press(radios[2]!);
+    expect(screen.getAllByRole('radio')[2]!.props.accessibilityState.checked).toBe(true);
+  });
+
+  it('pays a dealer on account by invoice, listed after any cards, and Cancel changes nothing', async () => {
+    await openCheckout();
+    expect(screen.getByRole('button', { name: 'Payment method' })).toHaveTextContent(/^Invoice/);
+    press('Payment method');
+    expect(screen.getByText('SELECT PAYMENT')).toBeTruthy();
+    press('Cancel');
+    expect(screen.queryByText('SELECT PAYMENT')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Payment method' })).toHaveTextContent(/^Invoice/);
+  });
+
+  it('preselects the default card of a prepaid dealer, with no invoice on offer', async () => {
+    await openCheckout('prepaid@example.com', 'prepaid-demo');
+    expect(screen.getByRole('button', { name: 'Payment method' })).toHaveTextContent(
+      'Fleet Charge ************5454',
+      { exact: false },
+    );
+    press('Payment method');
+    expect(screen.queryByRole('button', { name: 'Invoice' })).toBeNull();
+    press('Business Credit ************4242');
+    expect(screen.getByRole('button', { name: 'Payment method' })).toHaveTextContent(
+      'Business Credit ************4242',
+      { exact: false },
+    );
+  });
+
+  it.each([
+    [
+      'a prepaid dealer without a card',
+      'nocard@example.com',
+      'nocard-demo',
+      {},
+      'Prepaid Invoice is not available on mobile orders. Please order on www.nuxatread.com.',
+    ],
+    [
+      'a session refresh that gets no answer',
+      'dealer@example.com',
+      'dealer-demo',
+      { fault: 'cookie' },
+      UNAVAILABLE,
+    ],
+    [
+      'checkout methods that get no answer',
+      'dealer@example.com',
+      'dealer-demo',
+      { fault: 'getcheckoutmethods' },
+      UNAVAILABLE,
+    ],
+  ])('shows only a message for %s', async (_case, email, password, faulted, message) => {
+    const fault = 'fault' in faulted ? faulted.fault : undefined;
+    if (fault === 'getcheckoutmethods') server.controls.fault({ command: fault, kind: 'drop' });
+    // The test's own and the home screen's refreshes go through; the checkout's is the third.
+    if (fault === 'cookie') {
+      server.controls.fault({
+        command: 'cookie',
+        sequence: [{ kind: 'delay', ms: 1 }, { kind: 'delay', ms: 1 }, { kind: 'drop' }],
+      });
+    }
+    await openCheckout(email, password);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'PLACE ORDER' })).toBeNull();
+  });
+});
+
+describe('a promo code', () => {
+  it('applied is accepted and locks its field; removed, it goes', async () => {
+    const { alerts } = await openCheckout();
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'STOCKUP5');
+    press('APPLY');
+    const accepted = await alerts.next();
+    expect([accepted.title, accepted.message]).toEqual(['', 'STOCKUP5 is accepted.']);
+    alerts.press(accepted, 'OK');
+    expect(screen.getByLabelText('Promo code').props.editable).toBe(false);
+    expect(totals()).toContain('DISCOUNT:');
+    press('REMOVE');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'APPLY' })).toBeTruthy());
+    expect(totals()).not.toContain('DISCOUNT:');
+    expect(overlay()).toBeNull();
+  });
+
+  it.each([
+    ['an expired one', 'FALLFIT24', 'Promo code FALLFIT24 expired on 11/30/2024.'],
+    [
+      'one for a brand not in the cart',
+      'VELORAN15',
+      'Promo code VELORAN15 is for Veloran items only, and your cart holds none.',
+    ],
+  ])('refused, %s, shows why', async (_case, code, message) => {
+    const { alerts } = await openCheckout();
+    fireEvent.changeText(screen.getByLabelText('Promo code'), code);
+    press('APPLY');
+    const refused = await alerts.next();
+    expect([refused.title, refused.message]).toEqual(['Error', message]);
+    alerts.press(refused, 'OK');
+    expect(overlay()).toBeNull();
+    expect(screen.getByLabelText('Promo code').props.editable).toBe(true);
+  });
+});
+
+describe('rewards', () => {
+  it.each([
+    ['nothing', '', 'The amount applied should be greater than 0 and lower than sub-total.'],
+    ['letters', 'lots', 'Please enter a valid value for redemption.'],
+    [
+      'more than the balance',
+      '250.01',
+      'The amount applied should be lower than your rewards balance.',
+    ],
+  ])('refuses %s without asking the ERP', async (_case, amount, problem) => {
+    const { alerts } = await openCheckout();
+    fireEvent.changeText(screen.getByLabelText('Rewards'), amount);
+    press('APPLY REWARD');
+    const alert = await alerts.next();
+    expect([alert.title, alert.message]).toEqual(['Invalid Reward Redemption', problem]);
+    alerts.press(alert, 'OK');
+    expect(sent('applyrewards')).toEqual([]);
+  });
+
+  it('applied, take the amount off the subtotal before tax', async () => {
+    const { alerts } = await openCheckout();
+    expect(screen.getByText('USE REWARDS: $250.00 AVAILABLE')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Rewards'), '20');
+    press('APPLY REWARD');
+    const applied = await alerts.next();
+    expect([applied.title, applied.message]).toEqual([
+      '',
+      'Reward Redemption is now discounting your order.',
+    ]);
+    alerts.press(applied, 'OK');
+    expect(totals()).toEqual(expect.arrayContaining(['REWARDS APPLIED:', '-$20.00']));
+  });
+});
+
+describe('placing the order', () => {
+  it('opens the confirmation once, whose back action stays put and which leads to the orders', async () => {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        backHandlers.push(handler);
+        return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+      });
+    const { app, alerts } = await openCheckout();
+    fireEvent.changeText(screen.getByLabelText('PO#'), 'PO 7731');
+    press('PLACE ORDER');
+    press('PLACE ORDER');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Confirmation'));
+    expect(sent('submitorder')).toHaveLength(1);
+    expect(JSON.parse(sent('submitorder')[0]!.body)).toMatchObject({
+      paymentmethod: 'invoice',
+      ponumber: 'PO 7731',
+    });
+    expect(screen.getByText(/^YOUR CONFIRMATION NO: SO\d+$/)).toBeTruthy();
+
+    // The system back action is taken by the confirmation: it stays, and says so.
+    // As the platform does: the latest listener first, until one takes it.
+    expect([...backHandlers].reverse().some((handler) => handler() === true)).toBe(true);
+    const stay = await alerts.next();
+    expect([stay.title, stay.message, stay.buttons.map((b) => [b.text, b.style])]).toEqual([
+      'Your Order was processed.',
+      'Please continue forward.',
+      [['I will', 'cancel']],
+    ]);
+    alerts.press(stay, 'I will');
+    expect(app.currentRoute()?.name).toBe('Confirmation');
+    listen.mockRestore();
+
+    press('VIEW ALL ORDERS');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Orders'));
+    await settleOnDevice();
+  });
+
+  it('refused, shows the code as the title', async () => {
+    const { alerts } = await openCheckout('dealer@example.com', 'dealer-demo', {
+      restlet: { submitorder: () => ({ success: false, code: 'CARD_DECLINED', message: 'x' }) },
+    });
+    press('PLACE ORDER');
+    const refused = await alerts.next();
+    expect([refused.title, refused.message]).toEqual([
+      'CARD_DECLINED',
+      "There's an issue with your payment, please call customer service",
+    ]);
+    alerts.press(refused, 'OK');
+    expect(overlay()).toBeNull();
+  });
+
+  it('whose answer is lost says to check the orders, and a second press finds the order placed', async () => {
+    const { app, alerts } = await openCheckout();
+    server.controls.fault({ command: 'submitorder', kind: 'applyThenDrop', count: 1 });
+    press('PLACE ORDER');
+    const lost = await alerts.next();
+    expect([lost.title, lost.message]).toEqual([
+      'Submit Error',
+      'We could not confirm your order. Please check your orders before you place it again.',
+    ]);
+    // Until the dialog is answered nothing more goes out.
+    press('PLACE ORDER');
+    expect(sent('submitorder')).toHaveLength(1);
+    alerts.press(lost, 'OK');
+    press('PLACE ORDER');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Confirmation'));
+    expect(sent('submitorder')).toHaveLength(2);
+    await settleOnDevice();
+  });
+});
