@@ -9,15 +9,24 @@ export interface WebApp {
   close(): Promise<void>;
 }
 
+/** The editions built for the browser tests, each with the folder of its build. */
+const BUILD_DIRS = {
+  NUX: process.env.WEB_BUILD_DIR,
+  ZOL: process.env.ZOL_WEB_BUILD_DIR,
+} as const;
+
+export type WebEdition = keyof typeof BUILD_DIRS;
+
 /**
- * The web build under test, served with a fresh local ERP service on a free port, in the
- * Chromium `launch` starts.
+ * The web build of `edition` under test, served with a fresh local ERP service on a free port,
+ * in the Chromium `launch` starts.
  */
 export async function startWebApp(
   launch: () => Promise<Browser> = launchChromium,
+  edition: WebEdition = 'NUX',
 ): Promise<WebApp> {
-  const staticDir = process.env.WEB_BUILD_DIR;
-  if (!staticDir) throw new Error('WEB_BUILD_DIR names no web build');
+  const staticDir = BUILD_DIRS[edition];
+  if (!staticDir) throw new Error(`No web build of ${edition} is named`);
   const server = await startErpServer({
     port: 0,
     account: '4805529_SB1',

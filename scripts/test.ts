@@ -9,6 +9,7 @@ import { exportWeb } from './webExport';
 const root = join(__dirname, '..');
 const outDir = join(root, 'dist', 'test');
 const webDir = join(outDir, 'web');
+const zolWebDir = join(outDir, 'web-zol');
 
 interface Step {
   name: string;
@@ -67,6 +68,11 @@ async function main() {
     name: 'web export',
     result: await exportWeb({ brand: 'NUX', account: '4805529_SB1', outDir: webDir }),
   });
+  // One after the other: each export clears the bundler's cache.
+  const zolWeb = report({
+    name: 'ZOL web export',
+    result: await exportWeb({ brand: 'ZOL', account: '4805529_SB1', outDir: zolWebDir }),
+  });
   const nativeExports = ['android', 'ios'].map((platform) =>
     run('npx', ['expo', 'export', '--platform', platform, '--output-dir', join(outDir, platform)], {
       env: { CI: '1' },
@@ -74,10 +80,11 @@ async function main() {
   );
   if (chromium instanceof Error) {
     report({ name: 'browser tests', result: { code: 1, output: chromium.message } });
-  } else if (web.result.code === 0) {
+  } else if (web.result.code === 0 && zolWeb.result.code === 0) {
     await jest('browser tests', ['--config', 'e2e/jest.config.js'], {
       CHROMIUM_PATH: chromium,
       WEB_BUILD_DIR: webDir,
+      ZOL_WEB_BUILD_DIR: zolWebDir,
     });
   }
   await Promise.all(nativeExports);

@@ -13,10 +13,12 @@ import {
   type FaultSequence,
   type FaultStep,
 } from './faults';
+import { salesOrdersOf, type SalesOrderRecord } from './salesOrders';
 import { resetToSeed } from './seedDatabase';
 import { revokeCustomerTokens } from './tokens';
 
-export interface RevokeRequest {
+/** A customer named by e-mail within an edition. */
+export interface CustomerNamed {
   email: string;
   /** The brand edition; NUX when absent. */
   mobile?: string;
@@ -35,12 +37,14 @@ export interface ErpControls {
   /** Back to the seed with no fault: every token, registration and session made since is gone. */
   reset(): void;
   /** Revokes every token of the customer; answers how many were active. */
-  revoke(request: RevokeRequest): number;
+  revoke(request: CustomerNamed): number;
   /** Sets the faults of one command, in place of any it had. */
   fault(faults: FaultRule | FaultSequence): void;
   clearFaults(): void;
   /** Sends a notification to every device registered for the customer and its locations. */
   notify(request: NotifyRequest): number;
+  /** The sales orders the customer placed; in-process only, for the checks of tests. */
+  salesOrders(customer: CustomerNamed): SalesOrderRecord[];
 }
 
 /** A control request that cannot be carried out as asked. */
@@ -148,6 +152,9 @@ export function createControls(service: ErpService): ErpControls {
         service.relay.deliver(push_token, { title, body, data });
       }
       return reachable.length;
+    },
+    salesOrders({ email, mobile }) {
+      return salesOrdersOf(service.db, customerIdOf(service, email, mobile));
     },
   };
 }

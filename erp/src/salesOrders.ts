@@ -145,3 +145,42 @@ export function orderOfSubmission(
     ? { internalid: latest.internalid, tranid: latest.tranid }
     : undefined;
 }
+
+export interface SalesOrderLineRecord {
+  kind: 'item' | 'discount' | 'rewards';
+  item_number: number | null;
+  displayname: string;
+  quantity: number | null;
+  amount_cents: number;
+}
+
+/** A placed order as stored, for the checks of tests and demos. */
+export interface SalesOrderRecord {
+  tranid: string;
+  payment: 'invoice' | 'creditcard';
+  card_name: string | null;
+  card_number: string | null;
+  ponumber: string;
+  memo: string;
+  shipmethod: string;
+  total_cents: number;
+  lines: SalesOrderLineRecord[];
+}
+
+/** The customer's orders, oldest first, each with its lines in order. */
+export function salesOrdersOf(db: ErpDatabase, customerId: number): SalesOrderRecord[] {
+  const orders = db
+    .prepare(
+      `SELECT internalid, tranid, payment, card_name, card_number, ponumber, memo, shipmethod,
+         total_cents FROM sales_orders WHERE customer_id = ? ORDER BY internalid`,
+    )
+    .all(customerId) as (Omit<SalesOrderRecord, 'lines'> & { internalid: number })[];
+  const lines = db.prepare(
+    `SELECT kind, item_number, displayname, quantity, amount_cents FROM sales_order_lines
+     WHERE order_id = ? ORDER BY line`,
+  );
+  return orders.map(({ internalid, ...order }) => ({
+    ...order,
+    lines: lines.all(internalid) as SalesOrderLineRecord[],
+  }));
+}

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+
+import { launchChromium, freshPage } from './browser';
+import { startWebApp, type WebApp, type WebEdition } from './webApp';
+
+interface Road {
+  email: string;
+  password: string;
+  /** What the payment field shows once the dealer has chosen. */
+  payment: string;
+  /** Picks the payment in the form, if the preselected one is not it. */
+  choosePayment?: (page: Page) => Promise<void>;
+  promoAndRewards: boolean;
+}
+
+const INVOICE_ROAD: Road = {
+  email: 'dealer@example.com',
+  password: 'dealer-demo',
+  payment: 'Invoice',
+  promoAndRewards: true,
+};
+
+const CARD_ROAD: Road = {
+  email: 'prepaid@example.com',
+  password: 'prepaid-demo',
+  payment: 'Business Credit ************4242',
+  choosePayment: async (page) => {
+    await page.getByRole('button', { name: 'Payment method' }).click();
+    await page.getByRole('button', { name: 'Business Credit ************4242' }).click();
+  },
+  promoAndRewards: false,
+};
+
+async function signIn(page: Page, app: WebApp, { email, password }: Road) {
+  await page.goto(app.server.origin);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByText('SHIP-TO ADDRESS:').waitFor();
+}
+
+/** Two lines in the cart from a size search: two of the first tire and one of the second. */
+async function fillCart(page: Page) {
+  await page.getByPlaceholder('Enter Keyword, Size, Item Number, etc').first().fill('225/45R17');
+  await page.keyboard.press('Enter');
+  const quantities = page.getByLabel('Quantity');
+  await quantities.nth(1).waitFor();
+  await quantities.nth(0).fill('2');
+  await quantities.nth(1).fill('1');
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await page.getByText('ITEM DESCRIPTION').waitFor();
+}
+
+/** Presses OK on the alert that says `message`. */
+async function acknowledge(page: Page, message: string) {
+  const alert = page.getByRole('alert');
+  await alert.getByText(message).waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'hidden' });
+}
+
+async function applyPromoAndRewards(page: Page) {
+  await page.getByLabel('Promo code').fill('STOCKUP5');
+  await page.getByRole('button', { name: 'APPLY', exact: true }).click();
+  await acknowledge(page, 'STOCKUP5 is accepted.');
+  await page.getByText('DISCOUNT:').waitFor();
+  await page.getByLabel('Rewards').fill('20');
+  await page.getByRole('button', { name: 'APPLY REWARD' }).click();
+  const alert = page.getByRole('alert');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('REWARDS APPLIED:').waitFor();
+}
+
+describe.each<WebEdition>(['NUX', 'ZOL'])('the %s edition', (edition) => {
+  let app: WebApp;
+
+  beforeAll(async () => {
+    app = await startWebApp(launchChromium, edition);
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  beforeEach(() => {
+    app.server.controls.reset();
+  });
+
+  it.each([
+    ['by invoice with a promo code and rewards', INVOICE_ROAD],
+    ['by a stored card', CARD_ROAD],
+  ])(
+    'takes a dealer from sign-in to the confirmation, paying %s, and places one order for a double click',
+    async (_road, road) => {
+      const page = await freshPage(app.browser);
+      // The service answers a repeated submission with the order it placed, so count what is sent.
+      const submissions: string[] = [];
+      page.on('request', (request) => {
+        if (request.postData()?.includes('"func":"submitorder"')) submissions.push(request.url());
+      });
+      await signIn(page, app, road);
+      await fillCart(page);
+      await page.getByRole('button', { name: 'CHECK OUT' }).click();
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      const placeOrder = page.getByRole('button', { name: 'PLACE ORDER' });
+      await placeOrder.waitFor();
+
+      if (road.promoAndRewards) await applyPromoAndRewards(page);
+      await road.choosePayment?.(page);
+      await expect(
+        page.getByRole('button', { name: 'Payment method' }).textContent(),
+      ).resolves.toContain(road.payment);
+      await page.getByLabel('PO#').fill('PO 7731');
+      await placeOrder.dblclick();
+
+      const confirmation = page.getByText(/^YOUR CONFIRMATION NO: SO\d+$/);
+      await confirmation.waitFor();
+      const tranid = (await confirmation.textContent())?.replace('YOUR CONFIRMATION NO: ', '');
+
+      expect(submissions).toHaveLength(1);
+      const orders = app.server.controls.salesOrders({ email: road.email, mobile: edition });
+      expect(orders).toHaveLength(1);
+      const [order] = orders;
+      expect(order).toMatchObject({
+        tranid,
+        payment: road.payment === 'Invoice' ? 'invoice' : 'creditcard',
+        ponumber: 'PO 7731',
+      });
+      if (order?.payment === 'creditcard') expect(order.card_number).toBe('************4242');
+      expect(order?.lines.map(({ kind, quantity }) => [kind, quantity])).toEqual([
+        ['item', 2],
+        ['item', 1],
+        ...(road.promoAndRewards
+          ? [
+              ['discount', null],
+              ['rewards', null],
+            ]
+          : []),
+      ]);
+      if (road.promoAndRewards) {
+        expect(order?.lines.find(({ kind }) => kind === 'rewards')?.amount_cents).toBe(-2000);
+      }
+    },
+  );
+});
