@@ -115,6 +115,7 @@ describe.each<WebEdition>(['NUX', 'ZOL'])('the %s edition', (edition) => {
 
       const confirmation = page.getByText(/^YOUR CONFIRMATION NO: SO\d+$/);
       await confirmation.waitFor();
+      expect(await page.getByRole('link', { name: /, back$/ }).count()).toBe(0);
       const tranid = (await confirmation.textContent())?.replace('YOUR CONFIRMATION NO: ', '');
 
       expect(submissions).toHaveLength(1);

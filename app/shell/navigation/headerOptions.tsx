@@ -35,6 +35,10 @@ function AndroidHeaderTitle({ children }: { children: string }) {
   );
 }
 
+function NoHeaderLeft() {
+  return null;
+}
+
 /**
  * The one header look of every stack; routes differ only in title, logo and back arrow. The
  * native iOS header keeps its own height and back-arrow margin: the platform sets no others.
@@ -51,8 +55,11 @@ export function headerOptionsFor(
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: true,
     headerRight: route === 'SignIn' ? undefined : HeaderLogo,
-    // A confirmed order cannot be returned to from its confirmation.
-    ...(route === 'Confirmation' ? { headerBackVisible: false, gestureEnabled: false } : {}),
+    // A confirmed order cannot be returned to from its confirmation. The web header draws its
+    // back arrow unless the left side is taken, whatever headerBackVisible says.
+    ...(route === 'Confirmation'
+      ? { headerBackVisible: false, headerLeft: NoHeaderLeft, gestureEnabled: false }
+      : {}),
   };
 }
 
