@@ -29,7 +29,8 @@ interface Rewriting {
   twice: boolean;
 }
 
-function funcOf(url: string, body: string): string | undefined {
+/** The RESTlet command a request names, in its query or its JSON body. */
+export function funcOf(url: string, body: string): string | undefined {
   const query = new URLSearchParams(url.split('?')[1] ?? '').get('func');
   if (query !== null) return query;
   try {

@@ -1,10 +1,9 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ShipToEntry } from '@/backend/session/profile';
 import { commonStyles } from '@/components/commonStyles';
 import { byHeight } from '@/components/designSize';
-import { Ionicons } from '@/components/icons';
 import { Loader } from '@/components/Loader';
+import { MenuButton } from '@/components/MenuButton';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
@@ -17,20 +16,6 @@ function ListHeader() {
     <View style={styles.header}>
       <Text style={styles.headerText}>Select a Ship To:</Text>
     </View>
-  );
-}
-
-function ShipToButton({ entry, onPress }: { entry: ShipToEntry; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.shipaddress}
-      onPress={onPress}
-      style={[commonStyles.dropShadow, styles.entry]}
-    >
-      <Text style={styles.address}>{entry.shipaddress}</Text>
-      <Ionicons name="chevron-forward" size={24} color={palette.secondary} />
-    </Pressable>
   );
 }
 
@@ -47,7 +32,9 @@ export function ShipToScreen() {
         keyExtractor={(entry) => String(entry.user)}
         ListHeaderComponent={ListHeader}
         stickyHeaderIndices={[0]}
-        renderItem={({ item }) => <ShipToButton entry={item} onPress={() => shipTo.choose(item)} />}
+        renderItem={({ item }) => (
+          <MenuButton label={item.shipaddress} onPress={() => shipTo.choose(item)} />
+        )}
         contentContainerStyle={styles.list}
       />
       <Loader loading={shipTo.isLoading} onRequestClose={shipTo.hideOverlay} />
@@ -64,16 +51,4 @@ const styles = StyleSheet.create({
     paddingBottom: byHeight(10),
   },
   headerText: { fontFamily: fonts.bold, color: palette.secondary },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    paddingVertical: byHeight(14),
-    paddingLeft: 12,
-    paddingRight: 6,
-    borderWidth: 1,
-    borderColor: palette.secondary,
-  },
-  address: { flex: 1, marginRight: 8 },
 });

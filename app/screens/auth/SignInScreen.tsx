@@ -11,8 +11,8 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import { manifestValues } from '@/config/settings';
 
+import { VersionLines } from '../VersionLines';
 import { useSignIn } from './useSignIn';
 
 const EMAIL_PLACEHOLDER = 'dealer@yourshop.com';
@@ -33,10 +33,7 @@ export function SignInScreen() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
-        <Text style={commonStyles.versionLabel}>{`Version ${manifestValues.version}`}</Text>
-        {signIn.environment !== '' ? (
-          <Text style={commonStyles.versionLabel}>{signIn.environment}</Text>
-        ) : null}
+        <VersionLines />
 
         <Text style={styles.label}>Email:</Text>
         <TextInput

@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { signInValuesOf } from '@/backend/store/sessionKeys';
 import { getUpdateNeeded } from '@/components/updateCheck';
-import { environmentLabel } from '@/config/environments';
-import { manifestValues } from '@/config/settings';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { showConnectionAlert, showLoginErrorAlert } from '../failureAlerts';
 import { useSubmitGuard } from '../submitGuard';
 import { customerServicePhone, dialledDigits } from './customerServicePhone';
-import { environmentLine } from './environmentLine';
 import { initialSignInState, signInReducer } from './signInReducer';
 
 /** The pause between storing the session and leaving the login screen. */
@@ -79,8 +75,6 @@ export function useSignIn() {
   return {
     ...state,
     phone,
-    /** Off production: the environment and the build number, else empty. */
-    environment: environmentLine(environmentLabel(settings.ACCOUNT), Platform.OS, manifestValues),
     login: () => void login(),
     hideOverlay,
     typeUser: (text: string) => dispatch({ type: 'userTyped', text }),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AccountScreen } from '@/screens/account/AccountScreen';
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
@@ -31,7 +32,7 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   Checkout: CheckoutReviewScreen,
   CheckoutMethod: CheckoutMethodScreen,
   Confirmation: ConfirmationScreen,
-  Account: PlaceholderScreen,
+  Account: AccountScreen,
   ShipTo: ShipToScreen,
   RetailViewSettings: PlaceholderScreen,
   MyPrograms: PlaceholderScreen,

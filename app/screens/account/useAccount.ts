@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { signOut } from '@/backend/session/signOut';
+import { readStoredProfile, readStoredShipTos } from '@/backend/store/storedRecords';
+import { useAppServices } from '@/shell/AppServices';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { useSubmitGuard } from '../submitGuard';
+import { visibleAccountEntries, type AccountEntry } from './accountEntries';
+
+/**
+ * The menu's entries, decided once from the stored profile and ship-to list, and the sign-out:
+ * it ends on the login screen whether or not the ERP could be reached.
+ */
+export function useAccount() {
+  const services = useAppServices();
+  const navigation = useAppNavigation();
+  const guard = useSubmitGuard();
+  const [isLoading, setLoading] = useState(true);
+  const [entries, setEntries] = useState<AccountEntry[]>([]);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const { session } = services;
+    void Promise.all([readStoredProfile(session), readStoredShipTos(session)]).then(
+      ([profile, shipTos]) => {
+        if (!live.current) return;
+        setEntries(visibleAccountEntries({ profile, shipTos }));
+        setLoading(false);
+      },
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [services]);
+
+  const logOut = useCallback(async () => {
+    if (!guard.claim()) return;
+    setLoading(true);
+    await signOut(services);
+    navigation.navigate('SignedOut');
+  }, [guard, navigation, services]);
+
+  return {
+    isLoading,
+    entries,
+    open: (entry: AccountEntry) => navigation.navigate(entry.routeName),
+    logOut: () => void logOut(),
+  };
+}
