@@ -108,6 +108,20 @@ const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, obje
     { success: true },
   ],
   [
+    'retailview',
+    ({ erp, user }) => erp.saveRetailView({ customer: user, markupType: '2', markupValue: '15' }),
+    {
+      success: true,
+      profile: expect.objectContaining({
+        retailView: {
+          internalid: expect.any(String),
+          markupType: { id: '2', refName: '% Markup' },
+          markupValue: 15,
+        },
+      }),
+    },
+  ],
+  [
     'search by keywords',
     ({ erp, user }) => erp.search(scopeOf(user), { keywords: '225/45 R17' }, { sort: 'pricelow' }),
     { items: listWith({ displaySize: '225/45R17', brand: expect.anything() }) },

@@ -8,6 +8,7 @@ import { querycart } from './commands/querycart';
 import { removeallfromcart } from './commands/removeallfromcart';
 import { removefromcart } from './commands/removefromcart';
 import { removepromocode } from './commands/removepromocode';
+import { retailview } from './commands/retailview';
 import { search } from './commands/search';
 import { staggeredfit } from './commands/staggeredfit';
 import { submitorder } from './commands/submitorder';
@@ -34,6 +35,7 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   removepromocode,
   applyrewards,
   submitorder,
+  retailview,
 };
 
 export function restletCommandNamed(func: string): RestletCommand | undefined {
