@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/screens/account/AccountScreen';
+import { RetailViewSettingsScreen } from '@/screens/account/RetailViewSettingsScreen';
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
@@ -34,7 +35,7 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   Confirmation: ConfirmationScreen,
   Account: AccountScreen,
   ShipTo: ShipToScreen,
-  RetailViewSettings: PlaceholderScreen,
+  RetailViewSettings: RetailViewSettingsScreen,
   MyPrograms: PlaceholderScreen,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
