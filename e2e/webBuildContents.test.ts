@@ -26,12 +26,12 @@ describe('the web build', () => {
     },
   );
 
-  it('holds the fonts of the two icon sets it draws and no other', () => {
+  it('holds the fonts of the three icon sets it draws and no other', () => {
     const iconFonts = files
       .filter((file) => file.includes('vector-icons') && /\.ttf$/.test(file))
       .map((file) => file.replace(/^.*\/(\w+)\.[0-9a-f]{32}\.ttf$/, '$1'))
       .sort();
-    expect(iconFonts).toEqual(['Entypo', 'Ionicons']);
+    expect(iconFonts).toEqual(['Entypo', 'FontAwesome', 'Ionicons']);
   });
 
   it('has an icon for the browser, named by its page', () => {
