@@ -1,25 +1,25 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
+import { moduleEvaluations } from '../../../test/moduleEvaluations';
 import { renderApp } from '../../../test/screens/renderApp';
 import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 
 // Each module records when it is first evaluated.
-const mockEvaluated: string[] = [];
 jest.mock('./SignedInTabs', () => {
-  mockEvaluated.push('tab set');
+  jest.requireActual('../../../test/moduleEvaluations').moduleEvaluations.push('tab set');
   return jest.requireActual('./SignedInTabs');
 });
 jest.mock('@/screens/home/HomeScreen', () => {
-  mockEvaluated.push('home screen');
+  jest.requireActual('../../../test/moduleEvaluations').moduleEvaluations.push('home screen');
   return jest.requireActual('@/screens/home/HomeScreen');
 });
 jest.mock('@/screens/catalog/SearchResultsScreen', () => {
-  mockEvaluated.push('results screen');
+  jest.requireActual('../../../test/moduleEvaluations').moduleEvaluations.push('results screen');
   return jest.requireActual('@/screens/catalog/SearchResultsScreen');
 });
 jest.mock('@/screens/cart/CartScreen', () => {
-  mockEvaluated.push('cart screen');
+  jest.requireActual('../../../test/moduleEvaluations').moduleEvaluations.push('cart screen');
   return jest.requireActual('@/screens/cart/CartScreen');
 });
 
@@ -28,16 +28,16 @@ let server: ErpServer;
 withLocalErp((started) => (server = started));
 
 describe('the signed-in tab set', () => {
-  it('is not evaluated, nor any of its screens, until the dealer signs in', async () => {
+  it('is evaluated, with its screens, only once the login screen is up', async () => {
     const { services } = servicesFor(server);
     const app = await renderApp(services);
     await waitFor(() => expect(app.topLevel()).toBe('SignedOut'));
     await screen.findByLabelText('Email');
-    expect(mockEvaluated).toEqual([]);
+    expect(moduleEvaluations).toEqual([]);
 
     await app.go('SignedIn');
     await waitFor(() => expect(app.topLevel()).toBe('SignedIn'));
-    expect([...mockEvaluated].sort()).toEqual(
+    expect([...moduleEvaluations].sort()).toEqual(
       ['cart screen', 'home screen', 'results screen', 'tab set'].sort(),
     );
   });
