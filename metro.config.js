@@ -4,8 +4,9 @@ const { require: requireTs } = require('tsx/cjs/api');
 const { brandAssetsResolver } = requireTs('./scripts/assets/brandAssetsModule.ts', __filename);
 
 /**
- * The browser compiles every function of a web bundle while it downloads it, on a thread of its
+ * V8 compiles every function of a web bundle while the browser downloads it, on a thread of its
  * own, instead of one function at a time on the page's thread the first time each is called.
+ * Other engines read the hint as a comment.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const compileHint = {

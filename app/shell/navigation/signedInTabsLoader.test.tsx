@@ -28,7 +28,7 @@ let server: ErpServer;
 withLocalErp((started) => (server = started));
 
 describe('the signed-in tab set', () => {
-  it('is evaluated, with its screens, only once the login screen is up', async () => {
+  it('has none of its modules evaluated before the login screen is up, and all when it opens', async () => {
     const { services } = servicesFor(server);
     const app = await renderApp(services);
     await waitFor(() => expect(app.topLevel()).toBe('SignedOut'));
