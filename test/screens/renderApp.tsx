@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppServicesProvider, type AppServices } from '@/shell/AppServices';
 import { navigateAction, type NavigationTarget } from '@/shell/navigation/navigationActions';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { signedInTabs } from '@/shell/navigation/signedInTabsLoader';
 import type { AppParamList, RootParamList } from '@/shell/navigation/routes';
 
 /** The tab bar ends every tab change with an update of its own, 32 ms after its (instant) animation ends. */
@@ -26,9 +27,16 @@ export function settleOnDevice(): Promise<void> {
 
 /**
  * The navigation root with the given services, as the app draws it, and a view of its state,
- * once the sign-in switch's store read has settled.
+ * once the sign-in switch's store read has settled. The tab set's code is loaded first unless
+ * `tabSetLoaded` is false.
  */
-export async function renderApp(services: AppServices) {
+export async function renderApp(
+  services: AppServices,
+  { tabSetLoaded = true }: { tabSetLoaded?: boolean } = {},
+) {
+  // The tab set's code is at hand before the first render, as once a device has loaded it: its
+  // first evaluation in a test file would otherwise outlast the settling below.
+  if (tabSetLoaded) await signedInTabs.load();
   const navigationRef = createNavigationContainerRef<RootParamList>();
   render(
     <AppServicesProvider services={services}>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
 import { funcOf, startErpProxy, type ErpProxy } from '../../../test/screens/erpProxy';
-import { renderApp } from '../../../test/screens/renderApp';
+import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 
 let server: ErpServer;
@@ -22,6 +22,7 @@ async function openAccount(email = 'dealer@example.com', password = 'dealer-demo
   await waitFor(async () => expect(await harness.session.getItem('pushTokenID')).not.toBeNull());
   fireEvent.press(screen.getByTestId('tab-ACCOUNT'));
   await screen.findByRole('button', { name: 'LOG OUT' });
+  await settleOnDevice();
   return { ...harness, app };
 }
 

@@ -30,7 +30,7 @@ withLocalErp((started) => (server = started));
 describe('the signed-in tab set', () => {
   it('has none of its modules evaluated before the login screen is up, and all when it opens', async () => {
     const { services } = servicesFor(server);
-    const app = await renderApp(services);
+    const app = await renderApp(services, { tabSetLoaded: false });
     await waitFor(() => expect(app.topLevel()).toBe('SignedOut'));
     await screen.findByLabelText('Email');
     expect(moduleEvaluations).toEqual([]);
