@@ -1,5 +1,6 @@
 // `npm run bench`: start-up of the web edition against an empty app of the same SDK, measured in
-// one interleaved run of cold loads in Chromium; the figures go to bench/results/.
+// one interleaved run of cold loads in Chromium, then the results list of a long search against
+// a short one; the figures go to bench/results/. `BENCH_PARTS=list` (or `startup`) runs one part.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -12,6 +13,8 @@ import { run } from '../scripts/run';
 import { precompressBuild } from '../scripts/precompressBuild';
 import { exportWeb } from '../scripts/webExport';
 import { exportFigures } from './exportFigures';
+import { listFigures, listTable, type ListFigures } from './listFigures';
+import { measureList, type ListLoad } from './listLoad';
 import { startupFigures, startupTable } from './startupFigures';
 import { CPU_SLOWDOWN, measureStartup, type StartupLoad } from './startupLoad';
 
@@ -23,6 +26,10 @@ const ACCOUNT = '4805529_SB1';
 const SIDES = ['empty', 'baseline', 'app'] as const;
 type Side = (typeof SIDES)[number];
 
+/** The keywords of the list benchmark: six rows for the floor, over 2,000 for the long list. */
+const FLOOR_KEYWORD = 'Halcyra 225/45R17';
+const LONG_KEYWORD = 'BSW';
+
 function git(...args: string[]): string {
   return execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
 }
@@ -32,31 +39,57 @@ async function built(name: string, build: Promise<{ code: number; output: string
   if (result.code !== 0) throw new Error(`Building the ${name} failed:\n${result.output}`);
 }
 
+/** The floor's and the long list's searches, interleaved, each in a new browser profile. */
+async function measureLists(
+  browser: Awaited<ReturnType<typeof launchChromium>>,
+  origin: string,
+  rounds: number,
+): Promise<ListFigures> {
+  const floor: ListLoad[] = [];
+  const long: ListLoad[] = [];
+  await measureList(browser, origin, FLOOR_KEYWORD);
+  for (let round = 0; round < rounds; round += 1) {
+    const order = round % 2 === 0 ? [floor, long] : [long, floor];
+    for (const runs of order) {
+      runs.push(await measureList(browser, origin, runs === floor ? FLOOR_KEYWORD : LONG_KEYWORD));
+    }
+    process.stdout.write(`\rlist round ${round + 1} of ${rounds}`);
+  }
+  process.stdout.write('\n');
+  return listFigures(floor, long);
+}
+
 async function main() {
+  const parts = (process.env.BENCH_PARTS || 'startup,list').split(',');
   const rounds = Number(process.env.BENCH_ROUNDS || 10);
+  const listRounds = Number(process.env.BENCH_LIST_ROUNDS || 5);
   const baselineDir = process.env.BENCH_BASELINE_DIR || undefined;
   const chromiumPath = await ensureChromium();
   const appDir = join(buildDir, 'app');
   const emptyDir = join(buildDir, 'empty');
-  console.log(`Building the ${BRAND} web edition and the empty app ...`);
+  const withStartup = parts.includes('startup');
+  const withList = parts.includes('list');
+  console.log(`Building the ${BRAND} web edition${withStartup ? ' and the empty app' : ''} ...`);
   await built('web edition', exportWeb({ brand: BRAND, account: ACCOUNT, outDir: appDir }));
-  await built(
-    'empty app',
-    run('npx', [
-      'expo',
-      'export',
-      '--clear',
-      '--platform',
-      'web',
-      '--output-dir',
-      emptyDir,
-      // The project folder goes last, after a flag that takes a value: after a bare flag the
-      // command reads it as nothing and builds the project it is run in.
-      join(__dirname, 'emptyApp'),
-    ]),
-  );
-  // Served as the web edition is, compressed copies included.
-  await precompressBuild(emptyDir);
+  if (withStartup) {
+    await built(
+      'empty app',
+      run('npx', [
+        'expo',
+        'export',
+        '--clear',
+        '--platform',
+        'web',
+        '--output-dir',
+        emptyDir,
+        // The project folder goes last, after a flag that takes a value: after a bare flag the
+        // command reads it as nothing and builds the project it is run in.
+        join(__dirname, 'emptyApp'),
+      ]),
+    );
+    // Served as the web edition is, compressed copies included.
+    await precompressBuild(emptyDir);
+  }
 
   const servers: ErpServer[] = [];
   const serve = async (staticDir: string) => {
@@ -64,35 +97,44 @@ async function main() {
     servers.push(server);
     return server.origin;
   };
+  const appOrigin = await serve(appDir);
   const origins: Partial<Record<Side, string>> = {
-    empty: await serve(emptyDir),
-    app: await serve(appDir),
-    ...(baselineDir && { baseline: await serve(baselineDir) }),
+    app: appOrigin,
+    ...(withStartup && { empty: await serve(emptyDir) }),
+    ...(withStartup && baselineDir && { baseline: await serve(baselineDir) }),
   };
   const sides = SIDES.filter((side) => origins[side] !== undefined);
   const browser = await launchChromium(chromiumPath);
   const chromiumVersion = browser.version();
   const loads: Record<Side, StartupLoad[]> = { empty: [], app: [], baseline: [] };
+  let list: ListFigures | undefined;
   try {
-    // One load of each first, so that none pays for the browser's and the server's warm-up.
-    for (const side of sides) await measureStartup(browser, origins[side]!);
-    for (let round = 0; round < rounds; round += 1) {
-      // Each side takes every place in the order in turn.
-      const order = sides.map((_side, index) => sides[(index + round) % sides.length]!);
-      for (const side of order) loads[side].push(await measureStartup(browser, origins[side]!));
-      process.stdout.write(`\rround ${round + 1} of ${rounds}`);
+    if (withStartup) {
+      // One load of each first, so that none pays for the browser's and the server's warm-up.
+      for (const side of sides) await measureStartup(browser, origins[side]!);
+      for (let round = 0; round < rounds; round += 1) {
+        // Each side takes every place in the order in turn.
+        const order = sides.map((_side, index) => sides[(index + round) % sides.length]!);
+        for (const side of order) loads[side].push(await measureStartup(browser, origins[side]!));
+        process.stdout.write(`\rround ${round + 1} of ${rounds}`);
+      }
+      process.stdout.write('\n');
     }
-    process.stdout.write('\n');
+    if (withList) list = await measureLists(browser, appOrigin, listRounds);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
 
-  const startup = startupFigures(BRAND, {
-    empty: { loads: loads.empty, build: exportFigures(emptyDir) },
-    app: { loads: loads.app, build: exportFigures(appDir) },
-    ...(baselineDir && { baseline: { loads: loads.baseline, build: exportFigures(baselineDir) } }),
-  });
+  const startup = withStartup
+    ? startupFigures(BRAND, {
+        empty: { loads: loads.empty, build: exportFigures(emptyDir) },
+        app: { loads: loads.app, build: exportFigures(appDir) },
+        ...(baselineDir && {
+          baseline: { loads: loads.baseline, build: exportFigures(baselineDir) },
+        }),
+      })
+    : undefined;
   const commit = git('rev-parse', '--short', 'HEAD');
   const results = {
     measuredAt: new Date().toISOString(),
@@ -101,19 +143,23 @@ async function main() {
     machine: { cpus: cpus().length, chromium: chromiumVersion },
     method: {
       rounds,
+      listRounds,
       cpuSlowdown: CPU_SLOWDOWN,
       viewport: PHONE,
       chromiumArgs: CHROMIUM_ARGS,
       edition: `${BRAND} on ${ACCOUNT}, served by the local ERP service`,
       cache: 'cold: a new browser profile for every load',
+      listKeywords: { floor: FLOOR_KEYWORD, long: LONG_KEYWORD },
       ...(baselineDir && { baseline: baselineDir }),
     },
     startup,
+    list,
   };
   mkdirSync(join(__dirname, 'results'), { recursive: true });
   const file = join(__dirname, 'results', `${results.measuredAt.slice(0, 10)}-${commit}.json`);
   writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
-  console.log(startupTable(startup));
+  if (startup) console.log(startupTable(startup));
+  if (list) console.log(listTable(list));
   console.log(`Results: ${file}`);
 }
 

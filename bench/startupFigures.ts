@@ -1,4 +1,5 @@
 import type { ExportFigures } from './exportFigures';
+import { median } from './median';
 import { isAllowedBeforeSignIn, isFontOrPicture } from './startupAllowance';
 import type { LoadedResource, StartupLoad } from './startupLoad';
 
@@ -42,14 +43,6 @@ export interface StartupFigures {
     /** Requests before "SIGN IN" that start-up has no reason to make. */
     requests: { unexpected: string[]; met: boolean };
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? sorted[middle]!
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 const total = (resources: LoadedResource[], bytes: (resource: LoadedResource) => number) =>
