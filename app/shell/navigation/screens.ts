@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/screens/account/AccountScreen';
+import { LegalPageScreen } from '@/screens/account/legal/LegalPageScreen';
+import { MyProgramsScreen } from '@/screens/account/programs/MyProgramsScreen';
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
@@ -35,7 +37,7 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   Account: AccountScreen,
   ShipTo: ShipToScreen,
   RetailViewSettings: PlaceholderScreen,
-  MyPrograms: PlaceholderScreen,
+  MyPrograms: MyProgramsScreen,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
   Invoices: PlaceholderScreen,
@@ -46,6 +48,6 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   PaymentDetails: PlaceholderScreen,
   Returns: PlaceholderScreen,
   ReturnDetails: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
-  Terms: PlaceholderScreen,
+  PrivacyPolicy: LegalPageScreen,
+  Terms: LegalPageScreen,
 };
