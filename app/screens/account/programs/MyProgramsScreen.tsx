@@ -15,7 +15,7 @@ export function MyProgramsScreen() {
   return (
     <View style={commonStyles.container}>
       <StatusBar />
-      <ScrollView contentContainerStyle={styles.page} testID="program-cards">
+      <ScrollView contentContainerStyle={styles.page} testID="programs-page">
         {programs.cards.map((card) => (
           <ProgramCardView key={card.key} card={card} />
         ))}
