@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import { AlertHost } from '@/platform/AlertHost';
+import { NoticeHost } from '@/platform/NoticeHost';
 
 import { AppServicesProvider, type AppServices } from './AppServices';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -24,7 +25,7 @@ const theme: Theme = {
   },
 };
 
-/** Everything below start-up: the services, the navigation root and the alert host. */
+/** Everything below start-up: the services, the navigation root and the hosts of web dialogs. */
 export function AppRoot({ services }: { services: AppServices }) {
   return (
     <SafeAreaProvider>
@@ -33,6 +34,7 @@ export function AppRoot({ services }: { services: AppServices }) {
           <RootNavigator />
         </NavigationContainer>
         <AlertHost />
+        <NoticeHost />
       </AppServicesProvider>
     </SafeAreaProvider>
   );

@@ -8,6 +8,7 @@ import type { BuildSettings } from '@/config/settings';
 import type { ShowAlert } from '@/platform/alerts';
 import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
+import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
 
 /** The effects screens reach for, created once by the shell; tests give their own. */
@@ -16,6 +17,8 @@ export interface AppServices {
   settings: Readonly<BuildSettings>;
   session: SessionStore;
   showAlert: ShowAlert;
+  /** A short notice that leaves by itself. */
+  showNotice: ShowNotice;
   /** The request operations and the common alerts. */
   backend: BackendClient;
   /** One typed function per ERP command. */

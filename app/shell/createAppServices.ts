@@ -5,6 +5,7 @@ import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
 import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
+import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
 
 import type { AppServices } from './AppServices';
@@ -18,10 +19,16 @@ export type AppServiceDeps = Omit<
   notifications: NotificationPlatform;
   dialler: Dialler;
   barcodeScanner: BarcodeScanner;
+  showNotice: ShowNotice;
 };
 
 /** Wires the services together; the app does it once, each screen test with its own parts. */
-export function createAppServices({ settings, dialler, ...deps }: AppServiceDeps): AppServices {
+export function createAppServices({
+  settings,
+  dialler,
+  showNotice,
+  ...deps
+}: AppServiceDeps): AppServices {
   const backend = createBackendClient({
     ...deps,
     account: settings.ACCOUNT,
@@ -33,6 +40,7 @@ export function createAppServices({ settings, dialler, ...deps }: AppServiceDeps
     settings,
     session: deps.session,
     showAlert: deps.showAlert,
+    showNotice,
     backend,
     erp,
     push: createPushRegistrar({ session: deps.session, erp, platform: deps.notifications }),

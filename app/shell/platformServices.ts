@@ -3,6 +3,7 @@ import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
 import { barcodeScanner } from '@/platform/barcodeScanner';
 import { dialler } from '@/platform/dialler';
+import { showNotice } from '@/platform/notices';
 import { notificationPlatform } from '@/platform/notifications';
 
 import { createAppServices } from './createAppServices';
@@ -13,6 +14,7 @@ export const platformServices = createAppServices({
   endpoints: erpEndpoints,
   session: sessionStore,
   showAlert,
+  showNotice,
   notifications: notificationPlatform,
   dialler,
   barcodeScanner,

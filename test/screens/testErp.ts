@@ -45,7 +45,8 @@ export function withLocalErp(started: (server: ErpServer) => void): void {
  * over real HTTP and the real session store on in-memory parts. The notification platform is a
  * fake (`notifications`) unless the overrides bring one; the push registration uses whichever it is.
  * The dialler records what it is asked to call (`dialler.dialled`); the camera is a fake that
- * grants permission unless the overrides bring one; `device.now` sets the device's clock.
+ * grants permission unless the overrides bring one; `notices` lists the notices shown, in order;
+ * `device.now` sets the device's clock.
  */
 export function servicesFor(
   server: ErpServer,
@@ -58,6 +59,7 @@ export function servicesFor(
   const session = createSessionStore({ plain: plain.storage, secure: secure.storage });
   const notifications = fakeNotifications();
   const dialler = recordingDialler();
+  const notices: string[] = [];
   const endpoints = endpointsFor(TEST_ACCOUNT, {
     restletOrigin: server.origin,
     formsOrigin: server.origin,
@@ -68,6 +70,7 @@ export function servicesFor(
     endpoints,
     session,
     showAlert: alerts.showAlert,
+    showNotice: (message) => notices.push(message),
     notifications: overrides.notifications ?? notifications,
     dialler,
     barcodeScanner: fakeBarcodeScanner({ granted: true }),
@@ -83,6 +86,7 @@ export function servicesFor(
     session,
     notifications,
     dialler,
+    notices,
   };
 }
 

@@ -3,8 +3,9 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
+import { DialogOption } from '@/components/DialogOption';
+import { DropDownBox } from '@/components/DropDownBox';
 import { FilledButton } from '@/components/FilledButton';
-import { Ionicons } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { OptionsDialog } from '@/components/OptionsDialog';
 import { StatusBar } from '@/components/StatusBar';
@@ -77,19 +78,15 @@ export function CheckoutMethodScreen() {
         />
 
         <SectionLabel>PAYMENT METHOD</SectionLabel>
-        <Pressable
-          accessibilityRole="button"
+        <DropDownBox
           accessibilityLabel="Payment method"
-          onPress={() => dispatch({ type: 'paymentListToggled', open: true })}
-          style={[styles.field, styles.payment]}
-        >
-          <Text style={styles.paymentText}>
-            {state.payment === null
+          text={
+            state.payment === null
               ? 'Select Payment Method'
-              : `${state.payment.name} ${state.payment.number}`}
-          </Text>
-          <Ionicons name="chevron-down" size={20} color={palette.secondary} />
-        </Pressable>
+              : `${state.payment.name} ${state.payment.number}`
+          }
+          onPress={() => dispatch({ type: 'paymentListToggled', open: true })}
+        />
 
         <SectionLabel>PROMO</SectionLabel>
         <TextInput
@@ -159,16 +156,14 @@ export function CheckoutMethodScreen() {
         ]}
       >
         {state.payments.map((payment) => (
-          <Pressable
+          <DialogOption
             key={payment.internalid}
-            accessibilityRole="button"
-            accessibilityLabel={`${payment.name} ${payment.number}`.trim()}
+            label={`${payment.name} ${payment.number}`.trim()}
             onPress={() => dispatch({ type: 'paymentChosen', payment })}
-            style={styles.paymentRow}
           >
             <Text>{payment.name}</Text>
             <Text style={styles.cardNumber}>{payment.number}</Text>
-          </Pressable>
+          </DialogOption>
         ))}
       </OptionsDialog>
       <Loader loading={state.isOrdering} onRequestClose={checkout.closeOverlay} />
@@ -201,17 +196,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   locked: { backgroundColor: palette.lightgray },
-  payment: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  paymentText: { flex: 1 },
   narrowButton: { width: 200, height: 40, alignSelf: 'center' },
   instructions: { height: 110, paddingTop: 8 },
   button: { height: 44, marginTop: 8 },
-  paymentRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-  },
   cardNumber: { fontFamily: fonts.italic, fontSize: 12 },
 });

@@ -1,9 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { Text } from '@/components/Text';
-import { palette } from '@/config/brandProfile';
-
+import { DialogOption } from '@/components/DialogOption';
 import { OptionsDialog } from '@/components/OptionsDialog';
+
 import type { SortMode } from './searchRequest';
 
 const OPTIONS: { mode: SortMode; label: string }[] = [
@@ -31,23 +28,13 @@ export function SortDialog({ visible, sortMode, staggered, onChoose, onClose }: 
       footer={[{ label: 'Cancel', onPress: onClose }]}
     >
       {OPTIONS.filter(({ mode }) => !(staggered && mode === 0)).map(({ mode, label }) => (
-        <Pressable
+        <DialogOption
           key={mode}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ selected: mode === current }}
+          label={label}
+          selected={mode === current}
           onPress={() => onChoose(mode)}
-          style={[styles.option, mode === current ? styles.current : null]}
-        >
-          <Text style={mode === current ? styles.currentText : null}>{label}</Text>
-        </Pressable>
+        />
       ))}
     </OptionsDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
-  current: { backgroundColor: palette.secondary },
-  currentText: { color: palette.white },
-});

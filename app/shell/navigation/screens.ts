@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { LegalPageScreen } from '@/screens/account/legal/LegalPageScreen';
 import { MyProgramsScreen } from '@/screens/account/programs/MyProgramsScreen';
+import { RetailViewSettingsScreen } from '@/screens/account/RetailViewSettingsScreen';
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
@@ -36,7 +37,7 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   Confirmation: ConfirmationScreen,
   Account: AccountScreen,
   ShipTo: ShipToScreen,
-  RetailViewSettings: PlaceholderScreen,
+  RetailViewSettings: RetailViewSettingsScreen,
   MyPrograms: MyProgramsScreen,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,

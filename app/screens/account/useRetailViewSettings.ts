@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import type { Whole } from '@/backend/decoding/decoders';
+import type { Profile } from '@/backend/session/profile';
+import { readStoredProfile, writeStoredProfile } from '@/backend/store/storedRecords';
+import { useAppServices } from '@/shell/AppServices';
+
+import { useSubmitGuard } from '../submitGuard';
+import { markupChoiceOf, NO_MARKUP_TYPE, type MarkupChoice, type MarkupType } from './markupTypes';
+
+const SAVED = 'Retail View Saved!';
+const FAILED = 'Failed! Try again.';
+
+interface RetailViewState {
+  /** The profile as read at opening: every save names its customer and record. */
+  profile: Whole<Profile> | null;
+  choice: MarkupChoice;
+  listOpen: boolean;
+  isLoading: boolean;
+}
+
+type RetailViewAction =
+  | { type: 'profileRead'; profile: Whole<Profile> | null }
+  | { type: 'listToggled'; open: boolean }
+  | { type: 'typeChosen'; markupType: MarkupType }
+  | { type: 'valueTyped'; text: string }
+  | { type: 'saveStarted' }
+  | { type: 'saveEnded' };
+
+const initialState: RetailViewState = {
+  profile: null,
+  choice: { type: NO_MARKUP_TYPE, value: '' },
+  listOpen: false,
+  isLoading: true,
+};
+
+function retailViewReducer(state: RetailViewState, action: RetailViewAction): RetailViewState {
+  switch (action.type) {
+    case 'profileRead':
+      return {
+        ...state,
+        profile: action.profile,
+        choice: markupChoiceOf(action.profile?.retailView),
+        isLoading: false,
+      };
+    case 'listToggled':
+      return { ...state, listOpen: action.open };
+    case 'typeChosen':
+      return { ...state, listOpen: false, choice: { ...state.choice, type: action.markupType } };
+    case 'valueTyped':
+      return { ...state, choice: { ...state.choice, value: action.text } };
+    case 'saveStarted':
+      return { ...state, isLoading: true };
+    case 'saveEnded':
+      return { ...state, isLoading: false };
+  }
+}
+
+/**
+ * The stored markup, read once, and its save: the ERP's updated profile replaces the stored one,
+ * which the price screens read the next time they open.
+ */
+export function useRetailViewSettings() {
+  const { erp, session, backend, showNotice } = useAppServices();
+  const [state, dispatch] = useReducer(retailViewReducer, initialState);
+  const guard = useSubmitGuard();
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void readStoredProfile(session).then((profile) => {
+      if (live.current) dispatch({ type: 'profileRead', profile });
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [session]);
+
+  const save = useCallback(async () => {
+    const { profile, choice } = state;
+    if (choice.type.id === NO_MARKUP_TYPE.id) {
+      backend.alertCustom('Markup Error', 'Must Select Markup Type to save.');
+      return;
+    }
+    if (profile === null) {
+      showNotice(FAILED);
+      return;
+    }
+    if (!guard.claim()) return;
+    dispatch({ type: 'saveStarted' });
+    const reply = await erp.saveRetailView({
+      customer: profile.user,
+      markupType: choice.type.id,
+      markupValue: choice.value,
+      internalid: profile.retailView?.internalid,
+    });
+    if (live.current) dispatch({ type: 'saveEnded' });
+    // A profile that could not be stored would leave the price screens on the old markup.
+    const stored =
+      reply.ok &&
+      reply.value.success &&
+      (await writeStoredProfile(session, reply.value.profile).then(
+        () => true,
+        () => false,
+      ));
+    guard.release();
+    showNotice(stored ? SAVED : FAILED);
+  }, [backend, erp, guard, session, showNotice, state]);
+
+  return {
+    ...state,
+    openList: () => dispatch({ type: 'listToggled', open: true }),
+    closeList: () => dispatch({ type: 'listToggled', open: false }),
+    chooseType: (markupType: MarkupType) => dispatch({ type: 'typeChosen', markupType }),
+    typeValue: (text: string) => dispatch({ type: 'valueTyped', text }),
+    save: () => void save(),
+  };
+}
