@@ -4,7 +4,7 @@ import { webSettingsFor } from '@/config/brands';
 import { fonts } from '@/config/fonts';
 
 import type { ErpServer } from '../../../../erp/src/server';
-import { renderApp } from '../../../../test/screens/renderApp';
+import { renderApp, settleOnDevice } from '../../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../../test/screens/testErp';
 
 let server: ErpServer;
@@ -23,6 +23,8 @@ async function openFromAccount(entry: string, brand = 'NUX') {
   await screen.findByText('SHIP-TO ADDRESS:');
   await waitFor(async () => expect(await harness.session.getItem('pushTokenID')).not.toBeNull());
   fireEvent.press(screen.getByTestId('tab-ACCOUNT'));
+  // The tab bar redraws itself a moment after a tab change.
+  await settleOnDevice();
   fireEvent.press(await screen.findByRole('button', { name: entry }));
   await screen.findByTestId('legal-page');
   return app;

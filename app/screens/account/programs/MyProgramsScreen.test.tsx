@@ -42,6 +42,8 @@ async function openPrograms(email: string, password: string, opening: Opening = 
   await screen.findByText('SHIP-TO ADDRESS:');
   await waitFor(async () => expect(await harness.session.getItem('pushTokenID')).not.toBeNull());
   fireEvent.press(screen.getByTestId('tab-ACCOUNT'));
+  // The tab bar redraws itself a moment after a tab change.
+  await settleOnDevice();
   const entry = await screen.findByRole('button', { name: 'MY PROGRAMS' });
   menuShown = true;
   fireEvent.press(entry);
