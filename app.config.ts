@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
@@ -12,5 +15,15 @@ const { buildExtraFromEnv } = requireTs(
 ) as typeof BuildExtraModule;
 const { manifestFor } = requireTs('./app/config/manifest.ts', __filename) as typeof ManifestModule;
 
+/** The push project's file: where GOOGLE_SERVICES_FILE points, else ./google-services.json if there. */
+function googleServicesFile(): string | undefined {
+  const named = process.env.GOOGLE_SERVICES_FILE;
+  if (named) return named;
+  return existsSync(join(__dirname, 'google-services.json')) ? './google-services.json' : undefined;
+}
+
 export default (): ExpoConfig =>
-  manifestFor(buildExtraFromEnv(process.env, localEndpoints), process.env.EXPO_PROJECT_ID);
+  manifestFor(buildExtraFromEnv(process.env, localEndpoints), {
+    projectId: process.env.EXPO_PROJECT_ID,
+    googleServicesFile: googleServicesFile(),
+  });

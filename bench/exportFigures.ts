@@ -1,13 +1,23 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** One JavaScript bundle of a web export, as built and compressed at the highest levels. */
+export interface BundleFigures {
+  /** Its path as the page requests it. */
+  path: string;
+  bytes: number;
+  gzipBytes: number;
+  brotliBytes: number;
+}
 
 export interface ExportFigures {
   fileCount: number;
   /** Without the compressed copies, which stand in for files rather than add to them. */
   folderBytes: number;
   compressedCopyBytes: number;
-  /** The JavaScript of the web bundles, as built and compressed at the highest levels. */
+  bundles: BundleFigures[];
+  /** All the bundles together, whether start-up loads them or not. */
   bundleBytes: number;
   bundleGzipBytes: number;
   bundleBrotliBytes: number;
@@ -20,6 +30,20 @@ function filesBelow(dir: string): string[] {
   });
 }
 
+const sum = (sizes: number[]) => sizes.reduce((total, size) => total + size, 0);
+
+function bundleFigures(dir: string, file: string): BundleFigures {
+  const bundle = readFileSync(file);
+  return {
+    path: `/${relative(dir, file).split(sep).join('/')}`,
+    bytes: bundle.length,
+    gzipBytes: gzipSync(bundle, { level: 9 }).length,
+    brotliBytes: brotliCompressSync(bundle, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length,
+  };
+}
+
 /** The size of a web export and of the JavaScript in it. */
 export function exportFigures(dir: string): ExportFigures {
   const all = filesBelow(dir);
@@ -27,19 +51,15 @@ export function exportFigures(dir: string): ExportFigures {
   const files = all.filter((file) => !isCopy(file));
   const bundles = files
     .filter((file) => relative(dir, file).startsWith(join('_expo', 'static', 'js')))
-    .map((file) => readFileSync(file));
-  const sum = (sizes: number[]) => sizes.reduce((total, size) => total + size, 0);
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => bundleFigures(dir, file));
   return {
     fileCount: files.length,
     folderBytes: sum(files.map((file) => statSync(file).size)),
     compressedCopyBytes: sum(all.filter(isCopy).map((file) => statSync(file).size)),
-    bundleBytes: sum(bundles.map((bundle) => bundle.length)),
-    bundleGzipBytes: sum(bundles.map((bundle) => gzipSync(bundle, { level: 9 }).length)),
-    bundleBrotliBytes: sum(
-      bundles.map(
-        (bundle) =>
-          brotliCompressSync(bundle, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-      ),
-    ),
+    bundles,
+    bundleBytes: sum(bundles.map((bundle) => bundle.bytes)),
+    bundleGzipBytes: sum(bundles.map((bundle) => bundle.gzipBytes)),
+    bundleBrotliBytes: sum(bundles.map((bundle) => bundle.brotliBytes)),
   };
 }

@@ -19,6 +19,9 @@ const root = join(__dirname, '..');
 const buildDir = join(root, 'dist', 'bench');
 const BRAND = 'NUX';
 const ACCOUNT = '4805529_SB1';
+/** An earlier build of the app (`BENCH_BASELINE_DIR`) is measured beside the two when given. */
+const SIDES = ['empty', 'baseline', 'app'] as const;
+type Side = (typeof SIDES)[number];
 
 function git(...args: string[]): string {
   return execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
@@ -31,6 +34,7 @@ async function built(name: string, build: Promise<{ code: number; output: string
 
 async function main() {
   const rounds = Number(process.env.BENCH_ROUNDS || 10);
+  const baselineDir = process.env.BENCH_BASELINE_DIR || undefined;
   const chromiumPath = await ensureChromium();
   const appDir = join(buildDir, 'app');
   const emptyDir = join(buildDir, 'empty');
@@ -60,17 +64,22 @@ async function main() {
     servers.push(server);
     return server.origin;
   };
-  const origins = { empty: await serve(emptyDir), app: await serve(appDir) };
+  const origins: Partial<Record<Side, string>> = {
+    empty: await serve(emptyDir),
+    app: await serve(appDir),
+    ...(baselineDir && { baseline: await serve(baselineDir) }),
+  };
+  const sides = SIDES.filter((side) => origins[side] !== undefined);
   const browser = await launchChromium(chromiumPath);
   const chromiumVersion = browser.version();
-  const loads: Record<keyof typeof origins, StartupLoad[]> = { empty: [], app: [] };
+  const loads: Record<Side, StartupLoad[]> = { empty: [], app: [], baseline: [] };
   try {
-    // One load of each first, so that neither pays for the browser's and the server's warm-up.
-    await measureStartup(browser, origins.empty);
-    await measureStartup(browser, origins.app);
+    // One load of each first, so that none pays for the browser's and the server's warm-up.
+    for (const side of sides) await measureStartup(browser, origins[side]!);
     for (let round = 0; round < rounds; round += 1) {
-      const order = round % 2 === 0 ? (['empty', 'app'] as const) : (['app', 'empty'] as const);
-      for (const side of order) loads[side].push(await measureStartup(browser, origins[side]));
+      // Each side takes every place in the order in turn.
+      const order = sides.map((_side, index) => sides[(index + round) % sides.length]!);
+      for (const side of order) loads[side].push(await measureStartup(browser, origins[side]!));
       process.stdout.write(`\rround ${round + 1} of ${rounds}`);
     }
     process.stdout.write('\n');
@@ -82,6 +91,7 @@ async function main() {
   const startup = startupFigures(BRAND, {
     empty: { loads: loads.empty, build: exportFigures(emptyDir) },
     app: { loads: loads.app, build: exportFigures(appDir) },
+    ...(baselineDir && { baseline: { loads: loads.baseline, build: exportFigures(baselineDir) } }),
   });
   const commit = git('rev-parse', '--short', 'HEAD');
   const results = {
@@ -96,6 +106,7 @@ async function main() {
       chromiumArgs: CHROMIUM_ARGS,
       edition: `${BRAND} on ${ACCOUNT}, served by the local ERP service`,
       cache: 'cold: a new browser profile for every load',
+      ...(baselineDir && { baseline: baselineDir }),
     },
     startup,
   };

@@ -12,6 +12,8 @@ export interface SideFigures {
   requestsBeforeSignIn: number;
   fontAndPictureBytesBeforeSignIn: number;
   transferBytesBeforeSignIn: number;
+  /** The bundles the page asked for before "SIGN IN", gzipped as `build.bundles` gives them. */
+  startupBundleGzipBytes: number;
   /** The requests of the load with the median time. */
   requests: LoadedResource[];
   build: ExportFigures;
@@ -22,7 +24,18 @@ export const GOALS = { signInRatio: 1.2, bundleGzipRatio: 1.6 } as const;
 export interface StartupFigures {
   empty: SideFigures;
   app: SideFigures;
-  ratios: { signIn: number; bundleGzip: number; folder: number };
+  /** An earlier build of the app, measured in the same run, where one was given. */
+  baseline?: SideFigures;
+  ratios: {
+    signIn: number;
+    /** The JavaScript start-up loads. */
+    bundleGzip: number;
+    /** All the JavaScript of the export. */
+    allBundlesGzip: number;
+    folder: number;
+    baselineSignIn?: number;
+    baselineBundleGzip?: number;
+  };
   goals: {
     signIn: { limit: number; met: boolean };
     bundleGzip: { limit: number; met: boolean };
@@ -49,6 +62,7 @@ function sideFigures({ loads, build }: SideInput): SideFigures {
     Math.abs(load.signInMs - middle) < Math.abs(best.signInMs - middle) ? load : best,
   );
   const requests = typical.beforeSignIn;
+  const requested = new Set(requests.map((resource) => resource.path));
   return {
     signInMs: {
       median: Math.round(middle),
@@ -62,6 +76,9 @@ function sideFigures({ loads, build }: SideInput): SideFigures {
       (resource) => resource.bodyBytes,
     ),
     transferBytesBeforeSignIn: total(requests, (resource) => resource.transferBytes),
+    startupBundleGzipBytes: build.bundles
+      .filter((bundle) => requested.has(bundle.path))
+      .reduce((sum, bundle) => sum + bundle.gzipBytes, 0),
     requests,
     build,
   };
@@ -69,23 +86,30 @@ function sideFigures({ loads, build }: SideInput): SideFigures {
 
 const ratio = (app: number, empty: number) => Math.round((app / empty) * 100) / 100;
 
-/** The start-up figures of both builds, their ratios, and whether the goals are met. */
+/** The start-up figures of the builds, their ratios, and whether the goals are met. */
 export function startupFigures(
   brand: string,
-  sides: { empty: SideInput; app: SideInput },
+  sides: { empty: SideInput; app: SideInput; baseline?: SideInput },
 ): StartupFigures {
   const empty = sideFigures(sides.empty);
   const app = sideFigures(sides.app);
+  const baseline = sides.baseline && sideFigures(sides.baseline);
   const ratios = {
     signIn: ratio(app.signInMs.median, empty.signInMs.median),
-    bundleGzip: ratio(app.build.bundleGzipBytes, empty.build.bundleGzipBytes),
+    bundleGzip: ratio(app.startupBundleGzipBytes, empty.startupBundleGzipBytes),
+    allBundlesGzip: ratio(app.build.bundleGzipBytes, empty.build.bundleGzipBytes),
     folder: ratio(app.build.folderBytes, empty.build.folderBytes),
+    ...(baseline && {
+      baselineSignIn: ratio(baseline.signInMs.median, empty.signInMs.median),
+      baselineBundleGzip: ratio(baseline.startupBundleGzipBytes, empty.startupBundleGzipBytes),
+    }),
   };
   const allowed = isAllowedBeforeSignIn(brand);
   const unexpected = app.requests.map((request) => request.path).filter((path) => !allowed(path));
   return {
     empty,
     app,
+    ...(baseline && { baseline }),
     ratios,
     goals: {
       signIn: { limit: GOALS.signInRatio, met: ratios.signIn <= GOALS.signInRatio },
@@ -98,48 +122,54 @@ export function startupFigures(
 const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-/** The figures as a table for the console. */
-export function startupTable({ empty, app, ratios, goals }: StartupFigures): string {
-  const rows: [string, string, string, string][] = [
+type Row = [
+  figure: string,
+  value: (side: SideFigures) => string,
+  ratio?: (side: SideFigures) => string,
+];
+
+/** The figures as a table for the console; an earlier build gets columns of its own. */
+export function startupTable({ empty, app, baseline, goals }: StartupFigures): string {
+  const times = (side: SideFigures) => `${ratio(side.signInMs.median, empty.signInMs.median)}×`;
+  const rows: Row[] = [
     [
       'navigation start → "SIGN IN" painted (median)',
-      `${empty.signInMs.median} ms`,
-      `${app.signInMs.median} ms`,
-      `${ratios.signIn}×`,
+      (side) => `${side.signInMs.median} ms`,
+      times,
     ],
     [
-      'JS bundle, gzip',
-      kb(empty.build.bundleGzipBytes),
-      kb(app.build.bundleGzipBytes),
-      `${ratios.bundleGzip}×`,
+      'JS loaded before "SIGN IN", gzip',
+      (side) => kb(side.startupBundleGzipBytes),
+      (side) => `${ratio(side.startupBundleGzipBytes, empty.startupBundleGzipBytes)}×`,
     ],
     [
-      'requests before "SIGN IN"',
-      String(empty.requestsBeforeSignIn),
-      String(app.requestsBeforeSignIn),
-      '',
+      'all JS of the export, gzip',
+      (side) => kb(side.build.bundleGzipBytes),
+      (side) => `${ratio(side.build.bundleGzipBytes, empty.build.bundleGzipBytes)}×`,
     ],
+    ['requests before "SIGN IN"', (side) => String(side.requestsBeforeSignIn)],
+    ['font and picture bytes before "SIGN IN"', (side) => kb(side.fontAndPictureBytesBeforeSignIn)],
+    ['bytes on the wire before "SIGN IN"', (side) => kb(side.transferBytesBeforeSignIn)],
     [
-      'font and picture bytes before "SIGN IN"',
-      kb(empty.fontAndPictureBytesBeforeSignIn),
-      kb(app.fontAndPictureBytesBeforeSignIn),
-      '',
+      'export folder',
+      (side) => mb(side.build.folderBytes),
+      (side) => `${ratio(side.build.folderBytes, empty.build.folderBytes)}×`,
     ],
-    [
-      'bytes on the wire before "SIGN IN"',
-      kb(empty.transferBytesBeforeSignIn),
-      kb(app.transferBytesBeforeSignIn),
-      '',
-    ],
-    ['export folder', mb(empty.build.folderBytes), mb(app.build.folderBytes), `${ratios.folder}×`],
   ];
+  const apps = baseline ? [baseline, app] : [app];
+  const heads = baseline
+    ? ['empty app', 'earlier build', 'ratio', 'this app', 'ratio']
+    : ['empty app', 'this app', 'ratio'];
   const lines = [
-    '| figure | empty app | this app | ratio |',
-    '| --- | --- | --- | --- |',
-    ...rows.map((row) => `| ${row.join(' | ')} |`),
+    `| figure | ${heads.join(' | ')} |`,
+    `| ${['figure', ...heads].map(() => '---').join(' | ')} |`,
+    ...rows.map(
+      ([figure, value, ratioOf]) =>
+        `| ${[figure, value(empty), ...apps.flatMap((side) => [value(side), ratioOf?.(side) ?? ''])].join(' | ')} |`,
+    ),
     '',
     `start-up goal (≤ ${goals.signIn.limit}×): ${goals.signIn.met ? 'met' : 'not met'}`,
-    `bundle goal (≤ ${goals.bundleGzip.limit}×): ${goals.bundleGzip.met ? 'met' : 'not met'}`,
+    `bundle goal (start-up JS ≤ ${goals.bundleGzip.limit}×): ${goals.bundleGzip.met ? 'met' : 'not met'}`,
     `request goal: ${goals.requests.met ? 'met' : `not met, ${goals.requests.unexpected.join(', ')}`}`,
   ];
   return lines.join('\n');

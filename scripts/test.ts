@@ -2,7 +2,9 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BRAND_CODES } from '../app/config/brands';
 import { ensureChromium } from './chromium';
+import { checkNativeProjects } from './nativeProjects';
 import { run, type RunResult } from './run';
 import { exportWeb } from './webExport';
 
@@ -47,6 +49,35 @@ async function jest(name: string, args: string[], env: Record<string, string> = 
   return report({ name, result, tests: jestCounts(summary) });
 }
 
+/** How many native exports run at once: each keeps several cores busy. */
+const EXPORTS_AT_ONCE = 2;
+
+/** Every edition's Android and iOS bundles, a few at a time. */
+async function nativeExports(): Promise<void> {
+  const waiting = BRAND_CODES.flatMap((brand) =>
+    (['android', 'ios'] as const).map((platform) => ({ brand, platform })),
+  );
+  const worker = async () => {
+    for (let next = waiting.shift(); next !== undefined; next = waiting.shift()) {
+      const { brand, platform } = next;
+      const result = await run(
+        'npx',
+        [
+          'expo',
+          'export',
+          '--platform',
+          platform,
+          '--output-dir',
+          join(outDir, `${brand}-${platform}`),
+        ],
+        { env: { BRAND: brand, CI: '1' } },
+      );
+      report({ name: `${brand} ${platform} export`, result });
+    }
+  };
+  await Promise.all(Array.from({ length: EXPORTS_AT_ONCE }, worker));
+}
+
 async function main() {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
@@ -73,11 +104,10 @@ async function main() {
     name: 'ZOL web export',
     result: await exportWeb({ brand: 'ZOL', account: '4805529_SB1', outDir: zolWebDir }),
   });
-  const nativeExports = ['android', 'ios'].map((platform) =>
-    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', join(outDir, platform)], {
-      env: { CI: '1' },
-    }).then((result) => report({ name: `${platform} export`, result })),
-  );
+  const nativeWork = Promise.all([
+    checkNativeProjects(BRAND_CODES).then((result) => report({ name: 'native projects', result })),
+    nativeExports(),
+  ]);
   if (chromium instanceof Error) {
     report({ name: 'browser tests', result: { code: 1, output: chromium.message } });
   } else if (web.result.code === 0 && zolWeb.result.code === 0) {
@@ -87,7 +117,7 @@ async function main() {
       ZOL_WEB_BUILD_DIR: zolWebDir,
     });
   }
-  await Promise.all(nativeExports);
+  await nativeWork;
 
   const failedSteps = steps.filter((step) => step.result.code !== 0);
   const passed = steps.reduce((sum, step) => sum + (step.tests?.passed ?? 0), 0);

@@ -191,7 +191,6 @@ describe('the manifest', () => {
       },
       android: {
         useNextNotificationsApi: true,
-        googleServicesFile: './google-services.json',
         permissions: ['CAMERA'],
         versionCode: 41,
         allowBackup: false,
@@ -205,5 +204,19 @@ describe('the manifest', () => {
         resizeMode: 'cover',
       }),
     ]);
+  });
+
+  it.each([
+    ['without push settings', {}, undefined, undefined],
+    [
+      'with both',
+      { projectId: 'push-project', googleServicesFile: './secrets/google-services.json' },
+      './secrets/google-services.json',
+      { projectId: 'push-project' },
+    ],
+  ])('names the push project files only %s', (_case, push, file, eas) => {
+    const manifest = manifestFor(buildExtraFromEnv({}, LOCAL_HASHES), push);
+    expect(manifest.android.googleServicesFile).toBe(file);
+    expect((manifest.extra as { eas?: unknown }).eas).toEqual(eas);
   });
 });

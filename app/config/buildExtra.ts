@@ -31,6 +31,8 @@ export interface BuildEnv {
   ERP_COOKIE_HASH?: string;
   /** The project id of the push relay service, without which a device gets no push token. */
   EXPO_PROJECT_ID?: string;
+  /** The Android push project's file; ./google-services.json when it is there. */
+  GOOGLE_SERVICES_FILE?: string;
 }
 
 export interface SuiteletHashes {

@@ -21,8 +21,19 @@ type EditionManifest = ExpoConfig & {
   android: NonNullable<ExpoConfig['android']> & { useNextNotificationsApi: boolean };
 };
 
-/** The platform manifest of one edition; `pushProjectId` names the push relay project. */
-export function manifestFor(extra: BuildExtra, pushProjectId?: string): EditionManifest {
+/**
+ * What push notifications need from the build, both kept out of the repository: without them
+ * the native projects still generate, and a device gets no push token.
+ */
+export interface PushSettings {
+  /** The push relay project's id. */
+  projectId?: string;
+  /** The Android push project's `google-services.json`, where the build has one. */
+  googleServicesFile?: string;
+}
+
+/** The platform manifest of one edition. */
+export function manifestFor(extra: BuildExtra, push: PushSettings = {}): EditionManifest {
   const { brand } = extra;
   const folder = `./app/assets/images/${brandFolder(brand)}`;
   const primary = paletteFor(brand).primary;
@@ -56,7 +67,7 @@ export function manifestFor(extra: BuildExtra, pushProjectId?: string): EditionM
       package: identifier,
       icon,
       useNextNotificationsApi: true,
-      googleServicesFile: './google-services.json',
+      ...(push.googleServicesFile ? { googleServicesFile: push.googleServicesFile } : {}),
       permissions: ['CAMERA'],
       versionCode: ANDROID_VERSION_CODE,
       // A backup would carry the dealer's session to another device.
@@ -76,6 +87,6 @@ export function manifestFor(extra: BuildExtra, pushProjectId?: string): EditionM
         { image: `${folder}/splashScreen.png`, resizeMode: 'cover', backgroundColor: '#ffffff' },
       ],
     ],
-    extra: pushProjectId ? { ...extra, eas: { projectId: pushProjectId } } : { ...extra },
+    extra: push.projectId ? { ...extra, eas: { projectId: push.projectId } } : { ...extra },
   };
 }

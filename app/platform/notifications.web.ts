@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { DeviceType, deviceType as currentDeviceType } from 'expo-device';
 
 import { REQUEST_TIMEOUT_MS } from '@/backend/client';
 import { sessionStore } from '@/backend/store/sessionStore';
@@ -72,7 +72,9 @@ export function createWebNotificationPlatform(parts: WebNotificationParts): Noti
 
   return {
     isPhysicalDevice: true,
-    deviceType: parts.deviceType,
+    get deviceType() {
+      return parts.deviceType;
+    },
     os: 'web',
     getPermissionStatus: async () => 'granted',
     requestPermission: async () => 'granted',
@@ -123,5 +125,9 @@ export const notificationPlatform: NotificationPlatform = createWebNotificationP
     return source;
   },
   readStoredToken: () => sessionStore.getItem('pushToken'),
-  deviceType: Device.DeviceType[Device.deviceType ?? Device.DeviceType.UNKNOWN],
+  // Read when the push registration first asks: expo-device parses the user agent as it loads,
+  // and a named import is loaded where it is first used.
+  get deviceType() {
+    return DeviceType[currentDeviceType ?? DeviceType.UNKNOWN];
+  },
 });

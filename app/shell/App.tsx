@@ -1,12 +1,30 @@
-import { AppRoot } from './AppRoot';
-import { platformServices } from './platformServices';
+import { useEffect } from 'react';
+
+import { Deferred } from './Deferred';
+import { deferredModule } from './deferredModule';
+import { importNavigationRoot } from './importNavigationRoot';
 import { startupResources } from './startupResources';
 import { StartupGate } from './StartupGate';
 
+const navigationRoot = deferredModule(() =>
+  importNavigationRoot().then((module) => module.NavigationRoot),
+);
+
+/** Nothing can be shown without the navigation root's code: its load is tried until it succeeds. */
+const NAVIGATION_ROOT_RETRY_MS = 2000;
+
+function retryLater(retry: () => void) {
+  setTimeout(retry, NAVIGATION_ROOT_RETRY_MS);
+}
+
 export function App() {
+  // Loaded beside the loader animation and the preloads, so that it is there when they are done.
+  useEffect(() => {
+    void navigationRoot.load().catch(() => undefined);
+  }, []);
   return (
     <StartupGate resources={startupResources}>
-      <AppRoot services={platformServices} />
+      <Deferred module={navigationRoot} onFailure={retryLater} />
     </StartupGate>
   );
 }

@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -25,10 +26,23 @@ const theme: Theme = {
   },
 };
 
+/**
+ * The insets the provider starts from; until it has some it draws nothing below it. A web page
+ * has none, its viewport staying clear of any notch, and the provider still measures them and
+ * redraws should they differ. The native platforms are left to measure theirs.
+ */
+function webStartMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
+const startMetrics = webStartMetrics();
+
 /** Everything below start-up: the services, the navigation root and the hosts of web dialogs. */
 export function AppRoot({ services }: { services: AppServices }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <AppServicesProvider services={services}>
         <NavigationContainer theme={theme}>
           <RootNavigator />

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useAppServices } from './AppServices';
 import { LoaderAnimation } from './LoaderAnimation';
 import { navigateAction } from './navigation/navigationActions';
+import { signedInTabs } from './navigation/signedInTabsLoader';
 
 /** The sign-in switch: asks the session store and opens the login or the tab set. */
 export function AuthLoadingScreen() {
@@ -13,10 +14,15 @@ export function AuthLoadingScreen() {
 
   useEffect(() => {
     let live = true;
-    session.isSignedIn().then(
-      (signedIn) => {
-        if (live)
-          navigation.dispatch(navigateAction('AuthLoading', signedIn ? 'SignedIn' : 'SignedOut'));
+    const destination = session.isSignedIn().then(async (signedIn) => {
+      if (!signedIn) return 'SignedOut';
+      // The loader stays up until the tab set's code is there too, so that the tabs open at once.
+      await signedInTabs.load();
+      return 'SignedIn';
+    });
+    destination.then(
+      (route) => {
+        if (live) navigation.dispatch(navigateAction('AuthLoading', route));
       },
       () => {
         if (!live) return;

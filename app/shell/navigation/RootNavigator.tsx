@@ -1,14 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { SignInScreen } from '@/screens/auth/SignInScreen';
 
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { RouteStack } from './RouteStack';
 import type { RootParamList } from './routes';
-import { SignedInTabs } from './SignedInTabs';
+import { SignedInRoute } from './SignedInRoute';
+import { signedInTabs } from './signedInTabsLoader';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
+/** Long enough for the login screen's first frames to be drawn before the tab set loads. */
+const TABS_PREFETCH_DELAY_MS = 1000;
+
+// The login screen comes straight from its module: the route table would load every other screen.
+const SIGNED_OUT_SCREENS = { SignIn: SignInScreen } as const;
+
 function SignedOutStack() {
-  return <RouteStack routes={['SignIn']} />;
+  // A login opens the tab set: its code loads while the dealer types, not after the tap.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void signedInTabs.load().catch(() => undefined),
+      TABS_PREFETCH_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+  return <RouteStack routes={['SignIn']} screens={SIGNED_OUT_SCREENS} />;
 }
 
 /** The root switch: exactly one of its routes is shown, and none leads back to another. */
@@ -20,7 +38,7 @@ export function RootNavigator() {
     >
       <Root.Screen name="AuthLoading" component={AuthLoadingScreen} />
       <Root.Screen name="SignedOut" component={SignedOutStack} />
-      <Root.Screen name="SignedIn" component={SignedInTabs} />
+      <Root.Screen name="SignedIn" component={SignedInRoute} />
     </Root.Navigator>
   );
 }

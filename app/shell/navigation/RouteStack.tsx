@@ -1,20 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { headerOptionsFor } from './headerOptions';
 import type { AppRoute } from './routes';
-import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator();
 
 /** A stack holding the given routes in order; the first is the one it opens with. */
-export function RouteStack({ routes }: { routes: readonly AppRoute[] }) {
+export function RouteStack<Route extends AppRoute>({
+  routes,
+  screens,
+}: {
+  routes: readonly Route[];
+  /** The screen drawn for each route. */
+  screens: Readonly<Record<Route, ComponentType>>;
+}) {
   return (
     <Stack.Navigator initialRouteName={routes[0]}>
       {routes.map((route) => (
         <Stack.Screen
           key={route}
           name={route}
-          component={SCREENS[route]}
+          component={screens[route]}
           options={headerOptionsFor(route)}
         />
       ))}

@@ -13,6 +13,7 @@ import { fonts } from '@/config/fonts';
 
 import { RouteStack } from './RouteStack';
 import { TAB_STACKS, TABS, type TabName, type TabParamList } from './routes';
+import { SCREENS } from './screens';
 import { tabsStateAfterPress } from './tabPress';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -24,9 +25,9 @@ const TAB_ICONS: Record<TabName, ComponentProps<typeof Ionicons>['name']> = {
 };
 
 const TAB_STACK_SCREENS: Record<TabName, () => React.JSX.Element> = {
-  HOME: () => <RouteStack routes={TAB_STACKS.HOME} />,
-  CART: () => <RouteStack routes={TAB_STACKS.CART} />,
-  ACCOUNT: () => <RouteStack routes={TAB_STACKS.ACCOUNT} />,
+  HOME: () => <RouteStack routes={TAB_STACKS.HOME} screens={SCREENS} />,
+  CART: () => <RouteStack routes={TAB_STACKS.CART} screens={SCREENS} />,
+  ACCOUNT: () => <RouteStack routes={TAB_STACKS.ACCOUNT} screens={SCREENS} />,
 };
 
 const IOS_BOTTOM_SPACE = 10;

@@ -1,0 +1,37 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import type { DeferredModule } from './deferredModule';
+import { LoaderAnimation } from './LoaderAnimation';
+
+interface DeferredProps {
+  module: DeferredModule<ComponentType>;
+  /** Told when the load failed; `retry` starts it again. */
+  onFailure: (retry: () => void) => void;
+}
+
+/** Draws a component whose code loads on its own, and the loader animation until it has. */
+export function Deferred({ module, onFailure }: DeferredProps) {
+  const [loaded, setLoaded] = useState(() => {
+    const Component = module.loaded();
+    return Component === undefined ? undefined : { Component };
+  });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (loaded !== undefined) return;
+    let live = true;
+    module.load().then(
+      (Component) => {
+        if (live) setLoaded({ Component });
+      },
+      () => {
+        if (live) onFailure(() => setAttempt((count) => count + 1));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt, loaded, module, onFailure]);
+
+  return loaded === undefined ? <LoaderAnimation /> : <loaded.Component />;
+}
