@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/screens/account/AccountScreen';
+import { LegalPageScreen } from '@/screens/account/legal/LegalPageScreen';
+import { MyProgramsScreen } from '@/screens/account/programs/MyProgramsScreen';
 import { RetailViewSettingsScreen } from '@/screens/account/RetailViewSettingsScreen';
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
@@ -36,7 +38,7 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   Account: AccountScreen,
   ShipTo: ShipToScreen,
   RetailViewSettings: RetailViewSettingsScreen,
-  MyPrograms: PlaceholderScreen,
+  MyPrograms: MyProgramsScreen,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
   Invoices: PlaceholderScreen,
@@ -47,6 +49,6 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   PaymentDetails: PlaceholderScreen,
   Returns: PlaceholderScreen,
   ReturnDetails: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
-  Terms: PlaceholderScreen,
+  PrivacyPolicy: LegalPageScreen,
+  Terms: LegalPageScreen,
 };

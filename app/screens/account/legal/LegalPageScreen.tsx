@@ -1,0 +1,45 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { commonStyles } from '@/components/commonStyles';
+import { byHeight } from '@/components/designSize';
+import { StatusBar } from '@/components/StatusBar';
+import { Text } from '@/components/Text';
+import { fonts } from '@/config/fonts';
+import { useAppServices } from '@/shell/AppServices';
+import type { AccountParamList } from '@/shell/navigation/routes';
+
+import { legalPageSections, type LegalRoute } from './legalPages';
+
+/** The privacy policy or the terms, by its route: fixed texts naming the edition's web domain. */
+export function LegalPageScreen() {
+  const route = useRoute<RouteProp<AccountParamList, LegalRoute>>();
+  const { settings } = useAppServices();
+  const sections = useMemo(
+    () => legalPageSections(route.name, settings.WEBSITE),
+    [route.name, settings.WEBSITE],
+  );
+
+  return (
+    <View style={commonStyles.container}>
+      <StatusBar />
+      <ScrollView testID="legal-page" contentContainerStyle={styles.page}>
+        {sections.map(({ heading, paragraph }) => (
+          <View key={heading}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {heading}
+            </Text>
+            {paragraph !== undefined && <Text style={styles.paragraph}>{paragraph}</Text>}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: byHeight(10), paddingBottom: byHeight(20) },
+  heading: { fontFamily: fonts.bold, paddingHorizontal: byHeight(20), paddingTop: byHeight(10) },
+  paragraph: { padding: byHeight(20) },
+});
