@@ -115,8 +115,9 @@ describe('the seeded history', () => {
 
     it.each([
       ['dealer@example.com', 24101, 'CustInvc', ['Open', 'paidInFull']],
-      ['dealer@example.com', 24101, 'CustCred', ['Fully Applied', 'Open']],
+      ['dealer@example.com', 24101, 'CustCred', ['Fully Applied']],
       ['prepaid@example.com', 24301, 'CustInvc', ['paidInFull']],
+      ['prepaid@example.com', 24301, 'CustCred', ['Open']],
       ['nocard@example.com', 24401, 'CustCred', []],
       ['nocard@example.com', 24401, 'RtnAuth', []],
     ])('gives %s (%i) the %s statuses its demo shows', (_email, customer, kind, statuses) => {

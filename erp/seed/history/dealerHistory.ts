@@ -380,8 +380,8 @@ function applyCredit(memo: SeedCreditMemo, open: readonly SeedInvoice[]): void {
 }
 
 /**
- * A dealer on terms pays what falls due within ten days; one who pays early also pays the
- * invoices of the last ten days, less 1 %.
+ * A dealer on terms pays what falls due within three days, or is overdue; one who pays early
+ * also pays, now and then, the invoices of the last ten days, less 1 %.
  */
 function paymentOf(
   dealer: HistoryDealer,
@@ -396,7 +396,7 @@ function paymentOf(
   for (const invoice of open) {
     if (invoice.remainingCents === 0 || invoice.date > date) continue;
     const fresh = daysBetween(invoice.date, date) <= 10;
-    if (daysBetween(date, invoice.dueDate) > 10 && !(early && fresh)) continue;
+    if (daysBetween(date, invoice.dueDate) > 3 && !(early && fresh)) continue;
     const discountCents = early && fresh ? Math.round(invoice.remainingCents / 100) : 0;
     const applied = apply(invoice, invoice.remainingCents, discountCents);
     if (applied !== undefined) applications.push(applied);
