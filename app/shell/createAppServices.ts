@@ -8,6 +8,7 @@ import type { Dialler } from '@/platform/dialler';
 import type { NotificationPlatform } from '@/platform/notifications';
 
 import type { AppServices } from './AppServices';
+import { deviceClock } from './deviceClock';
 
 export type AppServiceDeps = Omit<
   BackendClientDeps,
@@ -39,5 +40,7 @@ export function createAppServices({ settings, dialler, ...deps }: AppServiceDeps
     notifications: deps.notifications,
     dialler,
     barcodeScanner: deps.barcodeScanner,
+    // The backend signs with the same clock the screens read.
+    clock: deviceClock(deps.now),
   };
 }

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/screens/account/AccountScreen';
+import { HistoryListScreen } from '@/screens/account/history/HistoryListScreen';
+import { TransactionDetailScreen } from '@/screens/account/history/TransactionDetailScreen';
 import { ShipToScreen } from '@/screens/account/ShipToScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
@@ -36,16 +38,16 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   ShipTo: ShipToScreen,
   RetailViewSettings: PlaceholderScreen,
   MyPrograms: PlaceholderScreen,
-  Orders: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
-  Invoices: PlaceholderScreen,
-  InvoiceDetails: PlaceholderScreen,
-  CreditMemos: PlaceholderScreen,
-  MemoDetails: PlaceholderScreen,
-  Payments: PlaceholderScreen,
-  PaymentDetails: PlaceholderScreen,
-  Returns: PlaceholderScreen,
-  ReturnDetails: PlaceholderScreen,
+  Orders: HistoryListScreen,
+  OrderDetails: TransactionDetailScreen,
+  Invoices: HistoryListScreen,
+  InvoiceDetails: TransactionDetailScreen,
+  CreditMemos: HistoryListScreen,
+  MemoDetails: TransactionDetailScreen,
+  Payments: HistoryListScreen,
+  PaymentDetails: TransactionDetailScreen,
+  Returns: HistoryListScreen,
+  ReturnDetails: TransactionDetailScreen,
   PrivacyPolicy: PlaceholderScreen,
   Terms: PlaceholderScreen,
 };
