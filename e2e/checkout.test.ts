@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { launchChromium, freshPage } from './browser';
+import { fillCart, signIn, type DealerLogin } from './dealerRoad';
 import { startWebApp, type WebApp, type WebEdition } from './webApp';
 
-interface Road {
-  email: string;
-  password: string;
+interface Road extends DealerLogin {
   /** What the payment field shows once the dealer has chosen. */
   payment: string;
   /** Picks the payment in the form, if the preselected one is not it. */
@@ -30,26 +29,6 @@ const CARD_ROAD: Road = {
   },
   promoAndRewards: false,
 };
-
-async function signIn(page: Page, app: WebApp, { email, password }: Road) {
-  await page.goto(app.server.origin);
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByText('SHIP-TO ADDRESS:').waitFor();
-}
-
-/** Two lines in the cart from a size search: two of the first tire and one of the second. */
-async function fillCart(page: Page) {
-  await page.getByPlaceholder('Enter Keyword, Size, Item Number, etc').first().fill('225/45R17');
-  await page.keyboard.press('Enter');
-  const quantities = page.getByLabel('Quantity');
-  await quantities.nth(1).waitFor();
-  await quantities.nth(0).fill('2');
-  await quantities.nth(1).fill('1');
-  await page.getByRole('button', { name: 'Add to cart' }).click();
-  await page.getByText('ITEM DESCRIPTION').waitFor();
-}
 
 /** Presses OK on the alert that says `message`. */
 async function acknowledge(page: Page, message: string) {

@@ -1,5 +1,10 @@
+import { slashedText } from '@/components/calendarDate';
+import { defaultRange } from '@/screens/account/history/historyRange';
+import { deviceClock } from '@/shell/deviceClock';
+
 import type { ErpServer } from '../../erp/src/server';
 import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
+import type { TransactionType } from './account/accountReplies';
 import type { OrderSubmission } from './cart/cartCommands';
 import type { Erp } from './erp';
 import type { Result } from './failures';
@@ -67,6 +72,52 @@ async function orderOf(dealer: SignedInErp, cookies: string): Promise<OrderSubmi
 }
 
 const listWith = (member: object) => expect.arrayContaining([expect.objectContaining(member)]);
+
+/** The range a history list opens with today. */
+const listedRange = () => {
+  const { from, to } = defaultRange(deviceClock());
+  return { fromdate: slashedText(from), todate: slashedText(to) };
+};
+
+const listOf = (transtype: TransactionType, { erp, user }: SignedInErp) =>
+  erp.transactionList({ customerid: user, transtype, ...listedRange() });
+
+/** The newest transaction of a kind, in the form its details screen reads it. */
+async function newestOf(transtype: TransactionType, dealer: SignedInErp) {
+  const list = await listOf(transtype, dealer);
+  const newest = list.ok ? list.value.transactions?.[0] : undefined;
+  if (newest === undefined) throw new Error(`No ${transtype} listed`);
+  return dealer.erp.transactionDetail(newest.internalid);
+}
+
+const HISTORY_KINDS: [TransactionType, string, object][] = [
+  ['SalesOrd', 'Sales Order', { poNumber: expect.any(String), shipdate: expect.any(String) }],
+  ['CustInvc', 'Invoice', { createdFrom: expect.any(String), billaddress: expect.any(String) }],
+  ['CustCred', 'Credit Memo', { appliedTransactions: expect.any(Array) }],
+  ['CustPymt', 'Payment', { appliedTransactions: listWith({ invoiceNumber: expect.any(String) }) }],
+  [
+    'RtnAuth',
+    'Return Authorization',
+    { createdFrom: expect.any(String), memo: expect.any(String) },
+  ],
+];
+
+const TRANSACTION_COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, object][] =
+  HISTORY_KINDS.flatMap(([transtype, type, members]) => [
+    [
+      `transaction, the ${transtype} list`,
+      (dealer: SignedInErp) => listOf(transtype, dealer),
+      {
+        success: true,
+        transactions: listWith({ internalid: expect.anything(), transNumber: expect.any(String) }),
+      },
+    ],
+    [
+      `transaction, a ${transtype} record`,
+      (dealer: SignedInErp) => newestOf(transtype, dealer),
+      { transactions: expect.objectContaining({ type, total: expect.any(String), ...members }) },
+    ],
+  ]);
 
 /** Every command the local ERP service answers, sent the way the app sends it. */
 const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, object][] = [
@@ -307,6 +358,7 @@ const COMMANDS: [string, (dealer: SignedInErp) => Promise<Result<unknown>>, obje
     async (dealer) => dealer.erp.submitOrder(await orderOf(dealer, await cartOfFourTires(dealer))),
     { success: true, confirmation: { confirmationnumber: 'SO880001', internalid: '880001' } },
   ],
+  ...TRANSACTION_COMMANDS,
 ];
 
 describe("the local ERP service's replies pass the client's own decoders", () => {
@@ -371,6 +423,32 @@ describe("the local ERP service's replies pass the client's own decoders", () =>
           DEALER_LOGIN,
         ),
       { message: expect.stringContaining('rewards balance') },
+    ],
+    [
+      'a history range of more than three years',
+      ({ erp, user }: SignedInErp) =>
+        erp.transactionList({
+          customerid: user,
+          transtype: 'SalesOrd',
+          fromdate: '01/01/2016',
+          todate: listedRange().todate,
+        }),
+      { error: expect.any(String) },
+    ],
+    [
+      "another customer's transaction",
+      async (dealer: SignedInErp) => {
+        const { services } = servicesFor(server);
+        const prepaid = await signIn(services, 'prepaid@example.com', 'prepaid-demo');
+        const list = await services.erp.transactionList({
+          customerid: prepaid.profile.user,
+          transtype: 'SalesOrd',
+          ...listedRange(),
+        });
+        const [order] = list.ok ? (list.value.transactions ?? []) : [];
+        return dealer.erp.transactionDetail(order!.internalid);
+      },
+      {},
     ],
     [
       'an order of an empty cart',

@@ -11,6 +11,8 @@ import type { Dialler } from '@/platform/dialler';
 import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
 
+import type { DeviceClock } from './deviceClock';
+
 /** The effects screens reach for, created once by the shell; tests give their own. */
 export interface AppServices {
   /** The build-time settings of this edition and environment. */
@@ -31,6 +33,8 @@ export interface AppServices {
   dialler: Dialler;
   /** The camera permission and the bar-code scanner on the back camera. */
   barcodeScanner: BarcodeScanner;
+  /** The device's time, and when the app started. */
+  clock: DeviceClock;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

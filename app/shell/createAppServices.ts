@@ -9,6 +9,7 @@ import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
 
 import type { AppServices } from './AppServices';
+import { deviceClock } from './deviceClock';
 
 export type AppServiceDeps = Omit<
   BackendClientDeps,
@@ -47,5 +48,7 @@ export function createAppServices({
     notifications: deps.notifications,
     dialler,
     barcodeScanner: deps.barcodeScanner,
+    // The backend signs with the same clock the screens read.
+    clock: deviceClock(deps.now),
   };
 }

@@ -4,6 +4,7 @@ import { cartDomain } from './domains/cartDomain';
 import { catalogueDomain } from './domains/catalogueDomain';
 import { checkoutDomain } from './domains/checkoutDomain';
 import { customersDomain } from './domains/customersDomain';
+import { historyDomain } from './domains/historyDomain';
 import { ordersDomain } from './domains/ordersDomain';
 import { pushDomain } from './domains/pushDomain';
 import { vehiclesDomain } from './domains/vehiclesDomain';
@@ -20,4 +21,5 @@ export const DOMAINS: readonly Domain[] = [
   checkoutDomain,
   cartDomain,
   ordersDomain,
+  historyDomain,
 ];

@@ -12,6 +12,7 @@ import { retailview } from './commands/retailview';
 import { search } from './commands/search';
 import { staggeredfit } from './commands/staggeredfit';
 import { submitorder } from './commands/submitorder';
+import { transaction } from './commands/transaction';
 import { updatequantity } from './commands/updatequantity';
 import { validate } from './commands/validate';
 import { vehiclesearch } from './commands/vehiclesearch';
@@ -36,6 +37,7 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   applyrewards,
   submitorder,
   retailview,
+  transaction,
 };
 
 export function restletCommandNamed(func: string): RestletCommand | undefined {

@@ -167,12 +167,16 @@ export interface SalesOrderRecord {
   lines: SalesOrderLineRecord[];
 }
 
-/** The customer's orders, oldest first, each with its lines in order. */
+/**
+ * The orders the customer placed from its cart, oldest first, each with its lines in order; the
+ * seeded history's orders came from no cart and are left out.
+ */
 export function salesOrdersOf(db: ErpDatabase, customerId: number): SalesOrderRecord[] {
   const orders = db
     .prepare(
       `SELECT internalid, tranid, payment, card_name, card_number, ponumber, memo, shipmethod,
-         total_cents FROM sales_orders WHERE customer_id = ? ORDER BY internalid`,
+         total_cents FROM sales_orders WHERE customer_id = ? AND cart_id IS NOT NULL
+       ORDER BY internalid`,
     )
     .all(customerId) as (Omit<SalesOrderRecord, 'lines'> & { internalid: number })[];
   const lines = db.prepare(

@@ -2,6 +2,7 @@ import { openDatabase, type ErpDatabase } from './database';
 import type { Domain } from './domain';
 import { DOMAINS } from './domains';
 import { createPushRelay } from './pushRelay';
+import { historyFor } from './historySeed';
 import { dependentsFirst } from './schema';
 import { resetToSeed } from './seedDatabase';
 import { issueToken } from './tokens';
@@ -38,6 +39,8 @@ describe('a reset of the service database', () => {
       )
       .run(relayToken, now);
     used.prepare("INSERT INTO nonces VALUES ('t', 'n', 1)").run();
+    // The history is written when first asked for; a reset takes it away again.
+    historyFor(used, now);
     used.exec(`
 UPDATE customers SET companyname = 'Renamed' WHERE id = 24101;
 UPDATE retail_views SET markup_value = 40;

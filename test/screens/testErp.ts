@@ -8,6 +8,7 @@ import type { AppServices } from '@/shell/AppServices';
 import { createAppServices } from '@/shell/createAppServices';
 
 import localEndpoints from '../../erp/local-endpoints.json';
+import type { Clock } from '../../erp/src/clock';
 import { startErpServer, type ErpServer } from '../../erp/src/server';
 import { nodeFetch } from '../backend/nodeFetch';
 import { alertRecorder } from './alertRecorder';
@@ -19,18 +20,18 @@ import { recordingDialler } from './recordingDialler';
 /** The environment the local ERP service stands in for in screen tests. */
 export const TEST_ACCOUNT = '4805529_SB1';
 
-export function startTestErp(): Promise<ErpServer> {
-  return startErpServer({ port: 0, account: TEST_ACCOUNT, controls: true });
+export function startTestErp(clock?: Clock): Promise<ErpServer> {
+  return startErpServer({ port: 0, account: TEST_ACCOUNT, controls: true, clock });
 }
 
 /**
  * One local ERP service for the test file, handed to `started`; every test
- * begins on the seed with no fault injected.
+ * begins on the seed with no fault injected. `clock` is the service's, where a test fixes it.
  */
-export function withLocalErp(started: (server: ErpServer) => void): void {
+export function withLocalErp(started: (server: ErpServer) => void, clock?: Clock): void {
   let server: ErpServer | undefined;
   beforeAll(async () => {
-    server = await startTestErp();
+    server = await startTestErp(clock);
     started(server);
   });
   afterAll(() => server?.close());

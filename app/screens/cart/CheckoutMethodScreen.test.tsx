@@ -242,7 +242,8 @@ describe('placing the order', () => {
 
     press('VIEW ALL ORDERS');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Orders'));
-    await settleOnDevice();
+    // The order list opens with the order just placed.
+    expect(await screen.findByText('SO880001')).toBeTruthy();
   });
 
   it('refused, shows the code as the title', async () => {

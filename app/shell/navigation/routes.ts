@@ -42,6 +42,11 @@ export interface ChosenTrim extends ChosenModel {
   trimCar: string;
 }
 
+/** A transaction's details: the ERP's internal id of the transaction. */
+export interface TransactionParams {
+  transNo: ErpId;
+}
+
 /** Parameters of every route, by stack. Screens read and pass these only. */
 export type SignedOutParamList = {
   SignIn: undefined;
@@ -111,15 +116,15 @@ export type AccountParamList = {
   RetailViewSettings: undefined;
   MyPrograms: undefined;
   Orders: undefined;
-  OrderDetails: undefined;
+  OrderDetails: TransactionParams;
   Invoices: undefined;
-  InvoiceDetails: undefined;
+  InvoiceDetails: TransactionParams;
   CreditMemos: undefined;
-  MemoDetails: undefined;
+  MemoDetails: TransactionParams;
   Payments: undefined;
-  PaymentDetails: undefined;
+  PaymentDetails: TransactionParams;
   Returns: undefined;
-  ReturnDetails: undefined;
+  ReturnDetails: TransactionParams;
   PrivacyPolicy: undefined;
   Terms: undefined;
 };

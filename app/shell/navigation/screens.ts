@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/screens/account/AccountScreen';
+import { HistoryListScreen } from '@/screens/account/history/HistoryListScreen';
+import { TransactionDetailScreen } from '@/screens/account/history/TransactionDetailScreen';
 import { LegalPageScreen } from '@/screens/account/legal/LegalPageScreen';
 import { MyProgramsScreen } from '@/screens/account/programs/MyProgramsScreen';
 import { RetailViewSettingsScreen } from '@/screens/account/RetailViewSettingsScreen';
@@ -16,7 +18,6 @@ import { SearchResultsScreen } from '@/screens/catalog/SearchResultsScreen';
 import { VehicleStepScreen } from '@/screens/catalog/vehicleSearch/VehicleStepScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppRoute } from './routes';
 
 /** The screen drawn for each route of the stacks. */
@@ -39,16 +40,16 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   ShipTo: ShipToScreen,
   RetailViewSettings: RetailViewSettingsScreen,
   MyPrograms: MyProgramsScreen,
-  Orders: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
-  Invoices: PlaceholderScreen,
-  InvoiceDetails: PlaceholderScreen,
-  CreditMemos: PlaceholderScreen,
-  MemoDetails: PlaceholderScreen,
-  Payments: PlaceholderScreen,
-  PaymentDetails: PlaceholderScreen,
-  Returns: PlaceholderScreen,
-  ReturnDetails: PlaceholderScreen,
+  Orders: HistoryListScreen,
+  OrderDetails: TransactionDetailScreen,
+  Invoices: HistoryListScreen,
+  InvoiceDetails: TransactionDetailScreen,
+  CreditMemos: HistoryListScreen,
+  MemoDetails: TransactionDetailScreen,
+  Payments: HistoryListScreen,
+  PaymentDetails: TransactionDetailScreen,
+  Returns: HistoryListScreen,
+  ReturnDetails: TransactionDetailScreen,
   PrivacyPolicy: LegalPageScreen,
   Terms: LegalPageScreen,
 };

@@ -1,0 +1,261 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { TransactionSummary, TransactionType } from '@/backend/account/accountReplies';
+
+import type { ErpServer } from '../../../../erp/src/server';
+import type { ErpProxy } from '../../../../test/screens/erpProxy';
+import {
+  DEALER,
+  HISTORY_NOW,
+  historyClock,
+  onAccountMenu,
+  openList,
+  overlay,
+  pickDate,
+  transactionQueries,
+  type Dealer,
+} from '../../../../test/screens/historyHarness';
+import { servicesFor, signIn, withLocalErp } from '../../../../test/screens/testErp';
+import { historyKindOf, rowTexts, type HistoryRoute } from './historyKinds';
+
+let server: ErpServer;
+let proxy: ErpProxy | undefined;
+
+withLocalErp((started) => (server = started), historyClock());
+
+afterEach(() => proxy?.close());
+
+const NOCARD: Dealer = { email: 'nocard@example.com', password: 'nocard-demo' };
+const PREPAID: Dealer = { email: 'prepaid@example.com', password: 'prepaid-demo' };
+
+/** The list as the ERP itself answers it, asked for straight, not through the app's proxy. */
+async function listFromErp(transtype: TransactionType, fromdate: string, todate: string) {
+  const { services } = servicesFor(server, {}, { now: () => HISTORY_NOW });
+  const login = await signIn(services, DEALER.email, DEALER.password);
+  const reply = await services.erp.transactionList({
+    customerid: login.profile.user,
+    transtype,
+    fromdate,
+    todate,
+  });
+  if (!reply.ok || !reply.value.success) throw new Error('The ERP refused the list');
+  return reply.value.transactions ?? [];
+}
+
+async function opened(entry: string, dealer?: Dealer, changes = {}) {
+  const list = await openList(server, entry, dealer, changes);
+  proxy = list.proxy;
+  return list;
+}
+
+/** The rows the list holds, in order, each as its texts joined. */
+const shownRows = () =>
+  (screen.getByTestId('history-rows').props.data as TransactionSummary[]).map(
+    ({ internalid }) => internalid,
+  );
+
+const fieldValue = (field: 'FROM' | 'TO') =>
+  screen.getByRole('button', { name: field }).props.accessibilityValue?.text;
+
+const sentRanges = () =>
+  transactionQueries(proxy!).map((query) => [query.get('fromdate'), query.get('todate')]);
+
+const TIME_EXCEEDED = ['Time Exceeded', 'Please use a smaller date range.'];
+
+describe('a history list', () => {
+  it.each<[string, HistoryRoute, TransactionType, string[]]>([
+    ['ORDERS', 'Orders', 'SalesOrd', ['DATE', 'ORDER', 'TOTAL', 'PO', 'STATUS']],
+    ['INVOICES', 'Invoices', 'CustInvc', ['INVOICE#', 'DATE', 'DUE DATE', 'AMOUNT']],
+    ['CREDIT MEMOS', 'CreditMemos', 'CustCred', ['INVOICE#', 'DATE', 'AMOUNT', 'STATUS']],
+    ['PAYMENTS', 'Payments', 'CustPymt', ['REQUEST#', 'DATE', 'AMOUNT', 'STATUS']],
+    ['RETURNS', 'Returns', 'RtnAuth', ['REQUEST#', 'DATE', 'AMOUNT', 'STATUS']],
+  ])(
+    '%s asks for two years and the days of this month, and lists the reply in its order',
+    async (entry, route, transtype, titles) => {
+      await opened(entry);
+      const [query, ...more] = transactionQueries(proxy!);
+      expect(more).toEqual([]);
+      expect([...query!.entries()].slice(2)).toEqual([
+        ['func', 'transaction'],
+        ['customerid', '24101'],
+        ['transtype', transtype],
+        ['fromdate', '12/01/2024'],
+        ['todate', '12/17/2026'],
+        ['mainline', 'T'],
+      ]);
+      expect([fieldValue('FROM'), fieldValue('TO')]).toEqual(['12-01-2024', '12-17-2026']);
+      for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+
+      const kind = historyKindOf(route);
+      const expected = (await listFromErp(transtype, '12/01/2024', '12/17/2026')).filter(
+        (transaction) => kind.segments?.[0]?.holds(transaction) ?? true,
+      );
+      expect(expected.length).toBeGreaterThan(0);
+      expect(shownRows()).toEqual(expected.map(({ internalid }) => internalid));
+      const [first] = expected;
+      expect(screen.getByRole('button', { name: rowTexts(kind, first!).join(', ') })).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['CREDIT MEMOS', "You don't have any Credit Memos at the moment."],
+    ['RETURNS', "You don't have any Returns at the moment."],
+  ])('%s of a dealer who has none says so', async (entry, text) => {
+    await opened(entry, NOCARD);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['ORDERS', 'You have no orders.'],
+    ['PAYMENTS', "You don't have any Payments at the moment."],
+  ])('%s sends a FROM later than TO as chosen, and shows the empty answer', async (entry, text) => {
+    await opened(entry);
+    pickDate('TO', 2017, 1, 4);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(fieldValue('TO')).toBe('01-04-2017');
+    expect(sentRanges()).toEqual([
+      ['12/01/2024', '12/17/2026'],
+      ['12/01/2024', '01/04/2017'],
+    ]);
+  });
+
+  it('fetches again at once with a new date and the other field as it stands', async () => {
+    await opened('ORDERS');
+    const before = shownRows();
+    pickDate('FROM', 2025, 12, 1);
+    await waitFor(() => expect(sentRanges()).toHaveLength(2));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(sentRanges()[1]).toEqual(['12/01/2025', '12/17/2026']);
+    expect(fieldValue('FROM')).toBe('12-01-2025');
+    const expected = await listFromErp('SalesOrd', '12/01/2025', '12/17/2026');
+    expect(shownRows()).toEqual(expected.map(({ internalid }) => internalid));
+    expect(shownRows().length).toBeLessThan(before.length);
+  });
+
+  it('opens a row’s transaction in its details screen', async () => {
+    const { app } = await opened('RETURNS');
+    const [first] = shownRows();
+    const row = screen
+      .getAllByRole('button')
+      .find((button) => String(button.props.accessibilityLabel).startsWith(`RMA${first}`));
+    fireEvent.press(row!);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('ReturnDetails'));
+    expect(app.currentRoute()?.params).toEqual({ transNo: first });
+    await screen.findByText(`Return Authorization #RMA${first}`);
+  });
+});
+
+describe('a refused or failed list', () => {
+  it('refused for its range says to use a smaller one, not to be tapped away, and empties the list', async () => {
+    const { alerts } = await opened('ORDERS');
+    pickDate('FROM', 2016, 12, 1);
+    const alert = await alerts.next();
+    expect([alert.title, alert.message]).toEqual(TIME_EXCEEDED);
+    expect(alert.buttons.map(({ text }) => text)).toEqual(['OK']);
+    expect(alert.options?.cancelable).not.toBe(true);
+    expect(sentRanges()[1]).toEqual(['12/01/2016', '12/17/2026']);
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(screen.getByText('You have no orders.')).toBeTruthy();
+    alerts.press(alert, 'OK');
+  });
+
+  it('refused however the ERP words it shows the same alert', async () => {
+    const { alerts } = await opened('PAYMENTS', DEALER, {
+      restlet: { transaction: () => ({ success: false, error: 'SSS_TIME_LIMIT_EXCEEDED' }) },
+    });
+    const alert = await alerts.next();
+    expect([alert.title, alert.message]).toEqual(TIME_EXCEEDED);
+    expect(screen.getByText("You don't have any Payments at the moment.")).toBeTruthy();
+  });
+
+  it.each([
+    ['dropped', { kind: 'drop' as const }],
+    ['answered with what cannot be read', { kind: 'garbage' as const }],
+  ])(
+    'whose first request is %s keeps the overlay until OK, then shows the empty list',
+    async (_case, fault) => {
+      const menu = await onAccountMenu(server);
+      proxy = menu.proxy;
+      server.controls.fault({ command: 'transaction', ...fault, count: 1 });
+      fireEvent.press(screen.getByRole('button', { name: 'INVOICES' }));
+      const alert = await menu.alerts.next();
+      expect([alert.title, alert.message]).toEqual(TIME_EXCEEDED);
+      expect(overlay()).not.toBeNull();
+      menu.alerts.press(alert, 'OK');
+      await waitFor(() => expect(overlay()).toBeNull());
+      expect(screen.getByText("You don't have any Invoices Open at the moment.")).toBeTruthy();
+    },
+  );
+
+  it('whose date change is dropped keeps the rows it had', async () => {
+    const { alerts } = await opened('ORDERS');
+    const before = shownRows();
+    server.controls.fault({ command: 'transaction', kind: 'drop', count: 1 });
+    pickDate('FROM', 2025, 12, 1);
+    const alert = await alerts.next();
+    expect([alert.title, alert.message]).toEqual(TIME_EXCEEDED);
+    expect(overlay()).not.toBeNull();
+    alerts.press(alert, 'OK');
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(shownRows()).toEqual(before);
+  });
+});
+
+const statusesShown = () =>
+  (screen.getByTestId('history-rows').props.data as TransactionSummary[]).map(
+    ({ status }) => status,
+  );
+
+describe('the invoice segments', () => {
+  it('show the open invoices, and the paid ones as Paid without a new request', async () => {
+    await opened('INVOICES');
+    expect(new Set(statusesShown())).toEqual(new Set(['Open']));
+    expect(screen.getByRole('tab', { name: 'Open' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Paid in Full' }));
+    expect(new Set(statusesShown())).toEqual(new Set(['paidInFull']));
+    const rowLabels = screen
+      .getAllByRole('button')
+      .map((button) => String(button.props.accessibilityLabel))
+      .filter((label) => label.startsWith('INV'));
+    expect(rowLabels.length).toBeGreaterThan(0);
+    expect(rowLabels.every((label) => label.split(', ')[2] === 'Paid')).toBe(true);
+    expect(transactionQueries(proxy!)).toHaveLength(1);
+  });
+
+  it('of a dealer whose invoices are all paid show Open empty until Paid in Full is chosen', async () => {
+    await opened('INVOICES', PREPAID);
+    expect(screen.getByText("You don't have any Invoices Open at the moment.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Paid in Full' }));
+    expect(statusesShown().length).toBeGreaterThan(0);
+    expect(screen.queryByText(/You don't have any Invoices/)).toBeNull();
+  });
+
+  it('return to Open with every reply', async () => {
+    await opened('INVOICES');
+    fireEvent.press(screen.getByRole('tab', { name: 'Paid in Full' }));
+    pickDate('FROM', 2025, 6, 1);
+    await waitFor(() => expect(sentRanges()).toHaveLength(2));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(screen.getByRole('tab', { name: 'Open' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+});
+
+describe('while a list is fetched after a date change', () => {
+  it.each([
+    ['CREDIT MEMOS', 'replaces the whole screen by the overlay', true],
+    ['PAYMENTS', 'covers its rows with the overlay', false],
+  ])('%s %s', async (entry, _case, wholeScreen) => {
+    await opened(entry);
+    // The answer is held back, so that the screen can be seen while it waits.
+    server.controls.fault({ command: 'transaction', kind: 'delay', ms: 800, count: 1 });
+    pickDate('FROM', 2025, 12, 1);
+    await waitFor(() => expect(overlay()).not.toBeNull());
+    expect(screen.queryByTestId('search-bar') === null).toBe(wholeScreen);
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(screen.getByTestId('search-bar')).toBeTruthy();
+  });
+});

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import type { TransactionSummary } from '@/backend/account/accountReplies';
+import type { ErpId } from '@/backend/decoding/decoders';
+import { readStoredProfile } from '@/backend/store/storedRecords';
+import { dateOfPickedText, dashedText, slashedText } from '@/components/calendarDate';
+import { useAppServices } from '@/shell/AppServices';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { historyKindOf, shownTransactions, type HistoryRoute } from './historyKinds';
+import { historyListReducer, initialHistoryListState, type DateField } from './historyListReducer';
+import { defaultRange, type HistoryRange } from './historyRange';
+
+export const TIME_EXCEEDED_TITLE = 'Time Exceeded';
+export const TIME_EXCEEDED_MESSAGE = 'Please use a smaller date range.';
+
+/**
+ * One history list: the profile read and the default range fetched once, each date change
+ * fetched at once, the invoices' segments, and the way to a transaction's details. Only the
+ * reply to the latest request is shown.
+ */
+export function useHistoryList(route: HistoryRoute) {
+  const { erp, session, showAlert, clock } = useAppServices();
+  const navigation = useAppNavigation();
+  const kind = historyKindOf(route);
+  const [state, dispatch] = useReducer(historyListReducer, clock, (deviceClock) =>
+    initialHistoryListState(defaultRange(deviceClock)),
+  );
+  const customer = useRef<Promise<ErpId | undefined> | null>(null);
+  const latestRequest = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const fetchRange = useCallback(
+    async (range: HistoryRange) => {
+      const request = ++latestRequest.current;
+      customer.current ??= readStoredProfile(session).then((profile) => profile?.user);
+      const customerid = await customer.current;
+      const current = () => live.current && request === latestRequest.current;
+      // Without a stored profile there is no customer to ask for.
+      if (customerid === undefined) {
+        if (current()) dispatch({ type: 'listRefused' });
+        return;
+      }
+      const reply = await erp.transactionList({
+        customerid,
+        transtype: kind.transtype,
+        fromdate: slashedText(range.from),
+        todate: slashedText(range.to),
+      });
+      if (!current()) return;
+      if (reply.ok && reply.value.success) {
+        dispatch({ type: 'listReplied', transactions: reply.value.transactions ?? [] });
+        return;
+      }
+      if (reply.ok) dispatch({ type: 'listRefused' });
+      // A failed request keeps the rows; the overlay stays until the alert is answered.
+      const onPress = reply.ok ? undefined : () => dispatch({ type: 'overlayDismissed' });
+      showAlert(TIME_EXCEEDED_TITLE, TIME_EXCEEDED_MESSAGE, [{ text: 'OK', onPress }]);
+    },
+    [erp, kind.transtype, session, showAlert],
+  );
+
+  useEffect(() => {
+    void fetchRange(state.range);
+    // The list is fetched once when the screen is created; date changes fetch their own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseDate = useCallback(
+    (field: DateField, text: string) => {
+      const date = dateOfPickedText(text);
+      if (date === undefined) return;
+      dispatch({
+        type: 'dateChosen',
+        field,
+        date,
+        cover: kind.coversWholeScreen ? 'loading' : 'updating',
+      });
+      void fetchRange({ ...state.range, [field]: date });
+    },
+    [fetchRange, kind.coversWholeScreen, state.range],
+  );
+
+  const open = useCallback(
+    (transaction: TransactionSummary) =>
+      navigation.navigate(kind.detailsRoute, { transNo: transaction.internalid }),
+    [kind.detailsRoute, navigation],
+  );
+
+  return {
+    kind,
+    isLoading: state.isLoading,
+    isUpdating: state.isUpdating,
+    from: dashedText(state.range.from),
+    to: dashedText(state.range.to),
+    segment: state.segment,
+    rows: shownTransactions(kind, state.transactions, state.segment),
+    chooseDate,
+    selectSegment: (segment: number) => dispatch({ type: 'segmentSelected', segment }),
+    closeOverlay: () => dispatch({ type: 'overlayDismissed' }),
+    open,
+  };
+}
