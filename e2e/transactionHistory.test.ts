@@ -103,7 +103,8 @@ test('a paid invoice, and a payment that leads to the invoices it paid', async (
   const paid = await firstRowNumber(page, 'INV');
   await rowOf(page, paid).click();
   await page.getByText(`Invoice #${paid}`).waitFor();
-  await page.goBack();
+  // The header's back arrow: the web build keeps the stack in memory, not in the address bar.
+  await page.getByRole('link', { name: 'Payment Details, back' }).click();
   await page.getByText(`Payment #${payment}`).waitFor();
 });
 
