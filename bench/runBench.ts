@@ -1,6 +1,7 @@
 // `npm run bench`: start-up of the web edition against an empty app of the same SDK, measured in
 // one interleaved run of cold loads in Chromium, then the results list of a long search against
-// a short one; the figures go to bench/results/. `BENCH_PARTS=list` (or `startup`) runs one part.
+// a short one, then the ERP requests of a dealer's road against the fewest the protocol allows;
+// the figures go to bench/results/. `BENCH_PARTS=list` (or `startup`, `requests`) runs one part.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -13,6 +14,7 @@ import { run } from '../scripts/run';
 import { precompressBuild } from '../scripts/precompressBuild';
 import { exportWeb } from '../scripts/webExport';
 import { exportFigures } from './exportFigures';
+import { flowRequestsTable, measureFlowRequests, type FlowRequests } from './flowRequests';
 import { listFigures, listTable, type ListFigures } from './listFigures';
 import { measureList, type ListLoad } from './listLoad';
 import { startupFigures, startupTable } from './startupFigures';
@@ -60,7 +62,7 @@ async function measureLists(
 }
 
 async function main() {
-  const parts = (process.env.BENCH_PARTS || 'startup,list').split(',');
+  const parts = (process.env.BENCH_PARTS || 'startup,list,requests').split(',');
   const rounds = Number(process.env.BENCH_ROUNDS || 10);
   const listRounds = Number(process.env.BENCH_LIST_ROUNDS || 5);
   const baselineDir = process.env.BENCH_BASELINE_DIR || undefined;
@@ -69,6 +71,7 @@ async function main() {
   const emptyDir = join(buildDir, 'empty');
   const withStartup = parts.includes('startup');
   const withList = parts.includes('list');
+  const withRequests = parts.includes('requests');
   console.log(`Building the ${BRAND} web edition${withStartup ? ' and the empty app' : ''} ...`);
   await built('web edition', exportWeb({ brand: BRAND, account: ACCOUNT, outDir: appDir }));
   if (withStartup) {
@@ -108,6 +111,7 @@ async function main() {
   const chromiumVersion = browser.version();
   const loads: Record<Side, StartupLoad[]> = { empty: [], app: [], baseline: [] };
   let list: ListFigures | undefined;
+  let requests: FlowRequests[] | undefined;
   try {
     if (withStartup) {
       // One load of each first, so that none pays for the browser's and the server's warm-up.
@@ -121,6 +125,7 @@ async function main() {
       process.stdout.write('\n');
     }
     if (withList) list = await measureLists(browser, appOrigin, listRounds);
+    if (withRequests) requests = await measureFlowRequests(browser, appOrigin);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
@@ -154,12 +159,14 @@ async function main() {
     },
     startup,
     list,
+    requests,
   };
   mkdirSync(join(__dirname, 'results'), { recursive: true });
   const file = join(__dirname, 'results', `${results.measuredAt.slice(0, 10)}-${commit}.json`);
   writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
   if (startup) console.log(startupTable(startup));
   if (list) console.log(listTable(list));
+  if (requests) console.log(flowRequestsTable(requests));
   console.log(`Results: ${file}`);
 }
 
