@@ -98,6 +98,24 @@ describe('a search that finds nothing', () => {
 });
 
 describe('the results of a keyword', () => {
+  it('are only the overlay to the dealer until the first reply is in', async () => {
+    proxy = await startErpProxy(server.origin);
+    const { services } = servicesFor({ ...server, origin: proxy.origin });
+    await signIn(services, 'dealer@example.com', 'dealer-demo');
+    const app = await renderApp(services);
+    await screen.findByText('SHIP-TO ADDRESS:');
+    server.controls.fault({ command: 'search', sequence: [{ kind: 'delay', ms: 1500 }] });
+    await app.go('SearchResults', { searchType: 'freeform', keyword: '225/45R17' });
+    await waitFor(() => expect(sent('search')).toHaveLength(1));
+    expect(overlay()).not.toBeNull();
+    for (const control of ['Sort', 'Refine', 'Add to cart']) {
+      expect(screen.queryByRole('button', { name: control })).toBeNull();
+    }
+    await screen.findByRole('button', { name: 'Sort' });
+    await searchSettled();
+    expect(titles().length).toBeGreaterThan(0);
+  });
+
   it('list the rows of the reply, searched with the dealer’s own values', async () => {
     await openResults({ searchType: 'freeform', keyword: '225/45R17' });
     expect(titles().length).toBeGreaterThan(0);

@@ -71,8 +71,9 @@ export function SearchResultsScreen() {
     ],
   );
 
-  if (state.isLoading) return <Loader loading onRequestClose={results.closeOverlay} />;
-
+  // Before the first reply the overlay is all the dealer sees; the list screen is laid out
+  // unseen beneath it, so that the reply only has to add its rows.
+  const unseen = state.isLoading;
   const found = state.rows.length > 0;
   const header = (
     <View>
@@ -88,7 +89,7 @@ export function SearchResultsScreen() {
     </View>
   );
 
-  if (!found) {
+  if (!found && !unseen) {
     return (
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
         <View style={commonStyles.container}>
@@ -105,23 +106,29 @@ export function SearchResultsScreen() {
   return (
     <View style={commonStyles.container}>
       <StatusBar />
-      <List
-        data={state.rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        ListHeaderComponent={header}
-        ItemSeparatorComponent={Divider}
-        keyboardShouldPersistTaps="handled"
-        testID="search-results"
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add to cart"
-        onPress={results.addToCart}
-        style={[styles.cartButton, { bottom: results.cartButtonBottom }]}
+      <View
+        style={[styles.listArea, unseen && styles.unseen]}
+        importantForAccessibility={unseen ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={unseen}
       >
-        <FontAwesome name="cart-plus" size={26} color={palette.white} />
-      </Pressable>
+        <List
+          data={state.rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={Divider}
+          keyboardShouldPersistTaps="handled"
+          testID="search-results"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add to cart"
+          onPress={results.addToCart}
+          style={[styles.cartButton, { bottom: results.cartButtonBottom }]}
+        >
+          <FontAwesome name="cart-plus" size={26} color={palette.white} />
+        </Pressable>
+      </View>
       <SortDialog
         visible={state.dialog === 'sort'}
         sortMode={state.sortMode}
@@ -137,12 +144,17 @@ export function SearchResultsScreen() {
         onRefine={results.refine}
         onClose={results.closeDialog}
       />
-      <Loader loading={state.isSearching} onRequestClose={results.closeOverlay} />
+      <Loader
+        loading={state.isLoading || state.isSearching}
+        onRequestClose={results.closeOverlay}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  listArea: { flex: 1 },
+  unseen: { opacity: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mediumgray },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   notFoundText: { fontFamily: fonts.semiBold, textAlign: 'center' },
