@@ -24,7 +24,7 @@ import {
   type LoadSample,
   type RequestKind,
 } from './loadSamples';
-import type { DealerLedger, ItemQuantities } from './orderAudit';
+import { quantityDifference, type DealerLedger, type ItemQuantities } from './orderAudit';
 
 const BRAND = 'NUX';
 
@@ -97,7 +97,7 @@ const textOf = (value: unknown, name: string): string => {
 };
 
 /** The items to order: one to three stocked items of the reply, one to four of each. */
-export function chosenLines(items: readonly SearchedItem[], dealer: number, order: number) {
+function chosenLines(items: readonly SearchedItem[], dealer: number, order: number) {
   const stocked = items.filter((item) => Number(item.national) >= STOCK_NEEDED);
   const count = Math.min(stocked.length, 1 + ((dealer + order) % 3));
   const start = stocked.length === 0 ? 0 : (dealer * 7 + order * 3) % stocked.length;
@@ -118,16 +118,8 @@ function withAdded(
   return next;
 }
 
-/** What the cart reply is missing of the lines added, if anything. */
-function lostLines(expected: ItemQuantities, cart: readonly CartLine[]): string {
-  const held = new Map(cart.map((line) => [String(line.internalid), line.quantity]));
-  return Object.entries(expected)
-    .filter(([internalid, quantity]) => held.get(internalid) !== quantity)
-    .map(
-      ([internalid, quantity]) =>
-        `${internalid} ×${quantity} (reply: ×${held.get(internalid) ?? 0})`,
-    )
-    .join(', ');
+function quantitiesOf(cart: readonly CartLine[]): ItemQuantities {
+  return Object.fromEntries(cart.map((line) => [String(line.internalid), line.quantity]));
 }
 
 /**
@@ -222,8 +214,8 @@ export async function runDealer(
       break;
     }
     ledger.cart = withAdded(cart(), lines);
-    const lost = lostLines(cart(), added.value);
-    if (lost !== '') ledger.cartReplyFaults.push(`addtocart answered a cart without ${lost}`);
+    const difference = quantityDifference(cart(), quantitiesOf(added.value));
+    if (difference !== '') ledger.cartReplyFaults.push(`addtocart answered: ${difference}`);
     if (!inTime()) break;
 
     const refreshed = await webstoreSession(user);

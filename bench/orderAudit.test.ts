@@ -88,10 +88,10 @@ describe('auditOrders', () => {
     ],
     [
       'a cart reply without a line added',
-      ledger({ cartReplyFaults: ['addtocart answered a cart without 240108 ×1'] }),
+      ledger({ cartReplyFaults: ['addtocart answered: 240108 ×1 lost'] }),
       asPlaced,
       'cartReply',
-      'addtocart answered a cart without 240108 ×1',
+      'addtocart answered: 240108 ×1 lost',
     ],
   ])('reports %s', (_case, told, held, fault, detail) => {
     expect(auditOrders([told], stored(held))).toEqual([{ email: EMAIL, fault, detail }]);
