@@ -125,7 +125,7 @@ export function createControls(service: ErpService): ErpControls {
   return {
     reset() {
       service.faults.clear();
-      resetToSeed(service.db);
+      resetToSeed(service.db, service.domains);
     },
     revoke({ email, mobile }) {
       const customerId = customerIdOf(service, email, mobile);

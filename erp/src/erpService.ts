@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 
 import type { Clock } from './clock';
 import type { ErpDatabase } from './database';
+import type { Domain } from './domain';
 import type { FaultTable } from './faults';
 import type { PushRelay } from './pushRelay';
 
@@ -17,6 +18,8 @@ export interface SuiteletHashes {
 /** What the request handlers share. */
 export interface ErpService {
   db: ErpDatabase;
+  /** What the database was built from, and what a reset seeds again. */
+  domains: readonly Domain[];
   /** The ERP environment id: the OAuth realm and the Suitelets' `compid`. */
   account: string;
   suiteletHashes: SuiteletHashes;

@@ -10,8 +10,10 @@ import localEndpoints from '../local-endpoints.json';
 import { systemClock, type Clock } from './clock';
 import { controlRoutes, createControls, type ErpControls } from './controls';
 import { openDatabase } from './database';
+import { DOMAINS } from './domains';
 import { requestTarget, type ErpBindings, type ErpService } from './erpService';
 import { createFaultTable } from './faults';
+import { withLoadDealers } from './loadDealersSeed';
 import { createPushRelay } from './pushRelay';
 import { PICTURE_PREFIXES, productPictureHandler } from './productPictureRoutes';
 import { pushRelayRoutes } from './pushRelayRoutes';
@@ -36,6 +38,8 @@ export interface ErpServerOptions {
   staticDir?: string;
   /** Where every time the service reads comes from; `Date.now` when absent. */
   clock?: Clock;
+  /** Dealers for the load benchmark written with the seed (NUX, at most 199); none when absent. */
+  loadDealers?: number;
 }
 
 export interface ErpServer {
@@ -78,9 +82,11 @@ function originOf(address: AddressInfo): string {
 export async function startErpServer(options: ErpServerOptions = {}): Promise<ErpServer> {
   const clock = options.clock ?? systemClock;
   const staticRoot = options.staticDir === undefined ? undefined : realpathSync(options.staticDir);
-  const db = openDatabase(options.dbFile, { clock });
+  const domains = withLoadDealers(DOMAINS, options.loadDealers ?? 0);
+  const db = openDatabase(options.dbFile, { clock, domains });
   const service: ErpService = {
     db,
+    domains,
     account: options.account ?? DEFAULT_ACCOUNT,
     suiteletHashes: localEndpoints,
     faults: createFaultTable(),
