@@ -7,20 +7,23 @@ import {
   cookieUrl,
   decodedTwice,
   login,
-  oauthHeader,
-  queryText,
-  RESTLET_PATH,
   restletGet,
   revokeTokenRequest,
   type Credentials,
-  type QueryPairs,
-  type SigningOptions,
 } from './testing/erpTestClient';
+import {
+  RESTLET_ADDRESS,
+  restletGetOf,
+  revocationOf,
+  samplesFor,
+  searchScope,
+  sendSigned,
+  shopper as shopperOf,
+  type Shopper,
+  type SignedSample,
+  type Signing,
+} from './testing/signedSamples';
 import { webstoreDealer, type Reply, type WebstoreDealer } from './testing/webstoreDealer';
-
-/** ARB2055516MT, in stock everywhere. */
-const TIRE = '240011';
-const STANDARD_GROUND = { shipmethod: '20498', name: 'Standard Ground', carrier: 'Quillan Parcel' };
 
 let server: ErpServer;
 
@@ -29,192 +32,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A dealer with a web-store session and two tires in its cart. */
-interface Shopper {
-  dealer: WebstoreDealer;
-  cookies: string;
-  credentials: Credentials;
-}
-
-async function shopper(email: string, password: string): Promise<Shopper> {
-  const dealer = await webstoreDealer(server.origin, email, password);
-  const cookies = await dealer.cookies();
-  const items = JSON.stringify([{ internalid: TIRE, quantity: '2' }]);
-  expect(await dealer.post({ func: 'addtocart', items, cookies })).toMatchObject({
-    success: true,
-  });
-  return { dealer, cookies, credentials: dealer.session.credentials };
-}
-
-/** One signed request: a RESTlet GET by its query, a RESTlet POST by its body, or the revocation. */
-interface SignedSample {
-  path: string;
-  method: 'GET' | 'POST';
-  /** The query after the address's own pairs. */
-  pairs: QueryPairs;
-  body?: Reply;
-}
-
-const RESTLET_ADDRESS: QueryPairs = [
-  ['script', '2409'],
-  ['deploy', '1'],
-];
-
-const restletGetOf = (pairs: QueryPairs): SignedSample => ({
-  path: RESTLET_PATH,
-  method: 'GET',
-  pairs: [...RESTLET_ADDRESS, ...pairs],
-});
-
-const restletPostOf = (body: Reply): SignedSample => ({
-  path: RESTLET_PATH,
-  method: 'POST',
-  pairs: RESTLET_ADDRESS,
-  body,
-});
-
-/** The dealer's profile values, as the results screen sends them with a search. */
-const searchScope = (user: string): QueryPairs => [
-  ['warehouse', '3'],
-  ['mobile', 'NUX'],
-  ['userid', user],
-  ['pricelevel', '5'],
-  ['subsidiary', '6'],
-];
-
-/** A well-formed request of every command and action, as the app would send it for `own`. */
-function samplesFor(own: Shopper): Record<string, SignedSample> {
-  const { cookies } = own;
-  const { user, email, password } = own.dealer;
-  const login = { email, password };
-  return {
-    validate: restletGetOf([['func', 'validate']]),
-    pushnotif: restletGetOf([
-      ['func', 'pushnotif'],
-      ['customer', user],
-      ['pushToken', 'device-token-1'],
-      ['subsidiary', 'NUX'],
-      ['device', 'PHONE'],
-      ['os', 'android'],
-    ]),
-    deletepushnotif: restletGetOf([
-      ['func', 'deletepushnotif'],
-      ['internalid', '1'],
-    ]),
-    search: restletGetOf([...searchScope(user), ['func', 'search'], ['keywords', '225/45R17']]),
-    staggeredfit: restletGetOf([
-      ...searchScope(user),
-      ['func', 'staggeredfit'],
-      ['frontwidth', '1245'],
-      ['frontratio', '2040'],
-      ['frontrim', '3019'],
-      ['rearwidth', '1275'],
-      ['rearratio', '2035'],
-      ['rearrim', '3019'],
-    ]),
-    vehiclesearch: restletGetOf([['func', 'vehiclesearch']]),
-    retailview: restletGetOf([
-      ['func', 'retailview'],
-      ['customer', user],
-      ['markupType', '2'],
-      ['markupValue', '15'],
-      ['internalid', ''],
-    ]),
-    transaction: restletGetOf([
-      ['func', 'transaction'],
-      ['customerid', user],
-      ['transtype', 'SalesOrd'],
-      ['fromdate', '01/01/2026'],
-      ['todate', '12/31/2026'],
-      ['mainline', 'T'],
-    ]),
-    addtocart: restletPostOf({
-      func: 'addtocart',
-      items: JSON.stringify([{ internalid: TIRE, quantity: '1' }]),
-      cookies,
-    }),
-    querycart: restletPostOf({ func: 'querycart', cookies }),
-    updatequantity: restletPostOf({
-      func: 'updatequantity',
-      items: JSON.stringify({ internalid: TIRE, quantity: '5' }),
-      cookies,
-    }),
-    removefromcart: restletPostOf({
-      func: 'removefromcart',
-      items: JSON.stringify([{ internalid: TIRE }]),
-      cookies,
-    }),
-    removeallfromcart: restletPostOf({ func: 'removeallfromcart', items: '[]', cookies }),
-    getcheckoutmethods: restletPostOf({ func: 'getcheckoutmethods', cookies }),
-    applypromocode: restletPostOf({
-      func: 'applypromocode',
-      promocode: 'STOCKUP5',
-      cookies,
-      ...login,
-    }),
-    removepromocode: restletPostOf({
-      func: 'removepromocode',
-      cookies,
-      promocode: 'STOCKUP5',
-      ...login,
-    }),
-    applyrewards: restletPostOf({
-      func: 'applyrewards',
-      rewardPromo: 'TREADREWARDS',
-      redeemAmount: '10',
-      cookies,
-      ...login,
-    }),
-    submitorder: restletPostOf({
-      func: 'submitorder',
-      paymentmethod: 'invoice',
-      shippingmethod: JSON.stringify(STANDARD_GROUND),
-      cookies,
-      promocode: '',
-      rewardPromo: 'TREADREWARDS',
-      redeemAmount: '',
-      ponumber: 'PO-1',
-      instructions: '',
-      ...login,
-    }),
-  };
-}
-
-function revocationOf(credentials: Credentials): SignedSample {
-  return {
-    path: '/rest/revoketoken',
-    method: 'GET',
-    pairs: [
-      ['consumerKey', credentials.consumerKey],
-      ['token', credentials.token],
-    ],
-  };
-}
-
-type Signing = Partial<Pick<SigningOptions, 'realm' | 'nonce' | 'timestamp'>> & {
-  credentials?: Credentials;
-  /** Sent in place of the signed query. */
-  sentPairs?: QueryPairs;
-  /** Sent in place of the sample's body. */
-  sentBody?: Reply;
-};
-
-function send(sample: SignedSample, credentials: Credentials, signing: Signing = {}) {
-  const { sentPairs, sentBody, ...header } = signing;
-  const authorization = oauthHeader({
-    credentials,
-    ...header,
-    method: sample.method,
-    baseUri: `${server.origin}${sample.path}`,
-    query: sample.pairs,
-  });
-  const body = sentBody ?? sample.body;
-  return fetch(`${server.origin}${sample.path}?${queryText(sentPairs ?? sample.pairs)}`, {
-    method: sample.method,
-    headers: { authorization, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
+const shopper = (email: string, password: string) => shopperOf(server.origin, email, password);
+const send = (sample: SignedSample, credentials: Credentials, signing?: Signing) =>
+  sendSigned(server.origin, sample, credentials, signing);
 
 async function expectRefusedLogin(response: Response): Promise<void> {
   expect(response.status).toBe(401);
