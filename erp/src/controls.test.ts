@@ -40,11 +40,17 @@ function rawControl(
   origin: string,
   headers: Record<string, string>,
   body = JSON.stringify({ email: 'dealer@example.com' }),
+  path = 'revoke',
+  method = 'POST',
 ): Promise<number> {
   return new Promise((resolve, reject) => {
     const sent = request(
-      `${origin}/__erp/revoke`,
-      { method: 'POST', headers, setHost: false },
+      `${origin}/__erp/${path}`,
+      {
+        method,
+        headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) },
+        setHost: false,
+      },
       (response) => {
         response.resume();
         resolve(response.statusCode ?? 0);
@@ -138,9 +144,65 @@ describe('with the controls on', () => {
       () => ({ ...proper(), host: '127.0.0.1.example.test' }),
     ],
     ['another loopback address', () => ({ ...proper(), host: `127.0.0.2:${port()}` })],
+    ['a page of a foreign origin', () => ({ ...proper(), origin: 'http://erp.example.test' })],
+    [
+      'a page of another local service',
+      () => ({ ...proper(), origin: `http://127.0.0.1:${Number(port()) + 1}` }),
+    ],
+    [
+      'a page of its own address over https',
+      () => ({ ...proper(), origin: `https://127.0.0.1:${port()}` }),
+    ],
+    ['a page of no origin (a sandboxed frame)', () => ({ ...proper(), origin: 'null' })],
   ])('refuses %s with 403 and does nothing', async (_case, headers) => {
     const sent = Object.fromEntries(Object.entries(headers()).filter(([, value]) => value !== ''));
     expect(await rawControl(server.origin, sent)).toBe(403);
     expect(await validates(server, dealer)).toBe(true);
+  });
+  it('takes a request from a page of its own origin', async () => {
+    expect(await rawControl(server.origin, { ...proper(), origin: server.origin })).toBe(200);
+    expect(await validates(server, dealer)).toBe(false);
+  });
+
+  /** What any control could change: the tokens, and a fault set on a command. */
+  async function untouched(): Promise<boolean> {
+    const search = await restletGet(server.origin, dealer, [['func', 'search']]);
+    return (await validates(server, dealer)) && search.status === 503;
+  }
+
+  describe.each(CONTROL_REQUESTS)('%s (%s)', (path, method, body) => {
+    beforeEach(() => {
+      server.controls.fault({ command: 'search', kind: 'status', status: 503 });
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['without the control header', { 'content-type': 'application/json' }],
+      [
+        'from a page of a foreign origin',
+        {
+          'content-type': 'application/json',
+          [CONTROL_HEADER]: '1',
+          origin: 'http://erp.example.test',
+        },
+      ],
+    ])('is refused %s with 403 and does nothing', async (_case, headers) => {
+      const sent = { host: `127.0.0.1:${port()}`, ...headers };
+      expect(await rawControl(server.origin, sent, JSON.stringify(body), path, method)).toBe(403);
+      expect(await untouched()).toBe(true);
+    });
+
+    it('grants a foreign page no preflight', async () => {
+      const response = await fetch(`${server.origin}/__erp/${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://erp.example.test',
+          'access-control-request-method': method,
+          'access-control-request-headers': `content-type,${CONTROL_HEADER}`,
+        },
+      });
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      expect(response.headers.get('access-control-allow-headers')).toBeNull();
+      expect(await untouched()).toBe(true);
+    });
   });
 });

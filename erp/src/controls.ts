@@ -173,14 +173,29 @@ function isJson(contentType: string | undefined): boolean {
   return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
+/** Whether `origin` is this service's own, as addressed by `host`. */
+function isOriginOf(origin: string, host: string): boolean {
+  try {
+    const page = new URL(origin);
+    return page.protocol === 'http:' && page.host === new URL(`http://${host}`).host;
+  } catch {
+    return false;
+  }
+}
+
 /** Why a control request from a loopback peer is refused, if it is. */
 function refusalOf(headers: {
   host: string | undefined;
+  origin: string | undefined;
   control: string | undefined;
   contentType: string | undefined;
 }): string | undefined {
   if (headers.host === undefined || !LOOPBACK_HOST.test(headers.host)) {
     return 'The Host must be a loopback name.';
+  }
+  // A browser names the page that sends; only a page of this service may.
+  if (headers.origin !== undefined && !isOriginOf(headers.origin, headers.host)) {
+    return 'Control requests come from no other origin.';
   }
   if (headers.control !== '1') return `Control requests carry the header ${CONTROL_HEADER}: 1.`;
   if (!isJson(headers.contentType)) return 'Control requests carry a JSON body.';
@@ -254,6 +269,7 @@ export function controlRoutes(controls: ErpControls, enabled: boolean): Hono<Erp
     if (!enabled) return c.json({ error: 'This service was started without its controls.' }, 404);
     const refusal = refusalOf({
       host: c.req.header('host'),
+      origin: c.req.header('origin'),
       control: c.req.header(CONTROL_HEADER),
       contentType: c.req.header('content-type'),
     });

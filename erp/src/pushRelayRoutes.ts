@@ -23,10 +23,7 @@ export function pushRelayRoutes(relay: PushRelay, clock: Clock): PushRelayRoutes
     sending.add(done);
     void done.then(() => sending.delete(done));
     return new Response(relay.openStream(token), {
-      headers: {
-        'content-type': 'text/event-stream; charset=utf-8',
-        'cache-control': 'no-cache',
-      },
+      headers: { 'content-type': 'text/event-stream; charset=utf-8' },
     });
   });
   return {

@@ -1,3 +1,4 @@
+import { RESTLET_FUNCS } from './restletCommands';
 import { startErpServer, type ErpServer } from './server';
 import { manualClock } from './testing/manualClock';
 import {
@@ -12,6 +13,7 @@ import {
   revokeTokenRequest,
   type Credentials,
 } from './testing/erpTestClient';
+import { revocationOf, samplesFor, sendSigned, shopper } from './testing/signedSamples';
 
 const clock = manualClock(Date.UTC(2031, 5, 1, 12, 0, 0));
 let server: ErpServer;
@@ -84,5 +86,42 @@ describe('the replies of the ERP endpoints', () => {
     clock.advance(60_000);
     const response = await send();
     expect(response.headers.get('date')).toBe(new Date(clock.now()).toUTCString());
+  });
+});
+
+describe('every endpoint whose reply carries a secret', () => {
+  /** Every command's reply can hold the profile, cookies or cards; the Suitelets and the relay hand out credentials. */
+  const endpoints: [string, () => Promise<Response>][] = [
+    ...RESTLET_FUNCS.map((func): [string, () => Promise<Response>] => [
+      `the RESTlet's ${func}`,
+      async () => {
+        const own = await shopper(server.origin, 'dealer@example.com', 'dealer-demo', clock);
+        const sample = samplesFor(own)[func]!;
+        return sendSigned(server.origin, sample, own.credentials, { timestamp: timestamp() });
+      },
+    ]),
+    ['the login Suitelet', ERP_REPLIES.find(([name]) => name === 'a login')![1]],
+    ['the cookie Suitelet', ERP_REPLIES.find(([name]) => name === 'a web-store session')![1]],
+    [
+      'the token revocation',
+      () => sendSigned(server.origin, revocationOf(dealer), dealer, { timestamp: timestamp() }),
+    ],
+    ['the push relay token', () => fetch(`${server.origin}/push/token`, { method: 'POST' })],
+    [
+      "the push relay's event stream",
+      async () => {
+        const issued = await fetch(`${server.origin}/push/token`, { method: 'POST' });
+        const { token } = (await issued.json()) as { token: string };
+        const stream = await fetch(`${server.origin}/push/events?token=${token}`);
+        await stream.body?.cancel();
+        return stream;
+      },
+    ],
+  ];
+
+  it.each(endpoints)('forbids keeping a copy: %s', async (_endpoint, send) => {
+    const response = await send();
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('no-store');
   });
 });

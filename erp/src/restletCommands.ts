@@ -40,6 +40,9 @@ const RESTLET_COMMANDS: Readonly<Record<string, RestletCommand>> = {
   transaction,
 };
 
+/** The `func` of every command and action, for tests that must cover them all. */
+export const RESTLET_FUNCS: readonly string[] = Object.keys(RESTLET_COMMANDS);
+
 export function restletCommandNamed(func: string): RestletCommand | undefined {
   return Object.hasOwn(RESTLET_COMMANDS, func) ? RESTLET_COMMANDS[func] : undefined;
 }

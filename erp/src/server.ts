@@ -101,8 +101,9 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
     await next();
     c.res.headers.set('date', new Date(clock.now()).toUTCString());
   });
-  // These replies carry tokens, passwords and profiles: nothing may keep a copy.
-  for (const path of [RESTLET_PATH, SUITELET_PATH, REVOCATION_PATH]) {
+  // These replies carry tokens, passwords and profiles, and the relay's a dealer's token and
+  // notifications: nothing may keep a copy.
+  for (const path of [RESTLET_PATH, SUITELET_PATH, REVOCATION_PATH, '/push/*']) {
     app.use(path, async (c, next) => {
       await next();
       c.res.headers.set('cache-control', 'no-store');
