@@ -17,6 +17,9 @@ import {
   type MatrixRow,
 } from './faultMatrix';
 
+/** A cell opens the app, fails a request and may sign out: more than Jest's default allows. */
+const CELL_TIMEOUT_MS = 30_000;
+
 export const overlay = () => screen.queryByLabelText('Loading');
 
 /** The fault target a request is of, as the service tells them apart. */
@@ -132,23 +135,27 @@ export function describeFaultMatrix(
   describe.each(rows)('$command sent by $sentBy', (row) => {
     const driver = drivers[row.key];
     if (driver === undefined) throw new Error(`No driver for the row ${row.key}`);
-    it.each(FAULTS)('under %s', async (fault) => {
-      const opened = await driver.open();
-      server().controls.fault({
-        command: row.command,
-        ...faultStep(fault, row.decodedOnce === true),
-      });
-      const sentBefore = opened.requests.sent(row.command);
-      await driver.send(opened);
-      await waitFor(
-        () => expect(opened.requests.settled(row.command)).toBeGreaterThan(sentBefore),
-        {
-          timeout: END_STATE_WITHIN_MS,
-        },
-      );
-      await driver.afterFailure?.(opened);
-      await reachesEnd(opened, row.ends[fault]);
-      await driver.kept?.(opened);
-    });
+    it.each(FAULTS)(
+      'under %s',
+      async (fault) => {
+        const opened = await driver.open();
+        server().controls.fault({
+          command: row.command,
+          ...faultStep(fault, row.decodedOnce === true),
+        });
+        const sentBefore = opened.requests.sent(row.command);
+        await driver.send(opened);
+        await waitFor(
+          () => expect(opened.requests.settled(row.command)).toBeGreaterThan(sentBefore),
+          {
+            timeout: END_STATE_WITHIN_MS,
+          },
+        );
+        await driver.afterFailure?.(opened);
+        await reachesEnd(opened, row.ends[fault]);
+        await driver.kept?.(opened);
+      },
+      CELL_TIMEOUT_MS,
+    );
   });
 }
