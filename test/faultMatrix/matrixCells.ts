@@ -87,6 +87,8 @@ export interface Driver<Opened extends Opening> {
   open(): Promise<Opened>;
   /** Sends the command as the dealer, or the screen as it opens, does. */
   send(opened: Opened): unknown;
+  /** How many alerts the send itself shows and answers, a confirmation before the request. */
+  confirmations?: number;
   /** Runs once the first faulted request is over: where the screen sends it again, lets it. */
   afterFailure?(opened: Opened): Promise<void>;
   /** Checks that what the dealer typed is still there. */
@@ -98,12 +100,14 @@ export function driverOf<Opened extends Opening>(driver: Driver<Opened>): Driver
   return driver as unknown as Driver<Opening>;
 }
 
-async function reachesEnd(opened: Opening, end: EndState) {
+/** Waits for the end state; `alertsBefore` alerts were shown before the failure could raise any. */
+async function reachesEnd(opened: Opening, end: EndState, alertsBefore: number) {
   const { alerts, notices } = opened;
   const within = { timeout: END_STATE_WITHIN_MS };
+  const raised = () => alerts.shown.slice(alertsBefore);
   if (end.alert !== undefined) {
-    await waitFor(() => expect(alerts.shown.length).toBeGreaterThan(0), within);
-    const [alert] = alerts.shown;
+    await waitFor(() => expect(raised().length).toBeGreaterThan(0), within);
+    const [alert] = raised();
     expect([alert!.title, alert!.message]).toEqual(end.alert);
     alerts.press(alert!, alert!.buttons[0]!.text);
   }
@@ -116,7 +120,7 @@ async function reachesEnd(opened: Opening, end: EndState) {
   await settleOnDevice();
   expect(overlay()).toBeNull();
   if (end.lacks !== undefined) expect(screen.queryByText(end.lacks)).toBeNull();
-  expect(alerts.shown.map(({ title, message }) => [title, message])).toEqual(
+  expect(raised().map(({ title, message }) => [title, message])).toEqual(
     end.alert === undefined ? [] : [end.alert],
   );
 }
@@ -144,6 +148,7 @@ export function describeFaultMatrix(
           ...faultStep(fault, row.decodedOnce === true),
         });
         const sentBefore = opened.requests.sent(row.command);
+        const alertsBefore = opened.alerts.shown.length + (driver.confirmations ?? 0);
         await driver.send(opened);
         await waitFor(
           () => expect(opened.requests.settled(row.command)).toBeGreaterThan(sentBefore),
@@ -152,7 +157,7 @@ export function describeFaultMatrix(
           },
         );
         await driver.afterFailure?.(opened);
-        await reachesEnd(opened, row.ends[fault]);
+        await reachesEnd(opened, row.ends[fault], alertsBefore);
         await driver.kept?.(opened);
       },
       CELL_TIMEOUT_MS,
