@@ -80,4 +80,12 @@ export const CHECKOUT_FAULTS: readonly MatrixRow[] = [
       },
     ),
   },
+  {
+    key: 'cookie@confirmation',
+    command: 'cookie',
+    sentBy: 'order confirmation, opened by an order with rewards',
+    decodedOnce: true,
+    kept: 'the stored web-store session',
+    ends: endsOf({ shows: 'VIEW ALL ORDERS' }),
+  },
 ];

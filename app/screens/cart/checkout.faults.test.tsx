@@ -108,6 +108,16 @@ function formKept() {
   expect(screen.getByRole('button', { name: 'PLACE ORDER' })).toBeTruthy();
 }
 
+interface Ordering extends AtCheckout {
+  cookiesBefore: string | null;
+}
+
+/** The rewards applied, and the web-store session the device holds before the order. */
+async function beforeOrderWithRewards(): Promise<Ordering> {
+  const opened = await withRewardsApplied();
+  return { ...opened, cookiesBefore: await opened.session.getItem('cookies') };
+}
+
 describeFaultMatrix(() => server, CHECKOUT_FAULTS, {
   'cookie@checkout': driverOf({ open: onReview, send: () => press('CONTINUE') }),
   getcheckoutmethods: driverOf({ open: onReview, send: () => press('CONTINUE') }),
@@ -154,6 +164,14 @@ describeFaultMatrix(() => server, CHECKOUT_FAULTS, {
     kept: ({ app }: AtCheckout) => {
       formKept();
       expect(app.currentRoute()?.name).toBe('CheckoutMethod');
+    },
+  }),
+  'cookie@confirmation': driverOf({
+    open: beforeOrderWithRewards,
+    send: () => press('PLACE ORDER'),
+    kept: async ({ app, session, cookiesBefore }: Ordering) => {
+      expect(app.currentRoute()?.name).toBe('Confirmation');
+      expect(await session.getItem('cookies')).toBe(cookiesBefore);
     },
   }),
 });
