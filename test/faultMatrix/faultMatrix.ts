@@ -78,10 +78,17 @@ export function endsOf(
   >;
 }
 
+/** An alert by its title and the start of its message. */
+function alertLabel([title, message]: readonly [string, string]): string {
+  const words = message.split(' ');
+  const start = words.length > 5 ? `${words.slice(0, 5).join(' ')}…` : message;
+  return title === '' ? `"${start}"` : `"${title}" ("${start}")`;
+}
+
 /** The end state in a few words, as the table shows it. */
 export function endStateLabel(end: EndState): string {
   const parts = [
-    end.alert && `alert "${end.alert[0] || end.alert[1]}"`,
+    end.alert && `alert ${alertLabel(end.alert)}`,
     end.signedOut && 'signed out',
     end.notice !== undefined && `notice "${end.notice}"`,
     end.shows !== undefined && `shows "${end.shows}"`,
