@@ -100,18 +100,31 @@ export function driverOf<Opened extends Opening>(driver: Driver<Opened>): Driver
   return driver as unknown as Driver<Opening>;
 }
 
-/** Waits for the end state; `alertsBefore` alerts were shown before the failure could raise any. */
-async function reachesEnd(opened: Opening, end: EndState, alertsBefore: number) {
+/** The waits of one cell share one bound, counted from the moment the command is sent. */
+function boundFromNow() {
+  const deadline = Date.now() + END_STATE_WITHIN_MS;
+  return () => ({ timeout: Math.max(1, deadline - Date.now()) });
+}
+
+/**
+ * Waits for the end state: the alert, else the overlay gone, within the bound. `alertsBefore`
+ * alerts were shown before the failure could raise any.
+ */
+async function reachesEnd(
+  opened: Opening,
+  end: EndState,
+  alertsBefore: number,
+  within: () => { timeout: number },
+) {
   const { alerts, notices } = opened;
-  const within = { timeout: END_STATE_WITHIN_MS };
   const raised = () => alerts.shown.slice(alertsBefore);
   if (end.alert !== undefined) {
-    await waitFor(() => expect(raised().length).toBeGreaterThan(0), within);
+    await waitFor(() => expect(raised().length).toBeGreaterThan(0), within());
     const [alert] = raised();
     expect([alert!.title, alert!.message]).toEqual(end.alert);
     alerts.press(alert!, alert!.buttons[0]!.text);
   }
-  await waitFor(() => expect(overlay()).toBeNull(), within);
+  await waitFor(() => expect(overlay()).toBeNull(), within());
   if (end.signedOut) await waitFor(() => expect(appOf(opened).topLevel()).toBe('SignedOut'));
   if (end.notice !== undefined) await waitFor(() => expect(notices).toContain(end.notice));
   if (end.shows !== undefined) expect(await screen.findByText(end.shows)).toBeTruthy();
@@ -149,15 +162,14 @@ export function describeFaultMatrix(
         });
         const sentBefore = opened.requests.sent(row.command);
         const alertsBefore = opened.alerts.shown.length + (driver.confirmations ?? 0);
+        const within = boundFromNow();
         await driver.send(opened);
         await waitFor(
           () => expect(opened.requests.settled(row.command)).toBeGreaterThan(sentBefore),
-          {
-            timeout: END_STATE_WITHIN_MS,
-          },
+          within(),
         );
         await driver.afterFailure?.(opened);
-        await reachesEnd(opened, row.ends[fault], alertsBefore);
+        await reachesEnd(opened, row.ends[fault], alertsBefore, within);
         await driver.kept?.(opened);
       },
       CELL_TIMEOUT_MS,
