@@ -10,6 +10,7 @@ import {
   END_STATE_WITHIN_MS,
   type MatrixRow,
 } from '../test/faultMatrix/faultMatrix';
+import { ORDER_FAULTS } from '../test/faultMatrix/orderFaults';
 import { SESSION_FAULTS } from '../test/faultMatrix/sessionFaults';
 
 export const FAULT_MATRIX_FILE = 'bench/results/fault-matrix.md';
@@ -23,6 +24,7 @@ const AREAS: readonly { title: string; tests: string; rows: readonly MatrixRow[]
   },
   { title: 'Cart', tests: 'app/screens/cart/cart.faults.test.tsx', rows: CART_FAULTS },
   { title: 'Checkout', tests: 'app/screens/cart/checkout.faults.test.tsx', rows: CHECKOUT_FAULTS },
+  { title: 'Order', tests: 'app/screens/cart/order.faults.test.tsx', rows: ORDER_FAULTS },
   { title: 'Account', tests: 'app/screens/account/account.faults.test.tsx', rows: ACCOUNT_FAULTS },
 ];
 
