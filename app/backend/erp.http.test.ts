@@ -150,6 +150,17 @@ describe('Suitelet replies', () => {
       value: { success: false },
     });
   });
+
+  it.each([
+    ['an error body', 500, JSON.stringify({ error: { code: 'UNEXPECTED_ERROR' } })],
+    ['an error page', 503, '<html><body>Unavailable</body></html>'],
+  ])('fail a login answered with %s as status, not as a refusal', async (_case, status, body) => {
+    planned = { status, body };
+    expect(await erpAt(server.origin).fetchTokens('a@shop.test', 'pw')).toEqual({
+      ok: false,
+      failure: { kind: 'status', status },
+    });
+  });
 });
 
 describe('requests that get no reply', () => {

@@ -5,7 +5,7 @@ import { CONTROL_HEADER } from './controlRequest';
 import { customerByEmail, reachableCustomerIds } from './customers';
 import { DEFAULT_BRAND, editionOf, type Edition } from './editions';
 import type { ErpBindings, ErpService } from './erpService';
-import { isFaultTarget, isRestletTarget } from './faultTargets';
+import { isEncodedTwice, isFaultTarget } from './faultTargets';
 import {
   FAULT_KINDS,
   type FaultKind,
@@ -75,9 +75,14 @@ function checkedStep(step: FaultStep, command: string): FaultStep {
   if (!(FAULT_KINDS as readonly string[]).includes(kind)) {
     throw new ControlRequestError(`No fault kind is named ${kind}.`);
   }
-  if (kind === 'encodedOnce' && !isRestletTarget(command)) {
+  if (kind === 'encodedOnce' && !isEncodedTwice(command)) {
     throw new ControlRequestError(
-      'Only RESTlet replies are encoded twice; encodedOnce does not apply.',
+      'Only RESTlet replies other than validate are encoded twice; encodedOnce does not apply.',
+    );
+  }
+  if (kind === 'encodedTwice' && isEncodedTwice(command)) {
+    throw new ControlRequestError(
+      'Only validate, the Suitelets and the revocation answer encoded once; encodedTwice does not apply.',
     );
   }
   if (status !== undefined && kind !== 'status') {

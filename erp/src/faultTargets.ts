@@ -28,6 +28,14 @@ export function isRestletTarget(name: string): boolean {
   );
 }
 
+/** The RESTlet's own `validate` answers its reply object itself, as the endpoints do. */
+const ENCODED_ONCE_COMMANDS: readonly string[] = ['validate'];
+
+/** Whether the target's replies are encoded twice: every RESTlet reply but `validate`'s. */
+export function isEncodedTwice(name: string): boolean {
+  return isRestletTarget(name) && !ENCODED_ONCE_COMMANDS.includes(name);
+}
+
 export function isFaultTarget(name: string): boolean {
   return (ENDPOINT_TARGETS as readonly string[]).includes(name) || isRestletTarget(name);
 }

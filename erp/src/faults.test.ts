@@ -88,6 +88,16 @@ describe('fault kinds', () => {
     expect(JSON.parse(await response.text())).toEqual({ success: true, id: expect.any(Number) });
   });
 
+  it.each(['validate', 'login', 'cookie', 'revoketoken'])(
+    'encodes the reply of %s twice with encodedTwice',
+    async (name) => {
+      await setFault({ command: name, kind: 'encodedTwice' });
+      const response = await requests[name]!();
+      expect(response.status).toBe(200);
+      expect(await decodedTwice(response)).toMatchObject({ success: true });
+    },
+  );
+
   it('answers normally once the delay has passed', async () => {
     await setFault({ command: 'validate', kind: 'delay', ms: 250 });
     const started = performance.now();
@@ -215,6 +225,11 @@ describe('fault control', () => {
     ['an unknown kind', { command: 'validate', kind: 'slow' }],
     ['the kind once, now named encodedOnce', { command: 'validate', kind: 'once' }],
     ['encodedOnce for a Suitelet', { command: 'login', kind: 'encodedOnce' }],
+    [
+      'encodedOnce for validate, already encoded once',
+      { command: 'validate', kind: 'encodedOnce' },
+    ],
+    ['encodedTwice for a RESTlet reply encoded twice', { command: 'search', kind: 'encodedTwice' }],
     ['a status out of range', { command: 'validate', kind: 'status', status: 99 }],
     ['a status for another kind', { command: 'validate', kind: 'drop', status: 500 }],
     ['a count of 0', { command: 'validate', kind: 'status', count: 0 }],

@@ -7,6 +7,7 @@ export const FAULT_KINDS = [
   'drop',
   'stall',
   'encodedOnce',
+  'encodedTwice',
   'delay',
   'applyThenDrop',
 ] as const;
@@ -107,6 +108,14 @@ function waitedFor(c: ErpContext, ms: number): Promise<boolean> {
   });
 }
 
+/** The answer's body as the JSON text of itself: a reply read once now reads as a text. */
+async function encodedAgain(response: Response): Promise<Response> {
+  return new Response(JSON.stringify(await response.text()), {
+    status: response.status,
+    headers: response.headers,
+  });
+}
+
 function dropped(c: ErpContext): Response {
   c.env.incoming.socket.destroy();
   return new Response(null);
@@ -130,6 +139,8 @@ export async function faultedResponse(
         { error: { code: 'UNEXPECTED_ERROR', message: 'An unexpected error occurred.' } },
         step.status ?? 500,
       );
+    case 'encodedTwice':
+      return encodedAgain(await answer());
     case 'garbage':
       return new Response(GARBAGE_BODY, {
         status: 200,

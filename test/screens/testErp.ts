@@ -47,12 +47,13 @@ export function withLocalErp(started: (server: ErpServer) => void, clock?: Clock
  * fake (`notifications`) unless the overrides bring one; the push registration uses whichever it is.
  * The dialler records what it is asked to call (`dialler.dialled`); the camera is a fake that
  * grants permission unless the overrides bring one; `notices` lists the notices shown, in order;
- * `device.now` sets the device's clock.
+ * `device.now` sets the device's clock; `device.timeoutMs` how long a request waits for its answer,
+ * short where a test makes the ERP stall; `device.fetch` stands in for the network, to watch it.
  */
 export function servicesFor(
   server: ErpServer,
   overrides: Partial<AppServices> = {},
-  device: { now?: () => number } = {},
+  device: { now?: () => number; timeoutMs?: number; fetch?: typeof fetch } = {},
 ) {
   const alerts = alertRecorder();
   const plain = memoryStorage();
@@ -75,9 +76,9 @@ export function servicesFor(
     notifications: overrides.notifications ?? notifications,
     dialler,
     barcodeScanner: fakeBarcodeScanner({ granted: true }),
-    fetch: nodeFetch,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
     ...device,
+    fetch: device.fetch ?? nodeFetch,
   });
   return {
     services: { ...services, ...overrides },

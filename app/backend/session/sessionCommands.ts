@@ -1,5 +1,5 @@
 import type { BackendClient, HttpReply } from '../client';
-import type { ErpId } from '../decoding/decoders';
+import { isRecord, type ErpId } from '../decoding/decoders';
 import { decodeOnce } from '../decoding/replyBodies';
 import { failed, type Reply } from '../failures';
 import type { RestletRequests } from '../restletRequests';
@@ -22,6 +22,10 @@ export interface CookieLogin {
 export interface SessionCommands {
   /** `success` false also stands for a body that decodes to anything but such an object. */
   validate(): Reply<ValidateReply>;
+  /**
+   * A refusal of the Suitelet's own counts whatever the status; a reply of another status that
+   * carries no `success` (an error page) fails as `status`: it refuses no credentials.
+   */
   fetchTokens(email: string, password: string): Reply<LoginReply>;
   /** Fails as `status` unless the Suitelet answers 200. */
   getCookies(login: CookieLogin): Reply<CookieReply>;
@@ -32,13 +36,22 @@ export interface SessionCommands {
 /** Every caller asks the cookie Suitelet for the session with this flag. */
 const COOKIE_FLAG = 'true';
 
+/** Whether the body is the JSON of an object with a `success` member, granting or refusing. */
+function carriesSuccess(body: string): boolean {
+  const decoded = decodeOnce(body, (value) => isRecord(value) && Object.hasOwn(value, 'success'));
+  return decoded.ok && decoded.value;
+}
+
 export function sessionCommands(client: BackendClient, restlet: RestletRequests): SessionCommands {
   return {
     validate: () => restlet.getDecodedOnce([['func', 'validate']], decodeValidateReply),
 
     fetchTokens: async (email, password) => {
       const reply = await client.fetchTokens(email, password);
-      return reply.ok ? decodeOnce(reply.value.body, decodeLoginReply) : reply;
+      if (!reply.ok) return reply;
+      const { status, body } = reply.value;
+      if (status !== 200 && !carriesSuccess(body)) return failed({ kind: 'status', status });
+      return decodeOnce(body, decodeLoginReply);
     },
 
     getCookies: async ({ email, password, user }) => {

@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { TransactionSummary } from '@/backend/account/accountReplies';
+
+import type { ErpServer } from '../../../erp/src/server';
+import { ACCOUNT_FAULTS } from '../../../test/faultMatrix/accountFaults';
+import {
+  describeFaultMatrix,
+  driverOf,
+  matrixServices,
+  overlay,
+  type Opening,
+  type RenderedApp,
+} from '../../../test/faultMatrix/matrixCells';
+import { DEALER, HISTORY_NOW, heldClock, historyClock } from '../../../test/screens/historyHarness';
+import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
+import { signIn, withLocalErp } from '../../../test/screens/testErp';
+import { DETAIL_SENDS } from './history/useTransactionDetail';
+
+let server: ErpServer;
+
+withLocalErp((started) => (server = started), historyClock());
+
+interface OnMenu extends Opening {
+  app: RenderedApp;
+  timers: ReturnType<typeof heldClock>;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The dealer on the account menu on the day of the seeded history, the home set-up done. */
+async function onAccountMenu(): Promise<OnMenu> {
+  const timers = heldClock();
+  const opened = matrixServices(server, { clock: timers.clock }, { now: () => HISTORY_NOW });
+  await signIn(opened.services, DEALER.email, DEALER.password);
+  const app = await renderApp(opened.services);
+  await screen.findByText('SHIP-TO ADDRESS:');
+  await waitFor(() => expect(opened.requests.pending()).toBe(0));
+  fireEvent.press(screen.getByTestId('tab-ACCOUNT'));
+  await screen.findByRole('button', { name: 'LOG OUT' });
+  await settleOnDevice();
+  return { ...opened, app, timers };
+}
+
+/** The retail view settings with a type chosen and a value typed, not yet saved. */
+async function withMarkupTyped(): Promise<OnMenu> {
+  const opened = await onAccountMenu();
+  press('RETAIL VIEW SETTINGS');
+  await screen.findByText('Set the markup of products.');
+  await waitFor(() => expect(overlay()).toBeNull());
+  press('Markup type');
+  press('% Markup');
+  fireEvent.changeText(screen.getByLabelText('Markup value'), '15');
+  return opened;
+}
+
+/** The first row of the list, found by its document number. */
+function firstRow() {
+  const [first] = screen.getByTestId('history-rows').props.data as TransactionSummary[];
+  return first?.transNumber === undefined
+    ? undefined
+    : screen
+        .getAllByRole('button')
+        .find((button) => String(button.props.accessibilityLabel).includes(first.transNumber!));
+}
+
+async function onOrders(): Promise<OnMenu> {
+  const opened = await onAccountMenu();
+  press('ORDERS');
+  await waitFor(() => expect(firstRow()).toBeDefined());
+  await waitFor(() => expect(overlay()).toBeNull());
+  await settleOnDevice();
+  return opened;
+}
+
+/** Each failed send waits a second, the overlay up and nothing said, before the next goes. */
+async function sentAgainUntilGivenUp({ timers, requests, alerts }: OnMenu) {
+  for (let sent = 1; sent < DETAIL_SENDS; sent += 1) {
+    const settled = requests.settled('transaction');
+    await waitFor(() => expect(timers.waiting()).toHaveLength(1));
+    expect(overlay()).not.toBeNull();
+    expect(alerts.shown).toEqual([]);
+    timers.runWaiting();
+    await waitFor(() => expect(requests.settled('transaction')).toBe(settled + 1));
+  }
+}
+
+describeFaultMatrix(() => server, ACCOUNT_FAULTS, {
+  retailview: driverOf({
+    open: withMarkupTyped,
+    send: () => press('SAVE CHANGES'),
+    kept: () => {
+      expect(screen.getByRole('button', { name: 'Markup type' })).toHaveTextContent('% Markup', {
+        exact: false,
+      });
+      expect(screen.getByLabelText('Markup value').props.value).toBe('15');
+    },
+  }),
+  'transaction@list': driverOf({ open: onAccountMenu, send: () => press('ORDERS') }),
+  'transaction@details': driverOf({
+    open: onOrders,
+    send: () => fireEvent.press(firstRow()!),
+    afterFailure: sentAgainUntilGivenUp,
+  }),
+});

@@ -1,0 +1,20 @@
+/** The alerts the matrix expects, title and message, as the dealer reads them. */
+
+export const CONNECTION_ERROR = [
+  'Connection Error',
+  'We could not reach the server. Please check your connection and try again.',
+] as const;
+
+export const LOGIN_ERROR = [
+  'Login Error',
+  'You have entered the wrong username / password. Please try again or contact your sales rep for the correct credentials.',
+] as const;
+
+export const SESSION_EXPIRED = ['Session Expired', 'Please log back in.'] as const;
+
+export const COOKIE_ERROR = ['Unexpected Error', 'Please log out, and log back in.'] as const;
+
+export const CUSTOMER_RECORD = [
+  '',
+  'NUX Mobile detects an error with your customer record in our system.  Please call Customer Service to resolve this issue.',
+] as const;
