@@ -2,52 +2,24 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
 import { CART_FAULTS } from '../../../test/faultMatrix/cartFaults';
-import {
-  describeFaultMatrix,
-  driverOf,
-  matrixServices,
-  overlay,
-  type Opening,
-  type RenderedApp,
-} from '../../../test/faultMatrix/matrixCells';
-import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
-import { signIn, withLocalErp } from '../../../test/screens/testErp';
+import { homeWithCart, type AppOpened } from '../../../test/faultMatrix/checkoutOpeners';
+import { describeFaultMatrix, driverOf, overlay } from '../../../test/faultMatrix/matrixCells';
+import { settleOnDevice } from '../../../test/screens/renderApp';
+import { withLocalErp } from '../../../test/screens/testErp';
 
 let server: ErpServer;
 
 withLocalErp((started) => (server = started));
 
-interface WithCart extends Opening {
-  app: RenderedApp;
-}
-
 const quantities = () =>
   screen.getAllByLabelText('Quantity').map((field) => field.props.value as string);
 
-/** The dealer with two tires in the web-store cart, on the home screen, its set-up done. */
-async function withCart(): Promise<WithCart> {
-  const opened = matrixServices(server);
-  const login = await signIn(opened.services, 'dealer@example.com', 'dealer-demo');
-  const session = await opened.services.erp.getCookies(login.profile);
-  if (!session.ok || !session.value.success) throw new Error('No web-store session');
-  const added = await opened.services.erp.addToCart(
-    [
-      { internalid: '240011', quantity: '2' },
-      { internalid: '240012', quantity: '1' },
-    ],
-    session.value.cookies,
-  );
-  if (!added.ok || !added.value.success) throw new Error('Nothing was added');
-  const app = await renderApp(opened.services);
-  await screen.findByText('SHIP-TO ADDRESS:');
-  await waitFor(() => expect(opened.requests.pending()).toBe(0));
-  return { ...opened, app };
-}
+const withCart = () => homeWithCart(server);
 
 const openCartTab = () => fireEvent.press(screen.getByTestId('tab-CART'));
 
 /** The cart shown, with a quantity typed on its second line and not yet sent. */
-async function onCart(): Promise<WithCart> {
+async function onCart(): Promise<AppOpened> {
   const opened = await withCart();
   openCartTab();
   await screen.findByText('ITEM DESCRIPTION');
@@ -79,7 +51,7 @@ describeFaultMatrix(() => server, CART_FAULTS, {
   }),
   removeallfromcart: driverOf({
     open: onCart,
-    send: async ({ alerts }: WithCart) => {
+    send: async ({ alerts }: AppOpened) => {
       press('CLEAR CART');
       alerts.press(await alerts.next(), 'Clear All');
     },

@@ -6,7 +6,7 @@ import {
   REWARDS,
   totals,
   valueOf,
-  type AtCheckout,
+  type AppOpened,
 } from '../../../test/faultMatrix/checkoutOpeners';
 import { describeFaultMatrix, driverOf } from '../../../test/faultMatrix/matrixCells';
 import { ORDER_FAULTS } from '../../../test/faultMatrix/orderFaults';
@@ -18,7 +18,7 @@ withLocalErp((started) => (server = started));
 
 const { onForm, withRewardsTyped, withRewardsApplied } = checkoutOpeners(() => server);
 
-interface Ordering extends AtCheckout {
+interface Ordering extends AppOpened {
   cookiesBefore: string | null;
 }
 
@@ -50,7 +50,7 @@ describeFaultMatrix(() => server, ORDER_FAULTS, {
   submitorder: driverOf({
     open: onForm,
     send: () => press('PLACE ORDER'),
-    kept: ({ app }: AtCheckout) => {
+    kept: ({ app }: AppOpened) => {
       formKept();
       expect(app.currentRoute()?.name).toBe('CheckoutMethod');
     },
