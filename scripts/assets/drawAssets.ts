@@ -1,5 +1,5 @@
 /**
- * Draws every picture the app ships, copies the Montserrat faces and writes each brand's
+ * Draws every picture the app ships, writes the Montserrat faces and each brand's
  * `index.ts` of static requires. The output is committed; nothing draws at build or run time.
  *
  * Run from the repository root after changing a drawing: npx tsx scripts/assets/drawAssets.ts
@@ -31,7 +31,7 @@ import {
   drawNotificationIconPicture,
   drawSplashPicture,
 } from './logoPictures';
-import { copyMontserratFaces, registerMontserratFaces } from './montserratFonts';
+import { registerMontserratFaces, writeMontserratFaces } from './montserratFonts';
 import { encodePalettePng } from './palettePng';
 import { formattedPictureIndex } from './pictureIndexSource';
 import { drawProductPicture, productPictureFiles } from './productPictures';
@@ -109,7 +109,7 @@ function writeProductPictures(): void {
 }
 
 async function main(): Promise<void> {
-  copyMontserratFaces(fontsDir);
+  await writeMontserratFaces(fontsDir);
   registerMontserratFaces(fontsDir);
   for (const brand of BRAND_CODES) {
     await writeBrand(brand);

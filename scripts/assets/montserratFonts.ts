@@ -1,7 +1,8 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { GlobalFonts } from '@napi-rs/canvas';
+import subsetFont from 'subset-font';
 
 /** The six faces the app registers, each under its own family name. */
 export const montserratFaces = [
@@ -42,11 +43,33 @@ export type FontFamily = (typeof montserratFaces)[number]['family'];
 const packageDir = (): string =>
   dirname(require.resolve('@expo-google-fonts/montserrat/package.json'));
 
-/** Copies the faces and the font licence, which must travel with the font files. */
-export function copyMontserratFaces(targetDir: string): void {
+/**
+ * The characters the faces keep: the Latin scripts with their accents, punctuation, the euro and
+ * the trade mark signs. Dealers' names and addresses are written in them; the faces' Cyrillic and
+ * Vietnamese would double every file the app loads before its login screen.
+ */
+const KEPT_RANGES: readonly (readonly [number, number])[] = [
+  [0x20, 0x7e],
+  [0xa0, 0x24f],
+  [0x300, 0x36f],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+];
+
+const keptCharacters = (): string =>
+  KEPT_RANGES.flatMap(([first, last]) =>
+    Array.from({ length: last - first + 1 }, (_, at) => String.fromCodePoint(first + at)),
+  ).join('');
+
+/** Writes the faces cut down to the kept characters, and the font licence, which must travel with them. */
+export async function writeMontserratFaces(targetDir: string): Promise<void> {
   mkdirSync(targetDir, { recursive: true });
+  const kept = keptCharacters();
   for (const face of montserratFaces) {
-    copyFileSync(join(packageDir(), face.source), join(targetDir, face.file));
+    const whole = readFileSync(join(packageDir(), face.source));
+    const cut = await subsetFont(whole, kept, { targetFormat: 'truetype' });
+    writeFileSync(join(targetDir, face.file), cut);
   }
   copyFileSync(join(packageDir(), 'LICENSE_FONT'), join(targetDir, 'OFL.txt'));
 }
