@@ -19,6 +19,9 @@ const appProject = {
 };
 
 module.exports = {
+  // A screen test walks a dealer's road over real HTTP: on a machine busy with other work its
+  // steps can take several times as long as on a quiet one.
+  testTimeout: 20_000,
   projects: [
     { ...appProject, displayName: 'app', testMatch: ['<rootDir>/app/**/*.test.ts?(x)'] },
     {

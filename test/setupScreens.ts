@@ -1,4 +1,5 @@
-import { configure } from '@testing-library/react-native';
+// The pure entry: this file unmounts the screens itself, first of all after each test.
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 // Screens under test talk to a real local ERP service; on a loaded machine a
 // chain of its replies can take longer than the library's one-second default.
@@ -20,7 +21,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmounted before anything lets a turn of the event loop pass: the library's own clean-up
+  // waits one first, in which a list's batched drawing would update a screen outside act().
+  await cleanupAsync();
   jest.mocked(console.error).mockRestore();
   if (unsettled.length > 0) {
     throw new Error(`The screen updated outside act():\n${unsettled.join('\n')}`);

@@ -98,6 +98,8 @@ export async function openList(
   fireEvent.press(screen.getByRole('button', { name: entry }));
   await screen.findByRole('button', { name: 'FROM' });
   await waitFor(() => expect(overlay()).toBeNull());
+  // The list draws its rows in batches on timers of its own.
+  await settleOnDevice();
   return opened;
 }
 

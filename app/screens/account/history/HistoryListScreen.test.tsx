@@ -15,6 +15,7 @@ import {
   transactionQueries,
   type Dealer,
 } from '../../../../test/screens/historyHarness';
+import { settleOnDevice } from '../../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../../test/screens/testErp';
 import { historyKindOf, rowTexts, type HistoryRoute } from './historyKinds';
 
@@ -206,6 +207,12 @@ const statusesShown = () =>
     ({ status }) => status,
   );
 
+/** Chooses a segment, and lets the list draw its rows. */
+async function chooseSegment(name: 'Open' | 'Paid in Full') {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await settleOnDevice();
+}
+
 describe('the invoice segments', () => {
   it('show the open invoices, and the paid ones as Paid without a new request', async () => {
     await opened('INVOICES');
@@ -213,7 +220,7 @@ describe('the invoice segments', () => {
     expect(screen.getByRole('tab', { name: 'Open' }).props.accessibilityState).toEqual({
       selected: true,
     });
-    fireEvent.press(screen.getByRole('tab', { name: 'Paid in Full' }));
+    await chooseSegment('Paid in Full');
     expect(new Set(statusesShown())).toEqual(new Set(['paidInFull']));
     const rowLabels = screen
       .getAllByRole('button')
@@ -227,14 +234,14 @@ describe('the invoice segments', () => {
   it('of a dealer whose invoices are all paid show Open empty until Paid in Full is chosen', async () => {
     await opened('INVOICES', PREPAID);
     expect(screen.getByText("You don't have any Invoices Open at the moment.")).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Paid in Full' }));
+    await chooseSegment('Paid in Full');
     expect(statusesShown().length).toBeGreaterThan(0);
     expect(screen.queryByText(/You don't have any Invoices/)).toBeNull();
   });
 
   it('return to Open with every reply', async () => {
     await opened('INVOICES');
-    fireEvent.press(screen.getByRole('tab', { name: 'Paid in Full' }));
+    await chooseSegment('Paid in Full');
     pickDate('FROM', 2025, 6, 1);
     await waitFor(() => expect(sentRanges()).toHaveLength(2));
     await waitFor(() => expect(overlay()).toBeNull());
