@@ -1,29 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { freshPage } from './browser';
-import { startWebApp, type WebApp } from './webApp';
+import { DEALER, signIn } from './dealerRoad';
+import { servedWebApp } from './webApp';
 
-let app: WebApp;
-
-beforeAll(async () => {
-  app = await startWebApp();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(() => {
-  app.server.controls.reset();
-});
-
-async function signIn(page: Page) {
-  await page.goto(app.server.origin);
-  await page.getByLabel('Email').fill('dealer@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('dealer-demo');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByText('SHIP-TO ADDRESS:').waitFor();
-}
+const app = servedWebApp();
 
 async function openAccountEntry(page: Page, entry: string) {
   await page.getByRole('tab', { name: 'ACCOUNT' }).click();
@@ -45,7 +26,7 @@ async function retailPricesOf(page: Page, keyword: string): Promise<string[]> {
 
 test('a dealer sets a 15 % markup and the next search shows retail prices raised by it', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page);
+  await signIn(page, app, DEALER);
   await expect(retailPricesOf(page, 'ARB2254517MT')).resolves.toEqual([]);
 
   await openAccountEntry(page, 'RETAIL VIEW SETTINGS');
@@ -63,7 +44,7 @@ test('a dealer sets a 15 % markup and the next search shows retail prices raised
 
 test('a dealer logs out from the account menu and lands on the login', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page);
+  await signIn(page, app, DEALER);
   await page.getByRole('tab', { name: 'ACCOUNT' }).click();
   await page.getByRole('button', { name: 'LOG OUT' }).click();
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();

@@ -1,29 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { freshPage } from './browser';
-import { startWebApp, type WebApp } from './webApp';
+import { DEALER, signIn } from './dealerRoad';
+import { servedWebApp } from './webApp';
 
-let app: WebApp;
-
-beforeAll(async () => {
-  app = await startWebApp();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(() => {
-  app.server.controls.reset();
-});
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto(app.server.origin);
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByText('SHIP-TO ADDRESS:').waitFor();
-}
+const app = servedWebApp();
 
 async function search(page: Page, keyword: string) {
   await page.getByPlaceholder('Enter Keyword, Size, Item Number, etc').first().fill(keyword);
@@ -35,7 +16,7 @@ const loading = (page: Page) => page.getByLabel('Loading');
 
 test('a dealer searches, sorts, refines to one brand, switches to retail prices and adds two items', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page, 'class8@example.com', 'class8-demo');
+  await signIn(page, app, { email: 'class8@example.com', password: 'class8-demo' });
   await search(page, '225/45R17');
   await page
     .getByText(/^Item No\. /)
@@ -72,14 +53,14 @@ test('a dealer searches, sorts, refines to one brand, switches to retail prices 
 
 test('a search that finds nothing says so', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await signIn(page, app, DEALER);
   await search(page, 'hovercraft');
   await page.getByText('Your search "hovercraft "was not found. Try Again.').waitFor();
 });
 
 test('an item opens its details with its picture and feature icons', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await signIn(page, app, DEALER);
   await search(page, '225/45R17');
   await page.getByRole('button', { name: 'Details' }).first().click();
   await page.getByRole('button', { name: 'ADD TO CART' }).waitFor();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { launchChromium, freshPage } from './browser';
+import { freshPage } from './browser';
 import { fillCart, signIn, type DealerLogin } from './dealerRoad';
-import { startWebApp, type WebApp, type WebEdition } from './webApp';
+import { servedWebApp, type WebEdition } from './webApp';
 
 interface Road extends DealerLogin {
   /** What the payment field shows once the dealer has chosen. */
@@ -51,19 +51,7 @@ async function applyPromoAndRewards(page: Page) {
 }
 
 describe.each<WebEdition>(['NUX', 'ZOL'])('the %s edition', (edition) => {
-  let app: WebApp;
-
-  beforeAll(async () => {
-    app = await startWebApp(launchChromium, edition);
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
-
-  beforeEach(() => {
-    app.server.controls.reset();
-  });
+  const app = servedWebApp(edition);
 
   it.each([
     ['by invoice with a promo code and rewards', INVOICE_ROAD],

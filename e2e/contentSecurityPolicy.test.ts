@@ -3,21 +3,9 @@ import type { Page } from 'playwright-core';
 import { freshPage } from './browser';
 import { fillCart, signIn } from './dealerRoad';
 import { watchViolations } from './policyViolations';
-import { startWebApp, type WebApp } from './webApp';
+import { servedWebApp } from './webApp';
 
-let app: WebApp;
-
-beforeAll(async () => {
-  app = await startWebApp();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(() => {
-  app.server.controls.reset();
-});
+const app = servedWebApp();
 
 /** The smallest module there is: the magic number and version 1. */
 const EMPTY_WASM = Buffer.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);

@@ -7,6 +7,9 @@ export interface DealerLogin {
   password: string;
 }
 
+/** The demo dealer with the fullest history: one location, terms, rewards. */
+export const DEALER: DealerLogin = { email: 'dealer@example.com', password: 'dealer-demo' };
+
 /** Signs the dealer in from the login page and waits for the home screen. */
 export async function signIn(page: Page, app: WebApp, { email, password }: DealerLogin) {
   await page.goto(app.server.origin);

@@ -1,22 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { freshPage } from './browser';
-import { startWebApp, type WebApp } from './webApp';
+import { servedWebApp } from './webApp';
 
-let app: WebApp;
-
-beforeAll(async () => {
-  app = await startWebApp();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(() => {
-  app.server.controls.reset();
-  app.server.controls.clearFaults();
-});
+const app = servedWebApp();
 
 async function signIn(page: Page, email: string, password: string) {
   await page.goto(app.server.origin);

@@ -1,15 +1,7 @@
 import { freshPage } from './browser';
-import { startWebApp, type WebApp } from './webApp';
+import { servedWebApp } from './webApp';
 
-let app: WebApp;
-
-beforeAll(async () => {
-  app = await startWebApp();
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const app = servedWebApp();
 
 test('a fresh profile opens on the login in the NUX palette and Montserrat', async () => {
   const page = await freshPage(app.browser);

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { webSettingsFor } from '../app/config/brands';
-import { freshPage, launchChromium, PHONE } from './browser';
-import { startWebApp, type WebApp, type WebEdition } from './webApp';
+import { freshPage, PHONE } from './browser';
+import { DEALER, signIn } from './dealerRoad';
+import { servedWebApp, type WebEdition } from './webApp';
 
 interface LegalPage {
   entry: string;
@@ -33,14 +34,6 @@ const TERMS: LegalPage = {
   naming: (domain) => `${domain} Inc.`,
 };
 
-async function signIn(page: Page, app: WebApp) {
-  await page.goto(app.server.origin);
-  await page.getByLabel('Email').fill('dealer@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('dealer-demo');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByText('SHIP-TO ADDRESS:').waitFor();
-}
-
 async function inView(locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   return box !== null && box.y >= 0 && box.y + box.height <= PHONE.height;
@@ -58,19 +51,7 @@ const occurrences = (text: string, part: string) => text.split(part).length - 1;
 
 describe.each<WebEdition>(['NUX', 'ZOL'])('the %s edition', (edition) => {
   const domain = webSettingsFor(edition).WEBSITE;
-  let app: WebApp;
-
-  beforeAll(async () => {
-    app = await startWebApp(launchChromium, edition);
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
-
-  beforeEach(() => {
-    app.server.controls.reset();
-  });
+  const app = servedWebApp(edition);
 
   it.each([
     ['privacy policy', PRIVACY_POLICY],
@@ -79,7 +60,7 @@ describe.each<WebEdition>(['NUX', 'ZOL'])('the %s edition', (edition) => {
     `shows the %s from the account menu with ${domain}, read down to its last section`,
     async (_page, legal) => {
       const page = await freshPage(app.browser);
-      await signIn(page, app);
+      await signIn(page, app, DEALER);
       await page.getByRole('tab', { name: /ACCOUNT/ }).click();
       await page.getByRole('button', { name: legal.entry, exact: true }).click();
       await page.getByRole('heading', { name: legal.title, exact: true }).waitFor();

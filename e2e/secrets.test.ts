@@ -9,7 +9,7 @@ import type { SeedCustomer } from '../erp/seed/customers/seedCustomer';
 import { seedHex } from '../erp/src/seedHex';
 import { freshPage } from './browser';
 import { fillCart } from './dealerRoad';
-import { startWebApp, type WebApp } from './webApp';
+import { servedWebApp } from './webApp';
 
 type Reply = Record<string, unknown>;
 
@@ -108,15 +108,7 @@ const foundIn = (texts: readonly string[], secrets: readonly string[]) =>
   secrets.filter((secret) => texts.some((text) => text.includes(secret)));
 
 describe('a dealer with locations, from sign-in to an order', () => {
-  let app: WebApp;
-
-  beforeAll(async () => {
-    app = await startWebApp();
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
+  const app = servedWebApp();
 
   it('leaves no secret in what the browser keeps, writes to its console or shows', async () => {
     const page = await freshPage(app.browser);

@@ -1,25 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { freshPage } from './browser';
-import { fillCart, signIn } from './dealerRoad';
-import { startWebApp, type WebApp } from './webApp';
+import { DEALER, fillCart, signIn } from './dealerRoad';
+import { servedWebApp } from './webApp';
 
-const DEALER = { email: 'dealer@example.com', password: 'dealer-demo' };
-
-let app: WebApp;
-
-beforeAll(async () => {
-  app = await startWebApp();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(() => {
-  app.server.controls.reset();
-  app.server.controls.clearFaults();
-});
+const app = servedWebApp();
 
 const loading = (page: Page) => page.getByLabel('Loading');
 

@@ -1,30 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { freshPage } from './browser';
-import { startWebApp, type WebApp } from './webApp';
+import { DEALER, signIn } from './dealerRoad';
+import { servedWebApp } from './webApp';
 
-let app: WebApp;
-
-beforeAll(async () => {
-  app = await startWebApp();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(() => {
-  app.server.controls.reset();
-  app.server.controls.clearFaults();
-});
-
-async function signIn(page: Page) {
-  await page.goto(app.server.origin);
-  await page.getByLabel('Email').fill('dealer@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('dealer-demo');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByText('SHIP-TO ADDRESS:').waitFor();
-}
+const app = servedWebApp();
 
 /** Taps a choice and waits for the step it opens, under its title, with its breadcrumb. */
 async function choose(page: Page, choice: string, title: string, breadcrumb: string) {
@@ -35,7 +15,7 @@ async function choose(page: Page, choice: string, title: string, breadcrumb: str
 
 test('a vehicle search from the home screen hands a staggered fitment to the results screen', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page);
+  await signIn(page, app, DEALER);
   await page.getByRole('button', { name: 'Search By Vehicle' }).click();
   await page.getByRole('heading', { name: 'Year', exact: true }).waitFor();
   await choose(page, '2024', 'Make', '2024');
@@ -65,7 +45,7 @@ test('a vehicle search from the home screen hands a staggered fitment to the res
 
 test('a vehicle without fitments says so on its last step', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page);
+  await signIn(page, app, DEALER);
   await page.getByRole('button', { name: 'Search By Vehicle' }).click();
   await choose(page, '2024', 'Make', '2024');
   await choose(page, 'Brennic', 'Model', '2024 > Brennic');

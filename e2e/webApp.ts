@@ -43,3 +43,34 @@ export async function startWebApp(
     },
   };
 }
+
+/**
+ * The web build of `edition` under the tests of the block it is called in: served and opened
+ * before the first, closed after the last, and its service back at its seed, faults cleared,
+ * before each.
+ */
+export function servedWebApp(edition: WebEdition = 'NUX'): WebApp {
+  let started: WebApp | undefined;
+  const current = (): WebApp => {
+    if (started === undefined) throw new Error('The web app is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startWebApp(launchChromium, edition);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(() => {
+    current().server.controls.reset();
+  });
+  return {
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    close: () => current().close(),
+  };
+}
