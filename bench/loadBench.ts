@@ -1,7 +1,7 @@
 // `npm run bench:load`: 100 dealers at once on the app's road against the local ERP service in a
 // process of its own, for LOAD_SECONDS (60); then every confirmed order and every cart is checked
 // against the service's database. The figures go to bench/results/<date>-<commit>-load.json.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { createInterface } from 'node:readline';
 
 import { loadDealerLogin } from '../erp/seed/customers/loadDealers';
 import { TEST_ACCOUNT } from '../erp/src/testing/erpTestClient';
+import { checkoutState } from './checkoutState';
 import { runDealer } from './loadDealer';
 import { loadFigures, loadTable } from './loadFigures';
 import { REQUEST_KINDS, type LoadSample } from './loadSamples';
@@ -18,10 +19,6 @@ import { storedOrders } from './storedOrders';
 
 const root = join(__dirname, '..');
 const DEALERS = 100;
-
-function git(...args: string[]): string {
-  return execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
-}
 
 interface ServerProcess {
   child: ChildProcess;
@@ -90,11 +87,11 @@ async function main(): Promise<void> {
     const confirmed = ledgers.reduce((sum, ledger) => sum + ledger.acknowledged.length, 0);
     const unexpectedErrors = figures.errors.filter((error) => !error.byDesign);
 
-    const commit = git('rev-parse', '--short', 'HEAD');
+    const { commit, uncommittedChanges } = checkoutState();
     const results = {
       measuredAt: new Date().toISOString(),
       commit,
-      uncommittedChanges: git('status', '--porcelain').length > 0,
+      uncommittedChanges,
       machine: { cpus: cpus().length, node: process.version },
       method: {
         dealers: DEALERS,

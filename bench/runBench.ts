@@ -2,7 +2,6 @@
 // one interleaved run of cold loads in Chromium, then the results list of a long search against
 // a short one, then the ERP requests of a dealer's road against the fewest the protocol allows;
 // the figures go to bench/results/. `BENCH_PARTS=list` (or `startup`, `requests`) runs one part.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +12,7 @@ import { ensureChromium } from '../scripts/chromium';
 import { run } from '../scripts/run';
 import { precompressBuild } from '../scripts/precompressBuild';
 import { exportWeb } from '../scripts/webExport';
+import { checkoutState } from './checkoutState';
 import { exportFigures } from './exportFigures';
 import { flowRequestsTable, measureFlowRequests, type FlowRequests } from './flowRequests';
 import { listFigures, listTable, type ListFigures } from './listFigures';
@@ -31,10 +31,6 @@ type Side = (typeof SIDES)[number];
 /** The keywords of the list benchmark: six rows for the floor, over 2,000 for the long list. */
 const FLOOR_KEYWORD = 'Halcyra 225/45R17';
 const LONG_KEYWORD = 'BSW';
-
-function git(...args: string[]): string {
-  return execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
-}
 
 async function built(name: string, build: Promise<{ code: number; output: string }>) {
   const result = await build;
@@ -140,11 +136,11 @@ async function main() {
         }),
       })
     : undefined;
-  const commit = git('rev-parse', '--short', 'HEAD');
+  const { commit, uncommittedChanges } = checkoutState();
   const results = {
     measuredAt: new Date().toISOString(),
     commit,
-    uncommittedChanges: git('status', '--porcelain').length > 0,
+    uncommittedChanges,
     machine: { cpus: cpus().length, chromium: chromiumVersion },
     method: {
       rounds,
