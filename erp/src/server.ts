@@ -7,6 +7,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import localEndpoints from '../local-endpoints.json';
+import { keepIdleConnectionsLong } from './idleConnections';
 import { systemClock, type Clock } from './clock';
 import { controlRoutes, createControls, type ErpControls } from './controls';
 import { openDatabase } from './database';
@@ -137,6 +138,7 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
   }
 
   const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+  keepIdleConnectionsLong(server);
   const address = await listen(
     server,
     options.port ?? defaultPort(),

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { keepIdleConnectionsLong } from '../../erp/src/idleConnections';
+
 export interface ReceivedRequest {
   method: string;
   /** The path and query exactly as they arrived. */
@@ -34,6 +36,7 @@ export async function startTestServer(answer: Answer): Promise<TestServer> {
       answer(request, response);
     });
   });
+  keepIdleConnectionsLong(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
