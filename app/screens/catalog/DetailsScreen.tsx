@@ -15,7 +15,7 @@ import { fonts } from '@/config/fonts';
 import { useAppServices } from '@/shell/AppServices';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
-import { detailPriceLine, featureIconsOf, specificationRows } from './detailTexts';
+import { detailPriceLine, featureIconsOf, dataSheetRows } from './detailTexts';
 import {
   isTire,
   isWheel,
@@ -115,7 +115,7 @@ export function DetailsScreen() {
         {sheet ? (
           <View style={styles.sheet}>
             <StockLine columns={singleItemColumns(item)} />
-            {specificationRows(item).map((row, index) => (
+            {dataSheetRows(item).map((row, index) => (
               // The sheet's rows are fixed by the item's family.
               <View key={index} style={styles.sheetRow}>
                 {row.map(([label, value]) => (

@@ -1,6 +1,6 @@
 import type { SearchItem } from '@/backend/catalog/catalogReplies';
 
-import { detailPriceLine, featureIconsOf, specificationRows } from './detailTexts';
+import { detailPriceLine, featureIconsOf, dataSheetRows } from './detailTexts';
 import { pricedItem } from './pricedItems';
 
 const item = (fields: Partial<SearchItem>) =>
@@ -71,10 +71,10 @@ describe('the price line of the details', () => {
   });
 });
 
-describe('the specification sheet', () => {
+describe('the data sheet', () => {
   it('of a tire', () => {
     expect(
-      specificationRows(
+      dataSheetRows(
         item({
           displayname: 'T-225',
           size: '225/45R17',
@@ -116,7 +116,7 @@ describe('the specification sheet', () => {
 
   it('of a wheel', () => {
     expect(
-      specificationRows(
+      dataSheetRows(
         item({
           itemFamily: { id: '2' },
           displayName: 'Spoke 5',
@@ -149,6 +149,6 @@ describe('the specification sheet', () => {
   });
 
   it('of another family: none', () => {
-    expect(specificationRows(item({ itemFamily: { id: '3' } }))).toEqual([]);
+    expect(dataSheetRows(item({ itemFamily: { id: '3' } }))).toEqual([]);
   });
 });

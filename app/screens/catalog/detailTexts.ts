@@ -50,8 +50,8 @@ export type SheetCell = [label: string, value: string];
 
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
-/** The specification sheet's rows after the stock line; none for an item of another family. */
-export function specificationRows(item: PricedItem): SheetCell[][] {
+/** The data sheet's rows after the stock line; none for an item of another family. */
+export function dataSheetRows(item: PricedItem): SheetCell[][] {
   if (isWheel(item)) {
     return [
       [

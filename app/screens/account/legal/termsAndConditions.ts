@@ -36,7 +36,7 @@ export const TERMS_AND_CONDITIONS: readonly LegalSection[] = [
   {
     heading: '7. THIRD PARTY CONTENT',
     paragraph:
-      'Some content in the {domain} service comes from others: product descriptions, pictures, specifications, warranty terms and vehicle fitment data supplied by manufacturers and data providers. That content remains the property of its source and is shown by {domain} under licence. {domain} passes it on in good faith but does not check all of it and is not responsible for its accuracy, so check the fitment of a tire or wheel against the vehicle and the information of its manufacturer before you sell or mount it. Opinions and claims in third-party content are those of their authors, not of {domain}. If you find third-party content in the {domain} service that is wrong, tell {domain} and we will ask its source to correct or remove it.',
+      'Some content in the {domain} service comes from others: product descriptions, pictures, technical data, warranty terms and vehicle fitment data supplied by manufacturers and data providers. That content remains the property of its source and is shown by {domain} under licence. {domain} passes it on in good faith but does not check all of it and is not responsible for its accuracy, so check the fitment of a tire or wheel against the vehicle and the information of its manufacturer before you sell or mount it. Opinions and claims in third-party content are those of their authors, not of {domain}. If you find third-party content in the {domain} service that is wrong, tell {domain} and we will ask its source to correct or remove it.',
   },
   {
     heading: '8. USER CONTENT',
