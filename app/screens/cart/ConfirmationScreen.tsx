@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredProfile } from '@/backend/store/storedRecords';
@@ -16,8 +16,8 @@ import { useAppServices } from '@/shell/AppServices';
 import type { CartParamList } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { CartLineRow, ItemDescriptionHeader } from './CartLineRow';
 import { checkoutTotalsRows } from './cartTotals';
+import { ReadOnlyCartLines } from './ReadOnlyCartLines';
 import { TotalsBlock } from './TotalsBlock';
 
 /** The order placed: its number, its lines and its totals as they stood at checkout. */
@@ -60,19 +60,10 @@ export function ConfirmationScreen() {
           style={styles.thanks}
         >{`YOUR CONFIRMATION NO: ${String(params.confirmation ?? '')}`}</Text>
       </View>
-      <FlatList
-        data={params.data}
-        renderItem={({ item }) => (
-          <CartLineRow line={item} variant="confirmation" siteBase={services.settings.HTTP} />
-        )}
-        keyExtractor={(line) => String(line.internalid)}
-        ListHeaderComponent={ItemDescriptionHeader}
-        stickyHeaderIndices={[0]}
-        bounces={false}
-        overScrollMode="never"
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        ListFooterComponent={
+      <ReadOnlyCartLines
+        lines={params.data}
+        variant="confirmation"
+        footer={
           <View style={styles.footer}>
             <TotalsBlock
               rows={checkoutTotalsRows(params.summary, {

@@ -1,7 +1,12 @@
-import type { AppliedPromoCode, CartSummary, PendingChange } from '@/backend/cart/cartReplies';
+import type {
+  AppliedPromoCode,
+  CartReply,
+  CartSummary,
+  PendingChange,
+} from '@/backend/cart/cartReplies';
 import type { SearchContext } from '@/shell/navigation/routes';
 
-import { mergedCartLines, withChange, type PreparedCartLine } from './cartLines';
+import { mergedCartLines, preparedCartLine, withChange, type PreparedCartLine } from './cartLines';
 
 export interface CartState {
   /** Only the brand's loader shows until the cart is in. */
@@ -43,6 +48,16 @@ export type CartAction =
     }
   | { type: 'changeEnded' }
   | { type: 'overlayClosed' };
+
+/** The cart a reply holds, as the action that shows it in place of the one shown. */
+export function cartQueried({ cart, summary, promocode }: CartReply): CartAction {
+  return {
+    type: 'queried',
+    lines: (cart ?? []).map(preparedCartLine),
+    summary,
+    promocodes: promocode,
+  };
+}
 
 export function initialCartState(context: SearchContext): CartState {
   return {

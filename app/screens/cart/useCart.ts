@@ -7,8 +7,8 @@ import type { CartParamList, SearchContext } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { useSubmitGuard } from '../submitGuard';
-import { cartReducer, initialCartState } from './cartReducer';
-import { preparedCartLine, repricedCartLine, type PreparedCartLine } from './cartLines';
+import { cartQueried, cartReducer, initialCartState } from './cartReducer';
+import { repricedCartLine, type PreparedCartLine } from './cartLines';
 
 type CartParams = CartParamList['Cart'];
 
@@ -54,12 +54,7 @@ export function useCart(params: CartParams) {
         dispatch({ type: 'loadEnded' });
         return;
       }
-      dispatch({
-        type: 'queried',
-        lines: (reply.value.cart ?? []).map(preparedCartLine),
-        summary: reply.value.summary,
-        promocodes: reply.value.promocode,
-      });
+      dispatch(cartQueried(reply.value));
     },
     [services.erp],
   );
@@ -161,12 +156,7 @@ export function useCart(params: CartParams) {
           dispatch({ type: 'changeEnded' });
           return;
         }
-        dispatch({
-          type: 'queried',
-          lines: (reply.value.cart ?? []).map(preparedCartLine),
-          summary: reply.value.summary,
-          promocodes: reply.value.promocode,
-        });
+        dispatch(cartQueried(reply.value));
       }),
     [change, services.erp],
   );

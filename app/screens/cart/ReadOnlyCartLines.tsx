@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
+
+import { useAppServices } from '@/shell/AppServices';
+
+import { CartLineRow, ItemDescriptionHeader, type CartLineVariant } from './CartLineRow';
+import type { PreparedCartLine } from './cartLines';
+
+interface ReadOnlyCartLinesProps {
+  lines: PreparedCartLine[];
+  variant: Exclude<CartLineVariant, 'cart'>;
+  /** The totals and the way on, under the last line. */
+  footer: ReactElement;
+}
+
+/** The lines of a cart to read, not to change, under their pinned header. */
+export function ReadOnlyCartLines({ lines, variant, footer }: ReadOnlyCartLinesProps) {
+  const { settings } = useAppServices();
+  return (
+    <FlatList
+      data={lines}
+      renderItem={({ item }) => (
+        <CartLineRow line={item} variant={variant} siteBase={settings.HTTP} />
+      )}
+      keyExtractor={(line) => String(line.internalid)}
+      ListHeaderComponent={ItemDescriptionHeader}
+      stickyHeaderIndices={[0]}
+      bounces={false}
+      overScrollMode="never"
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      ListFooterComponent={footer}
+    />
+  );
+}
