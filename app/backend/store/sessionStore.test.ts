@@ -229,5 +229,22 @@ describe('session store', () => {
       await expect(store.onSignOut()).rejects.toThrow('Keystore failure');
       expect(await store.isSignedIn()).toBe(false);
     });
+
+    it('leaves no session standing when the plain part cannot be cleared, and reports it', async () => {
+      const memory = memoryStorage();
+      let clearFails = false;
+      const plain = {
+        ...memory,
+        clear: () => (clearFails ? Promise.reject(new Error('disk full')) : memory.clear()),
+      };
+      const secure = createChunkedSecureStorage(createSecureStoreFake());
+      const store = createSessionStore({ plain, secure });
+      expect(await store.onSignIn(signIn)).toMatchObject({ sucess: true });
+      clearFails = true;
+
+      await expect(store.onSignOut()).rejects.toThrow('disk full');
+      expect(await store.isSignedIn()).toBe(false);
+      expect(await store.getItem('oauthTokenSecret')).toBeNull();
+    });
   });
 });

@@ -73,7 +73,15 @@ export function createSessionStore({ plain, secure }: SessionStoreParts): Sessio
       return false;
     },
 
-    onSignOut: clearBoth,
+    /**
+     * The marker goes first, on its own: a clear of the plain part that fails then still leaves
+     * no session standing for the next start.
+     */
+    async onSignOut(): Promise<void> {
+      const [marker] = await Promise.allSettled([removeItem('USER_KEY')]);
+      await clearBoth();
+      if (marker.status === 'rejected') throw marker.reason;
+    },
   };
 }
 
