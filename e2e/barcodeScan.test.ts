@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { catalogueItems } from '../erp/seed/catalogue/catalogueItems';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { freshPage, launchChromiumWithCamera } from './browser';
+import { DEALER, signIn } from './dealerRoad';
 import { watchViolations } from './policyViolations';
 import { startWebApp, type WebApp } from './webApp';
 
@@ -35,11 +36,7 @@ test('a bar code in front of the camera opens its results, the reader loaded fro
   });
   const reader = page.waitForResponse((response) => response.url().endsWith('.wasm'));
 
-  await page.goto(app.server.origin);
-  await page.getByLabel('Email').fill('dealer@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('dealer-demo');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByText('SHIP-TO ADDRESS:').waitFor();
+  await signIn(page, app, DEALER);
   await page.getByRole('button', { name: 'Search By Barcode' }).click();
   await page.getByText('Scan barcode').waitFor();
   await page.getByRole('heading', { name: 'Search Results' }).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { freshPage } from './browser';
-import { fillCart, signIn } from './dealerRoad';
+import { DEALER, fillCart, signIn, signInToShipTos } from './dealerRoad';
 import { watchViolations } from './policyViolations';
 import { servedWebApp } from './webApp';
 
@@ -127,7 +127,7 @@ const DEALER_SCREENS: [string, (page: Page) => Promise<void>][] = [
 test('every screen a dealer reaches loads without a violation', async () => {
   const page = await freshPage(app.browser);
   const violations = await watchViolations(page);
-  await signIn(page, app, { email: 'dealer@example.com', password: 'dealer-demo' });
+  await signIn(page, app, DEALER);
   const byScreen: Record<string, string[]> = { 'the sign-in': [...violations] };
   for (const [screen, reach] of DEALER_SCREENS) {
     const before = violations.length;
@@ -140,11 +140,7 @@ test('every screen a dealer reaches loads without a violation', async () => {
 test('the ship-to list of a dealer with locations loads without a violation', async () => {
   const page = await freshPage(app.browser);
   const violations = await watchViolations(page);
-  await page.goto(app.server.origin);
-  await page.getByLabel('Email').fill('multi@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('multi-demo');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByText('Select a Ship To:').waitFor();
+  await signInToShipTos(page, app);
   await page
     .getByRole('button', { name: /Carraway/ })
     .nth(1)

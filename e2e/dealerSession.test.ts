@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { freshPage } from './browser';
+import { DEALER, MULTI_DEALER, submitLogin } from './dealerRoad';
 import { servedWebApp } from './webApp';
 
 const app = servedWebApp();
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto(app.server.origin);
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 /** Retries `send` until it reaches a device, for a bounded time. */
 async function eventually(send: () => number, deadline = Date.now() + 10_000) {
@@ -27,7 +21,7 @@ async function homeShows(page: Page, ...texts: string[]) {
 
 test('a dealer signs in, sees the ship-to address, and a reload lands on the home screen', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await submitLogin(page, app, DEALER);
   await homeShows(page, 'Bramblewood Tire & Auto');
   await page.reload();
   await homeShows(page, 'Bramblewood Tire & Auto');
@@ -36,7 +30,7 @@ test('a dealer signs in, sees the ship-to address, and a reload lands on the hom
 
 test('the secrets of a session rest encrypted under a key that cannot be exported', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await submitLogin(page, app, DEALER);
   await homeShows(page);
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(stored).toContain('secureStorage:');
@@ -65,7 +59,7 @@ test('the secrets of a session rest encrypted under a key that cannot be exporte
 
 test('a dealer with several locations picks the second one and sees its address', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page, 'multi@example.com', 'multi-demo');
+  await submitLogin(page, app, MULTI_DEALER);
   await page.getByText('Select a Ship To:').waitFor();
   const locations = page.getByRole('button', { name: /Carraway/ });
   // The account's own address leads the list.
@@ -75,7 +69,7 @@ test('a dealer with several locations picks the second one and sees its address'
 
 test('a notification sent by the ERP appears in the message box', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await submitLogin(page, app, DEALER);
   await homeShows(page);
   // The device registers after the home screen is up; send once it has.
   await eventually(() =>
@@ -93,7 +87,7 @@ test('a notification sent by the ERP appears in the message box', async () => {
 
 test('a token revoked on the server ends the session at the next home set-up', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await submitLogin(page, app, DEALER);
   await homeShows(page);
   app.server.controls.revoke({ email: 'dealer@example.com' });
   await page.reload();
@@ -111,14 +105,14 @@ test.each([
 ])('a dealer whose clock is ten minutes %s signs in and stays in', async (_case, minutes) => {
   const page = await freshPage(app.browser);
   await page.clock.install({ time: Date.now() + minutes * 60_000 });
-  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await submitLogin(page, app, DEALER);
   await homeShows(page, 'Bramblewood Tire & Auto');
   expect(await page.getByRole('alert').count()).toBe(0);
 });
 
 test('the search bar takes a keyword typed into it and opens its results', async () => {
   const page = await freshPage(app.browser);
-  await signIn(page, 'dealer@example.com', 'dealer-demo');
+  await submitLogin(page, app, DEALER);
   await homeShows(page);
   const field = page.getByPlaceholder('Enter Keyword, Size, Item Number, etc');
   await field.click();

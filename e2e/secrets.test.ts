@@ -8,7 +8,7 @@ import { SEED_CUSTOMERS } from '../erp/seed/customers/dealers';
 import type { SeedCustomer } from '../erp/seed/customers/seedCustomer';
 import { seedHex } from '../erp/src/seedHex';
 import { freshPage } from './browser';
-import { fillCart } from './dealerRoad';
+import { fillCart, signInToShipTos } from './dealerRoad';
 import { servedWebApp } from './webApp';
 
 type Reply = Record<string, unknown>;
@@ -115,11 +115,7 @@ describe('a dealer with locations, from sign-in to an order', () => {
     const secrets = watchSecrets(page);
     const texts = await watchTexts(page);
 
-    await page.goto(app.server.origin);
-    await page.getByLabel('Email').fill('multi@example.com');
-    await page.getByLabel('Password', { exact: true }).fill('multi-demo');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await page.getByText('Select a Ship To:').waitFor();
+    await signInToShipTos(page, app);
     // The account's own address leads the list: the third entry is a location.
     await page
       .getByRole('button', { name: /Carraway/ })
