@@ -246,6 +246,27 @@ describe('placing the order', () => {
     expect(await screen.findByText('SO880001')).toBeTruthy();
   });
 
+  it('leads to a new order list that holds the order, where an older list was left open', async () => {
+    const { app } = await openCheckout();
+    fireEvent.press(screen.getByTestId('tab-ACCOUNT'));
+    fireEvent.press(await screen.findByRole('button', { name: 'ORDERS' }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Orders'));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(screen.queryByText('SO880001')).toBeNull();
+    // The cart's tab opens on the cart again.
+    fireEvent.press(screen.getByTestId('tab-CART'));
+    fireEvent.press(await screen.findByRole('button', { name: 'CHECK OUT' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'CONTINUE' }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('CheckoutMethod'));
+    await waitFor(() => expect(overlay()).toBeNull());
+
+    press('PLACE ORDER');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Confirmation'));
+    press('VIEW ALL ORDERS');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Orders'));
+    expect(await screen.findByText('SO880001')).toBeTruthy();
+  });
+
   it('refused, shows the code as the title', async () => {
     const { alerts } = await openCheckout('dealer@example.com', 'dealer-demo', {
       restlet: { submitorder: () => ({ success: false, code: 'CARD_DECLINED', message: 'x' }) },

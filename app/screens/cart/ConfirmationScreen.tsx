@@ -74,7 +74,11 @@ export function ConfirmationScreen() {
             />
             <FilledButton
               label="VIEW ALL ORDERS"
-              onPress={() => navigation.navigate('Orders')}
+              // A new list, not one left open on the tab: a list fetches only when it is made,
+              // and an older one would not hold the order just placed.
+              onPress={() =>
+                navigation.resetTab('ACCOUNT', [{ name: 'Account' }, { name: 'Orders' }])
+              }
               style={styles.button}
             />
           </View>
