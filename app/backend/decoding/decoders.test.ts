@@ -71,6 +71,37 @@ describe('records', () => {
     expect(address(value)).toBe(INVALID);
   });
 
+  it('keeps the order of the members where one is changed, added or left out', () => {
+    const sent = { first: 1, lines: null, street: 7, zip: null, last: true };
+    expect(Object.entries(address(sent) as object)).toEqual([
+      ['first', 1],
+      ['lines', []],
+      ['street', '7'],
+      ['last', true],
+    ]);
+    expect(Object.keys(address({ street: 'a', zip: '1' }) as object)).toEqual([
+      'street',
+      'zip',
+      'lines',
+    ]);
+  });
+
+  it('hands back a record and a list already in the form it reads as they came, not copies', () => {
+    const sent = [
+      { street: 'a', lines: ['1'] },
+      { street: 'b', lines: [], extra: 2 },
+    ];
+    expect(listOf(address)(sent)).toBe(sent);
+    const changed = [
+      { street: 'a', lines: ['1'] },
+      { street: 3, lines: [] },
+    ];
+    const decodedList = listOf(address)(changed) as Address[];
+    expect(decodedList).not.toBe(changed);
+    expect(decodedList[0]).toBe(changed[0]);
+    expect(changed[1]).toEqual({ street: 3, lines: [] });
+  });
+
   it('leaves out the elements of a list that do not decode, and keeps the order', () => {
     expect(listOf(address)([{ street: 'a' }, { zip: '2' }, null, { street: 'c' }])).toEqual([
       { street: 'a', lines: [] },

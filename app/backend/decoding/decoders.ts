@@ -63,16 +63,21 @@ export function oneOf<A, B>(first: Decoder<A>, second: Decoder<B>): Decoder<A | 
   };
 }
 
-/** A list whose elements each decode; an element that does not is left out rather than failing all. */
+/**
+ * A list whose elements each decode; an element that does not is left out rather than failing all.
+ * A list whose elements all come back as they came is itself kept, not copied.
+ */
 export function listOf<T>(element: Decoder<T>): Decoder<T[]> {
   return (value) => {
     if (!Array.isArray(value)) return INVALID;
     const decoded: T[] = [];
+    let unchanged = true;
     for (const entry of value) {
       const item = element(entry);
       if (item !== INVALID) decoded.push(item);
+      if (item !== entry) unchanged = false;
     }
-    return decoded;
+    return unchanged ? (value as T[]) : decoded;
   };
 }
 
@@ -118,17 +123,34 @@ function decodeMember(rule: MemberRule<unknown>, value: unknown): unknown {
   return rule.kind === 'defaulted' ? rule.fallback : undefined;
 }
 
-/** A record with the members of `shape` decoded; the members it does not name are kept as they are. */
+const hasOwn = (value: object, name: string) => Object.prototype.hasOwnProperty.call(value, name);
+
+/**
+ * A record with the members of `shape` decoded; the members it does not name are kept as they are,
+ * in their order. A record already in the form the client reads is kept, not copied: a long
+ * search reply then costs no copy of each of its items.
+ */
 export function record<T extends object>(shape: Shape<T>): Decoder<T> {
   const rules = Object.entries(shape) as [string, MemberRule<unknown>][];
   return (value) => {
     if (!isRecord(value)) return INVALID;
-    const decoded: Record<string, unknown> = { ...value };
+    let changed: Map<string, unknown> | undefined;
     for (const [name, rule] of rules) {
-      const member = decodeMember(rule, value[name]);
+      const current = hasOwn(value, name) ? value[name] : undefined;
+      const member = decodeMember(rule, current);
       if (member === INVALID) return INVALID;
-      if (member === undefined) delete decoded[name];
-      else decoded[name] = member;
+      if (member !== current || (member === undefined && hasOwn(value, name))) {
+        (changed ??= new Map()).set(name, member);
+      }
+    }
+    if (changed === undefined) return value as T;
+    const decoded: Record<string, unknown> = {};
+    for (const name of Object.keys(value)) {
+      const member = changed.has(name) ? changed.get(name) : value[name];
+      if (member !== undefined) decoded[name] = member;
+    }
+    for (const [name, member] of changed) {
+      if (member !== undefined && !hasOwn(value, name)) decoded[name] = member;
     }
     return decoded as T;
   };
