@@ -1,4 +1,4 @@
-import { failureText } from '@/backend/failures';
+import { failureText, type BackendFailure } from '@/backend/failures';
 import type { ShowAlert } from '@/platform/alerts';
 
 /**
@@ -21,12 +21,30 @@ export function customerRecordMessage(brand: string): string {
   return `${brand} Mobile detects an error with your customer record in our system.  Please call Customer Service to resolve this issue.`;
 }
 
+export const STORAGE_ALERT_TITLE = 'Device Storage Error';
+export const STORAGE_ALERT_MESSAGE = failureText({ kind: 'storage' });
+
 /**
- * A request did not go through: no answer, a time-out, an unreadable reply, or a reply the device
- * could not store. `onClose` runs when it is dismissed, where the screen clears its loading flag.
+ * A request did not go through: no answer, a time-out or an unreadable reply. `onClose` runs when
+ * it is dismissed, where the screen clears its loading flag.
  */
 export function showConnectionAlert(showAlert: ShowAlert, onClose: () => void): void {
   showAlert(CONNECTION_ALERT_TITLE, CONNECTION_ALERT_MESSAGE, [{ text: 'OK', onPress: onClose }]);
+}
+
+/** The ERP answered, but the device could not store what it carried: the connection is not to blame. */
+export function showStorageAlert(showAlert: ShowAlert, onClose: () => void): void {
+  showAlert(STORAGE_ALERT_TITLE, STORAGE_ALERT_MESSAGE, [{ text: 'OK', onPress: onClose }]);
+}
+
+/** The alert for a session request that failed, by how it failed. */
+export function showRequestFailedAlert(
+  showAlert: ShowAlert,
+  failure: BackendFailure,
+  onClose: () => void,
+): void {
+  if (failure.kind === 'storage') showStorageAlert(showAlert, onClose);
+  else showConnectionAlert(showAlert, onClose);
 }
 
 export function showLoginErrorAlert(showAlert: ShowAlert, onOk: () => void): void {

@@ -16,23 +16,43 @@ export type WebStoreSessionRefresh =
   | { outcome: 'recordFault' }
   /** Any other refusal; nothing is stored. */
   | { outcome: 'refused'; code: string | undefined }
-  /** No usable answer, or the new session could not be stored. */
-  | { outcome: 'failed'; failure: BackendFailure };
+  /** No usable answer, or the new session could not be stored; the earlier one stays. */
+  | { outcome: 'failed'; failure: BackendFailure }
+  /** The reply came after the screen that asked was left; nothing is stored. */
+  | { outcome: 'abandoned' };
 
 interface RefreshParts {
   erp: Pick<SessionCommands, 'getCookies'>;
-  session: Pick<SessionStore, 'setItem'>;
+  session: Pick<SessionStore, 'getItem' | 'setItem' | 'removeItem'>;
+  /** Whether the screen that asked still stands; by the time a slow reply comes it may not. */
+  isCurrent?: () => boolean;
+}
+
+const SESSION_PAIR = ['cookies', 'profileModel'] as const;
+
+/** Puts back the cookie text and profile read before a write that failed, as far as it can. */
+async function restore(
+  session: RefreshParts['session'],
+  earlier: readonly (string | null)[],
+): Promise<void> {
+  for (const [index, key] of SESSION_PAIR.entries()) {
+    const value = earlier[index] ?? null;
+    await (value === null ? session.removeItem(key) : session.setItem(key, value));
+  }
 }
 
 /**
  * Asks the cookie Suitelet for a fresh web-store session of the customer and, only when it is
- * granted, makes it the stored one: `cookies`, then `profileModel`, each write done before the next.
+ * granted and still wanted, makes it the stored one: `cookies`, then `profileModel`, each write
+ * done before the next. Where the second write fails, the earlier pair is put back, so one
+ * location's cookies are never left beside another's profile.
  */
 export async function refreshWebStoreSession(
-  { erp, session }: RefreshParts,
+  { erp, session, isCurrent = () => true }: RefreshParts,
   login: CookieLogin,
 ): Promise<WebStoreSessionRefresh> {
   const reply = await erp.getCookies(login);
+  if (!isCurrent()) return { outcome: 'abandoned' };
   if (!reply.ok) return { outcome: 'failed', failure: reply.failure };
   const answer = reply.value;
   if (!answer.success) {
@@ -40,10 +60,14 @@ export async function refreshWebStoreSession(
       ? { outcome: 'recordFault' }
       : { outcome: 'refused', code: answer.code };
   }
+  const earlier = await Promise.all(SESSION_PAIR.map((key) => session.getItem(key))).catch(
+    () => undefined,
+  );
   try {
     await session.setItem('cookies', answer.cookies);
     await writeStoredProfile(session, answer.profile);
   } catch {
+    if (earlier) await restore(session, earlier).catch(() => undefined);
     return { outcome: 'failed', failure: { kind: 'storage' } };
   }
   return { outcome: 'granted', cookies: answer.cookies, profile: answer.profile };

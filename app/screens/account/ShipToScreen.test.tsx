@@ -13,6 +13,10 @@ import { servicesFor, withLocalErp } from '../../../test/screens/testErp';
 // The home screen restarts itself on arrival; standing in for it leaves the route as this
 // screen opened it.
 
+const STORAGE_ERROR = [
+  'Device Storage Error',
+  'This device could not save the reply. Please try again.',
+];
 const CONNECTION_ERROR = [
   'Connection Error',
   'We could not reach the server. Please check your connection and try again.',
@@ -175,16 +179,30 @@ describe('one press, one location change', () => {
     expect(cookieRequests().filter((request) => request.url.includes('multi.south'))).toEqual([]);
   });
 
-  it('tells the dealer when the new session cannot be stored, and stays on the list', async () => {
-    const { app, alerts, session } = await openShipToOfMulti();
-    const before = await session.getItem('profileModel');
-    jest.spyOn(session, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    fireEvent.press(entryButtons()[1]!);
-    const alert = await alerts.next();
-    expect([alert.title, alert.message]).toEqual(CONNECTION_ERROR);
-    alerts.press(alert, 'OK');
-    expect(overlay()).toBeNull();
-    expect(await session.getItem('profileModel')).toBe(before);
-    expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
-  });
+  it.each(['cookies', 'profileModel'])(
+    'tells the dealer when the new %s cannot be stored, keeps the earlier session whole, and stays on the list',
+    async (failing) => {
+      const { app, alerts, session } = await openShipToOfMulti();
+      const before = await Promise.all([
+        session.getItem('cookies'),
+        session.getItem('profileModel'),
+      ]);
+      const write = session.setItem.bind(session);
+      jest
+        .spyOn(session, 'setItem')
+        .mockImplementation((key, value) =>
+          key === failing ? Promise.reject(new Error('disk full')) : write(key, value),
+        );
+      fireEvent.press(entryButtons()[1]!);
+      const alert = await alerts.next();
+      expect([alert.title, alert.message]).toEqual(STORAGE_ERROR);
+      alerts.press(alert, 'OK');
+      expect(overlay()).toBeNull();
+      jest.mocked(session.setItem).mockRestore();
+      expect(
+        await Promise.all([session.getItem('cookies'), session.getItem('profileModel')]),
+      ).toEqual(before);
+      expect(app.stackRouteNames('ACCOUNT')).toEqual(['Account', 'ShipTo']);
+    },
+  );
 });

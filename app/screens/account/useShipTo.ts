@@ -7,7 +7,7 @@ import { readStoredShipTos } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { showConnectionAlert, showCustomerRecordAlert } from '../failureAlerts';
+import { showCustomerRecordAlert, showRequestFailedAlert } from '../failureAlerts';
 import { useScreenState } from '../screenState';
 import { useSubmitGuard } from '../submitGuard';
 
@@ -43,7 +43,10 @@ export function useShipTo() {
     async (entry: Whole<ShipToEntry>) => {
       if (!guard.claim()) return;
       dispatch({ type: 'requestStarted' });
-      const refresh = await refreshWebStoreSession({ erp, session }, entry);
+      const refresh = await refreshWebStoreSession(
+        { erp, session, isCurrent: () => live.current },
+        entry,
+      );
       if (!live.current) return;
       switch (refresh.outcome) {
         case 'granted':
@@ -58,7 +61,11 @@ export function useShipTo() {
         case 'failed':
           // A refusal by status is silent: the dealer may choose again.
           if (refresh.failure.kind === 'status') endSelection();
-          else showConnectionAlert(showAlert, endSelection);
+          else showRequestFailedAlert(showAlert, refresh.failure, endSelection);
+          return;
+        case 'abandoned':
+          // The screen was left while the request ran: there is no one to tell.
+          return;
       }
     },
     [dispatch, endSelection, erp, guard, navigation, session, settings.MOBILE, showAlert],

@@ -12,6 +12,10 @@ const LOGIN_ERROR = [
   'Login Error',
   'You have entered the wrong username / password. Please try again or contact your sales rep for the correct credentials.',
 ];
+const STORAGE_ERROR = [
+  'Device Storage Error',
+  'This device could not save the reply. Please try again.',
+];
 const CONNECTION_ERROR = [
   'Connection Error',
   'We could not reach the server. Please check your connection and try again.',
@@ -221,7 +225,7 @@ describe('a session the device cannot store', () => {
     typeLogin('dealer@example.com', 'dealer-demo');
     pressLogin();
     const alert = await alerts.next();
-    expect([alert.title, alert.message]).toEqual(CONNECTION_ERROR);
+    expect([alert.title, alert.message]).toEqual(STORAGE_ERROR);
     alerts.press(alert, 'OK');
     expect(app.topLevel()).toBe('SignedOut');
     expectInputsKept('dealer@example.com', 'dealer-demo');

@@ -5,7 +5,7 @@ import { getUpdateNeeded } from '@/components/updateCheck';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { showConnectionAlert, showLoginErrorAlert } from '../failureAlerts';
+import { showConnectionAlert, showLoginErrorAlert, showStorageAlert } from '../failureAlerts';
 import { useSubmitGuard } from '../submitGuard';
 import { customerServicePhone, dialledDigits } from './customerServicePhone';
 import { initialSignInState, signInReducer } from './signInReducer';
@@ -62,7 +62,7 @@ export function useSignIn() {
     if (!live.current) return;
     // A session not stored whole is none: the dealer stays here, the e-mail still typed.
     if (!stored.sucess) {
-      showConnectionAlert(showAlert, endAttempt);
+      showStorageAlert(showAlert, endAttempt);
       return;
     }
     pause.current = setTimeout(() => {

@@ -59,7 +59,9 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
         },
       });
       const refresh =
-        stored === null ? null : await refreshWebStoreSession({ erp, session }, stored);
+        stored === null
+          ? null
+          : await refreshWebStoreSession({ erp, session, isCurrent: () => live.current }, stored);
       if (!live.current) return;
       if (refresh?.outcome !== 'granted') {
         if (refresh?.outcome === 'refused' || refresh?.outcome === 'recordFault') {

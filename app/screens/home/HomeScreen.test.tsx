@@ -212,7 +212,10 @@ describe('cookie replies as the real ERP writes them', () => {
     harness.secure.failOn('cookies');
     await renderApp(harness.services);
     const alert = await harness.alerts.next();
-    expect([alert.title, alert.message]).toEqual(CONNECTION);
+    expect([alert.title, alert.message]).toEqual([
+      'Device Storage Error',
+      'This device could not save the reply. Please try again.',
+    ]);
     harness.alerts.press(alert, 'OK');
     await homeIsUsable();
   });

@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import {
   showConnectionAlert,
+  showRequestFailedAlert,
   showCustomerRecordAlert,
   showSessionExpiredAlert,
 } from '../failureAlerts';
@@ -80,7 +81,9 @@ export function useHomeScreen(params: HomeParamList['Search']) {
     const refreshCookies = async () => {
       const profile = await readStoredProfile(session);
       // Without a readable profile there is no login to ask the session for.
-      const refresh = profile && (await refreshWebStoreSession({ erp, session }, profile));
+      const refresh =
+        profile &&
+        (await refreshWebStoreSession({ erp, session, isCurrent: () => live.current }, profile));
       if (!live.current) return;
       if (!refresh) {
         showConnectionAlert(showAlert, stopLoading);
@@ -101,7 +104,11 @@ export function useHomeScreen(params: HomeParamList['Search']) {
           backend.alertCookieError(stopLoading);
           return;
         case 'failed':
-          showConnectionAlert(showAlert, stopLoading);
+          showRequestFailedAlert(showAlert, refresh.failure, stopLoading);
+          return;
+        case 'abandoned':
+          // The screen was left while the request ran: there is no one to tell.
+          return;
       }
     };
 
