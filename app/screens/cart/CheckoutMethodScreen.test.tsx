@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
@@ -153,6 +153,22 @@ describe('a promo code', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('stays as sent while its request runs, the overlay closed by the back action', async () => {
+    const { alerts } = await openCheckout();
+    server.controls.fault({ command: 'applypromocode', kind: 'delay', ms: 600, count: 1 });
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'STOCKUP5');
+    press('APPLY');
+    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
+    expect(screen.getByLabelText('Promo code').props.editable).toBe(false);
+    const accepted = await alerts.next();
+    alerts.press(accepted, 'OK');
+    press('REMOVE');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'APPLY' })).toBeTruthy());
+    expect(sent('removepromocode').map(({ body }) => JSON.parse(body).promocode)).toEqual([
+      'STOCKUP5',
+    ]);
+  });
+
   it.each([
     ['an expired one', 'FALLFIT24', 'Promo code FALLFIT24 expired on 11/30/2024.'],
     [
@@ -265,6 +281,18 @@ describe('placing the order', () => {
     press('VIEW ALL ORDERS');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Orders'));
     expect(await screen.findByText('SO880001')).toBeTruthy();
+  });
+
+  it('reaches its confirmation where the dealer left the form while it was sent', async () => {
+    const { app } = await openCheckout();
+    server.controls.fault({ command: 'submitorder', kind: 'delay', ms: 600, count: 1 });
+    press('PLACE ORDER');
+    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
+    act(() => app.navigationRef.goBack());
+    expect(app.currentRoute()?.name).toBe('Checkout');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Confirmation'), { timeout: 5000 });
+    expect(screen.getByText(/^YOUR CONFIRMATION NO: SO\d+$/)).toBeTruthy();
+    expect(sent('submitorder')).toHaveLength(1);
   });
 
   it('refused, shows the code as the title', async () => {

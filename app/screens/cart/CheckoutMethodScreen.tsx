@@ -91,7 +91,7 @@ export function CheckoutMethodScreen() {
         <SectionLabel>PROMO</SectionLabel>
         <TextInput
           accessibilityLabel="Promo code"
-          editable={!state.promoApplied}
+          editable={!state.promoApplied && !state.isRequestRunning}
           value={state.promocode}
           onChangeText={(text) => dispatch({ type: 'promoTyped', text })}
           style={[styles.field, state.promoApplied ? styles.locked : null]}
@@ -110,7 +110,7 @@ export function CheckoutMethodScreen() {
             <TextInput
               accessibilityLabel="Rewards"
               keyboardType="numeric"
-              editable={!state.rewardsApplied}
+              editable={!state.rewardsApplied && !state.isRequestRunning}
               value={state.redeemAmount}
               onChangeText={(text) => dispatch({ type: 'rewardTyped', text })}
               style={[styles.field, state.rewardsApplied ? styles.locked : null]}
@@ -166,7 +166,7 @@ export function CheckoutMethodScreen() {
           </DialogOption>
         ))}
       </OptionsDialog>
-      <Loader loading={state.isOrdering} onRequestClose={checkout.closeOverlay} />
+      <Loader loading={state.isOrdering} onRequestClose={checkout.closeOrderingOverlay} />
     </View>
   );
 }

@@ -15,8 +15,10 @@ export interface CheckoutRewards {
 export interface CheckoutState {
   /** Only the overlay shows until the form is loaded. */
   isLoading: boolean;
-  /** The overlay over the form while one of its requests runs. */
+  /** The overlay over the form while one of its requests runs; the back action may close it. */
   isOrdering: boolean;
+  /** One of the form's requests runs, with or without its overlay: the codes it sends stay put. */
+  isRequestRunning: boolean;
   /** Shown alone in place of the form. */
   message: string | null;
   lines: PreparedCartLine[];
@@ -58,6 +60,7 @@ export type CheckoutAction =
   | { type: 'promoTyped'; text: string }
   | { type: 'rewardTyped'; text: string }
   | { type: 'orderingStarted' }
+  | { type: 'overlayClosed' }
   | { type: 'orderingEnded' }
   | { type: 'promoApplied'; summary: CartSummary | undefined }
   | { type: 'promoRemoved'; summary: CartSummary | undefined }
@@ -74,6 +77,7 @@ export function initialCheckoutState({
   return {
     isLoading: true,
     isOrdering: false,
+    isRequestRunning: false,
     message: null,
     lines: data,
     summary,
@@ -126,16 +130,30 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction): C
     case 'rewardTyped':
       return { ...state, redeemAmount: action.text };
     case 'orderingStarted':
-      return { ...state, isOrdering: true };
+      return { ...state, isOrdering: true, isRequestRunning: true };
+    case 'overlayClosed':
+      return { ...state, isOrdering: false };
     case 'orderingEnded':
-      return { ...state, isOrdering: false, isLoading: false };
+      return { ...state, isOrdering: false, isRequestRunning: false, isLoading: false };
     case 'promoApplied':
       return { ...state, promoApplied: true, summary: action.summary };
     case 'promoRemoved':
-      return { ...state, promoApplied: false, summary: action.summary, isOrdering: false };
+      return {
+        ...state,
+        promoApplied: false,
+        summary: action.summary,
+        isOrdering: false,
+        isRequestRunning: false,
+      };
     case 'rewardsApplied':
       return { ...state, rewardsApplied: true, summary: action.summary };
     case 'rewardsRemoved':
-      return { ...state, rewardsApplied: false, summary: action.summary, isOrdering: false };
+      return {
+        ...state,
+        rewardsApplied: false,
+        summary: action.summary,
+        isOrdering: false,
+        isRequestRunning: false,
+      };
   }
 }

@@ -225,8 +225,9 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
         tell('Form Error', 'Payment and Shipping Method is required');
         return;
       }
+      // The answer is told even where the dealer has left the form meanwhile: an order the ERP
+      // took must reach its confirmation, and one it may have taken must not be sent again blindly.
       const reply = await services.erp.submitOrder(order);
-      if (!live.current) return;
       if (!reply.ok) {
         // Without an answer the order may well have been placed: it is not a payment problem.
         const lost = reply.failure.kind === 'transport' || reply.failure.kind === 'timeout';
@@ -257,7 +258,9 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
     applyRewards,
     removeRewards,
     placeOrder,
-    /** The back action hides the overlay; the request it covers still runs, and the form waits for it. */
+    /** The back action over the loading form shows the form as it stands. */
     closeOverlay: () => dispatch({ type: 'orderingEnded' }),
+    /** The back action hides the overlay; the request it covers still runs, and the form waits for it. */
+    closeOrderingOverlay: () => dispatch({ type: 'overlayClosed' }),
   };
 }
