@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
-import { startErpProxy, type ErpProxy } from '../../../test/screens/erpProxy';
+import { startErpProxy, type ErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 import type { HomeParamList } from '@/shell/navigation/routes';
@@ -38,8 +38,9 @@ async function openResults(
   params: HomeParamList['SearchResults'],
   email = 'dealer@example.com',
   password = 'dealer-demo',
+  changes: ProxyChanges = {},
 ) {
-  proxy = await startErpProxy(server.origin);
+  proxy = await startErpProxy(server.origin, changes);
   const harness = servicesFor({ ...server, origin: proxy.origin });
   await signIn(harness.services, email, password);
   const app = await renderApp(harness.services);
@@ -274,6 +275,25 @@ describe('adding to the cart', () => {
       { internalid: expect.anything(), quantity: '2' },
     ]);
     await settleOnDevice();
+  });
+
+  it('empties the pending list, silently, on a refusal other than the dealer’s own', async () => {
+    const { alerts } = await openResults(
+      { searchType: 'freeform', keyword: '225/45R17' },
+      'dealer@example.com',
+      'dealer-demo',
+      { restlet: { addtocart: () => ({ success: false, code: 'CART_LOCKED', message: null }) } },
+    );
+    typeInRow(0, '2');
+    addToCart();
+    await waitFor(() => expect(sent('addtocart')).toHaveLength(1));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(alerts.shown).toEqual([]);
+    addToCart();
+    const alert = await alerts.next();
+    expect([alert.title, alert.message]).toEqual(['Cart Error', 'You have no items to add.']);
+    alerts.press(alert, 'OK');
+    expect(sent('addtocart')).toHaveLength(1);
   });
 
   it('keeps the typed quantities when the request fails, and sends them again', async () => {

@@ -10,8 +10,10 @@ import { preparedCartLine } from '../cart/cartLines';
 
 /**
  * Adds typed quantities to the cart and, once added, hands the cart over to the CART tab together
- * with the search that led there. `ended` runs when the attempt is over: `emptied` when the
- * quantities went into the cart. A refusal or a failure keeps them for another try.
+ * with the search that led there. `ended` runs when the attempt is over, `emptied` when the pending
+ * quantities are done with: they went into the cart, or the ERP refused them for a reason other
+ * than the dealer's own. The dealer's error (USER_ERROR) and a failed request keep them for
+ * another try.
  */
 export function useCartHandOver(searchContext: SearchContext) {
   const services = useAppServices();
@@ -42,6 +44,8 @@ export function useCartHandOver(searchContext: SearchContext) {
           ]);
           return;
         case 'refused':
+          ended(true);
+          return;
         case 'failed':
           ended(false);
       }
