@@ -18,6 +18,8 @@ describe('a prepared cart line', () => {
     ['its rate where the special price is 0', { webSpecialPrice: 0 }, '85.00', 0],
     ['its rate where the special price is empty', { webSpecialPrice: '' }, '85.00', 0],
     ['a promotion shared over the quantity', { promotionamount: '-30.00' }, '85.00', '-7.50'],
+    ['no promotion where its amount is zero', { promotionamount: '0.00' }, '85.00', 0],
+    ['no promotion where its amount is the number 0', { promotionamount: 0 }, '85.00', 0],
     [
       'no promotion where its quantity is 0',
       { promotionamount: '-30.00', quantity: 0 },

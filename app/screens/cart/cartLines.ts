@@ -19,19 +19,21 @@ export function hasWebSpecialPrice(line: CartLine): boolean {
 }
 
 /** Set: present, not empty and not zero. */
-function isSet(amount: CartLine['webSpecialPrice']): boolean {
+function isSet(amount: CartLine['webSpecialPrice'] | CartLine['promotionamount']): boolean {
   const value = amountValue(amount);
   return !Number.isNaN(value) && value !== 0;
 }
 
 /**
  * The promotional unit price of a line: its promotion amount shared over its quantity. A line
- * without a usable quantity has none, rather than an infinite one.
+ * whose promotion is zero has none, rather than a promotional price of $0.00; a line without a
+ * usable quantity has none, rather than an infinite one.
  */
 function promotionalUnitPrice(line: CartLine): string | 0 {
+  if (!isSet(line.promotionamount)) return 0;
   const promotion = amountValue(line.promotionamount);
   const quantity = amountValue(line.quantity);
-  if (Number.isNaN(promotion) || Number.isNaN(quantity) || quantity === 0) return 0;
+  if (Number.isNaN(quantity) || quantity === 0) return 0;
   return twoDecimals(promotion / quantity);
 }
 
