@@ -334,4 +334,19 @@ describe('the search bar', () => {
     const [homeBar] = screen.getAllByLabelText('Search', { includeHiddenElements: true });
     expect(homeBar?.props.value).toBe('');
   });
+
+  it('opens one results screen for the return key followed by a tap on the chevron', async () => {
+    const harness = await openHome();
+    await homeIsUsable();
+    fireEvent.changeText(screen.getByLabelText('Search'), '225/45R17');
+    const chevron = screen.getByRole('button', { name: 'Start search' });
+    fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    fireEvent.press(chevron);
+    await screen.findByRole('button', { name: 'Sort' });
+    expect(harness.app.stackRouteNames('HOME')).toEqual(['Search', 'SearchResults']);
+    expect(harness.app.currentRoute()?.params).toEqual({
+      keyword: '225/45R17',
+      searchType: 'freeform',
+    });
+  });
 });

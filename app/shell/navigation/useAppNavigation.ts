@@ -94,8 +94,13 @@ export function useAppNavigation() {
       navigate<Route extends NavigationTarget>(target: Route, params?: ParamsOf<Route>) {
         root.dispatch(navigateAction(topLevel(), target, params));
       },
-      /** Pushes a further screen of a route onto its tab's stack and shows that tab. */
+      /**
+       * Pushes a further screen of a route onto its tab's stack and shows that tab. A screen no
+       * longer shown pushes nothing: a second tap that lands before the first push is drawn
+       * opens one screen, not two.
+       */
       push<Route extends TabRoute>(route: Route, params?: ParamsOf<Route>) {
+        if (!navigation.isFocused()) return;
         const tab = tabOf(route);
         const pushed = changeTabs((tabs) =>
           withTabStack(tabs, tab, stackWithPushed(stackRoutesOf(tab), route, params)),
