@@ -136,6 +136,32 @@ describe('a quantity change', () => {
     await waitFor(() => expect(sent('updatequantity')).toHaveLength(2));
     await waitFor(() => expect(overlay()).toBeNull());
   });
+
+  it('typed but not sent goes out at CHECK OUT, which opens the review once the cart holds it', async () => {
+    const { app } = await withCart();
+    await openCartTab();
+    fireEvent.changeText(quantities()[0]!, '5');
+    fireEvent.press(screen.getByRole('button', { name: 'CHECK OUT' }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Checkout'));
+    expect(sent('updatequantity')).toHaveLength(1);
+    const shown = await screen.findAllByText(/^Qty: \d+$/);
+    const [first, ...others] = shown.map((node) => node.props.children);
+    expect(first).toBe('Qty: 5 ');
+    expect(others.length).toBeGreaterThan(0);
+    expect(new Set(others)).toEqual(new Set(['Qty: 2 ']));
+  });
+
+  it('that cannot go out at CHECK OUT keeps the dealer on the cart', async () => {
+    const { app } = await withCart();
+    await openCartTab();
+    server.controls.fault({ command: 'updatequantity', kind: 'drop', count: 1 });
+    fireEvent.changeText(quantities()[0]!, '5');
+    fireEvent.press(screen.getByRole('button', { name: 'CHECK OUT' }));
+    await waitFor(() => expect(sent('updatequantity')).toHaveLength(1));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(app.currentRoute()?.name).toBe('Cart');
+    expect(quantities()[0]!.props.value).toBe('5');
+  });
 });
 
 describe('removing', () => {
@@ -206,5 +232,19 @@ describe('the way on', () => {
     const shownQuantities = screen.getAllByText(/^Qty: \d+$/).map((node) => node.props.children);
     expect(shownQuantities).toEqual(lines.map(() => 'Qty: 2 '));
     expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeTruthy();
+  });
+
+  it('opens one review and one checkout form for two quick taps on each button', async () => {
+    const { app } = await withCart();
+    await openCartTab();
+    const checkOut = screen.getByRole('button', { name: 'CHECK OUT' });
+    fireEvent.press(checkOut);
+    fireEvent.press(checkOut);
+    const goOn = await screen.findByRole('button', { name: 'CONTINUE' });
+    fireEvent.press(goOn);
+    fireEvent.press(goOn);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('CheckoutMethod'));
+    expect(app.stackRouteNames('CART')).toEqual(['Cart', 'Checkout', 'CheckoutMethod']);
+    await settleOnDevice();
   });
 });

@@ -182,10 +182,28 @@ export function useCart(params: CartParams) {
     else navigation.push('Search');
   }, [navigation]);
 
-  const checkOut = useCallback(() => {
+  const goToCheckout = useCallback(() => {
     const { lines, summary, promocodes } = latest.current;
     navigation.push('Checkout', { data: lines, summary, promocode: promocodes });
   }, [navigation]);
+
+  // A quantity typed but not sent yet (its field still focused, or its update failed) goes out
+  // first, and the way on waits for the cart to hold it: the review and the order must show
+  // what the ERP's cart holds. If it does not go through, the dealer stays on the cart.
+  const checkOutWhenSent = useRef(false);
+  const checkOut = useCallback(() => {
+    if (latest.current.pending.length === 0) {
+      goToCheckout();
+      return;
+    }
+    checkOutWhenSent.current = true;
+    sendQuantity();
+  }, [goToCheckout, sendQuantity]);
+  useEffect(() => {
+    if (!checkOutWhenSent.current || state.isUpdating) return;
+    checkOutWhenSent.current = false;
+    if (state.pending.length === 0) goToCheckout();
+  }, [goToCheckout, state.isUpdating, state.pending]);
 
   return {
     state,
