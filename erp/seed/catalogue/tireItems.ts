@@ -152,7 +152,9 @@ function tireItem(
       dollarName: line.program?.dollarName ?? '',
       secondarySupplierProgram: line.secondarySupplier ?? '',
       size: sizeDigits,
-      loadRatingWheels: seedFraction(`li:${itemid}`) < 0.5 ? load : Number(load.split('/')[0]),
+      // A single load index comes as a number or its text; a dual one ("121/118") only as text.
+      loadRatingWheels:
+        load.includes('/') || seedFraction(`li:${itemid}`) < 0.5 ? load : Number(load),
       lrpr: loadRange(size, xl),
       treadDepth: rule.treadDepth,
       rimWidth: measuringRim(size),
