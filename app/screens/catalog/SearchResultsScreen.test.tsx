@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
+import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';
 import { startErpProxy, type ErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
@@ -20,15 +21,6 @@ const NOT_FOUND_SIZES = {
   rWidthId: 1999,
   rRatioId: 2099,
   rRimId: 3099,
-};
-// 245/40R19 in front, 275/35R19 behind.
-const STAGGERED_SIZES = {
-  fWidthId: 1245,
-  fRatioId: 2040,
-  fRimId: 3019,
-  rWidthId: 1275,
-  rRatioId: 2035,
-  rRimId: 3019,
 };
 
 const overlay = () => screen.queryByLabelText('Loading');

@@ -10,22 +10,13 @@ import {
   type Opening,
   type RenderedApp,
 } from '../../../test/faultMatrix/matrixCells';
+import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { signIn, withLocalErp } from '../../../test/screens/testErp';
 
 let server: ErpServer;
 
 withLocalErp((started) => (server = started));
-
-// 245/40R19 in front, 275/35R19 behind.
-const STAGGERED_SIZES = {
-  fWidthId: 1245,
-  fRatioId: 2040,
-  fRimId: 3019,
-  rWidthId: 1275,
-  rRatioId: 2035,
-  rRimId: 3019,
-};
 
 interface OnHome extends Opening {
   app: RenderedApp;
