@@ -85,9 +85,9 @@ const listOf = (transtype: TransactionType, { erp, user }: SignedInErp) =>
 /** The newest transaction of a kind, in the form its details screen reads it. */
 async function newestOf(transtype: TransactionType, dealer: SignedInErp) {
   const list = await listOf(transtype, dealer);
-  const newest = list.ok ? list.value.transactions?.[0] : undefined;
+  const newest = list.ok ? list.value.transactions?.[0]?.internalid : undefined;
   if (newest === undefined) throw new Error(`No ${transtype} listed`);
-  return dealer.erp.transactionDetail(newest.internalid);
+  return dealer.erp.transactionDetail(newest);
 }
 
 const HISTORY_KINDS: [TransactionType, string, object][] = [
@@ -446,7 +446,7 @@ describe("the local ERP service's replies pass the client's own decoders", () =>
           ...listedRange(),
         });
         const [order] = list.ok ? (list.value.transactions ?? []) : [];
-        return dealer.erp.transactionDetail(order!.internalid);
+        return dealer.erp.transactionDetail(order!.internalid!);
       },
       {},
     ],

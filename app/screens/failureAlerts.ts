@@ -25,8 +25,8 @@ export const STORAGE_ALERT_TITLE = 'Device Storage Error';
 export const STORAGE_ALERT_MESSAGE = failureText({ kind: 'storage' });
 
 /**
- * A request did not go through: no answer, a time-out or an unreadable reply. `onClose` runs when
- * it is dismissed, where the screen clears its loading flag.
+ * The server was not reached, or there was nothing to ask it with. `onClose` runs when it is
+ * dismissed, where the screen clears its loading flag.
  */
 export function showConnectionAlert(showAlert: ShowAlert, onClose: () => void): void {
   showAlert(CONNECTION_ALERT_TITLE, CONNECTION_ALERT_MESSAGE, [{ text: 'OK', onPress: onClose }]);
@@ -37,14 +37,17 @@ export function showStorageAlert(showAlert: ShowAlert, onClose: () => void): voi
   showAlert(STORAGE_ALERT_TITLE, STORAGE_ALERT_MESSAGE, [{ text: 'OK', onPress: onClose }]);
 }
 
-/** The alert for a session request that failed, by how it failed. */
+/**
+ * The alert for a request that failed, in the words of how it failed: a reply that came but could
+ * not be read, or a refusal by status, is not told as a lost connection.
+ */
 export function showRequestFailedAlert(
   showAlert: ShowAlert,
   failure: BackendFailure,
   onClose: () => void,
 ): void {
   if (failure.kind === 'storage') showStorageAlert(showAlert, onClose);
-  else showConnectionAlert(showAlert, onClose);
+  else showAlert(CONNECTION_ALERT_TITLE, failureText(failure), [{ text: 'OK', onPress: onClose }]);
 }
 
 export function showLoginErrorAlert(showAlert: ShowAlert, onOk: () => void): void {

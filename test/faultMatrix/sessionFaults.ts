@@ -4,6 +4,9 @@ import {
   CUSTOMER_RECORD,
   LOGIN_ERROR,
   SESSION_EXPIRED,
+  statusError,
+  TIMED_OUT,
+  UNREADABLE_REPLY,
 } from './alertTexts';
 import { endsOf, type MatrixRow } from './faultMatrix';
 
@@ -18,7 +21,16 @@ export const SESSION_FAULTS: readonly MatrixRow[] = [
     sentBy: 'login screen, "LOGIN"',
     kept: 'e-mail and password',
     decodedOnce: true,
-    ends: endsOf({ alert: CONNECTION_ERROR }, { 'wrong encoding': { alert: LOGIN_ERROR } }),
+    ends: endsOf(
+      { alert: CONNECTION_ERROR },
+      {
+        'HTTP 500': { alert: statusError(500) },
+        'garbage body': { alert: UNREADABLE_REPLY },
+        'stall past the time-out': { alert: TIMED_OUT },
+        'wrong encoding': { alert: LOGIN_ERROR },
+        '401 refusal': { alert: statusError(401) },
+      },
+    ),
   },
   {
     key: 'validate',
@@ -41,7 +53,13 @@ export const SESSION_FAULTS: readonly MatrixRow[] = [
     decodedOnce: true,
     ends: endsOf(
       { alert: CONNECTION_ERROR, shows: HOME_USABLE },
-      { 'wrong encoding': { alert: COOKIE_ERROR, shows: HOME_USABLE } },
+      {
+        'HTTP 500': { alert: statusError(500), shows: HOME_USABLE },
+        'garbage body': { alert: UNREADABLE_REPLY, shows: HOME_USABLE },
+        'stall past the time-out': { alert: TIMED_OUT, shows: HOME_USABLE },
+        'wrong encoding': { alert: COOKIE_ERROR, shows: HOME_USABLE },
+        '401 refusal': { alert: statusError(401), shows: HOME_USABLE },
+      },
     ),
   },
   {
@@ -72,6 +90,8 @@ export const SESSION_FAULTS: readonly MatrixRow[] = [
       { alert: CONNECTION_ERROR, shows: SHIP_TO_LIST },
       {
         'HTTP 500': { shows: SHIP_TO_LIST },
+        'garbage body': { alert: UNREADABLE_REPLY, shows: SHIP_TO_LIST },
+        'stall past the time-out': { alert: TIMED_OUT, shows: SHIP_TO_LIST },
         'wrong encoding': { alert: CUSTOMER_RECORD, shows: SHIP_TO_LIST },
         '401 refusal': { shows: SHIP_TO_LIST },
       },

@@ -25,7 +25,8 @@ export type RetailViewReply = RetailViewSaved | Refusal;
 export type TransactionType = 'SalesOrd' | 'CustInvc' | 'CustCred' | 'CustPymt' | 'RtnAuth';
 
 export interface TransactionSummary {
-  internalid: ErpId;
+  /** Absent on a summary the ERP sent without it: listed, but there is nothing to open. */
+  internalid?: ErpId;
   transNumber?: string;
   date?: string;
   total?: Amount;
@@ -83,7 +84,7 @@ export const decodeRetailViewReply: Decoder<RetailViewReply> = grantedOrRefused(
 );
 
 const transactionSummary = record<TransactionSummary>({
-  internalid: id,
+  internalid: optional(id),
   transNumber: optional(text),
   date: optional(text),
   total: optional(amount),

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
 import { funcOf, startErpProxy, type ErpProxy } from '../../../test/screens/erpProxy';
@@ -138,5 +138,51 @@ describe('the retail view settings', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await harness.session.getItem('profileModel')).toBe(before);
     expect(typeBox()).toHaveTextContent('$ Markup', { exact: false });
+  });
+});
+
+describe('a save whose overlay the back action closes', () => {
+  const overlay = () => screen.queryByLabelText('Loading');
+  const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'SAVE CHANGES' }));
+
+  /** A 15 % markup saved, its answer held back, and the overlay closed while it is awaited. */
+  async function savedThenOverlayClosed() {
+    const harness = await openSettings();
+    server.controls.fault({ command: 'retailview', kind: 'delay', ms: 800, count: 1 });
+    choose('% Markup');
+    fireEvent.changeText(valueField(), '15');
+    pressSave();
+    expect(overlay()).not.toBeNull();
+    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
+    expect(overlay()).toBeNull();
+    return harness;
+  }
+
+  const savedMarkup = {
+    internalid: expect.any(String),
+    markupType: { id: '2', refName: '% Markup' },
+    markupValue: 15,
+  };
+
+  it('sends nothing more for SAVE CHANGES meanwhile, and tells and stores the answer once', async () => {
+    const harness = await savedThenOverlayClosed();
+    pressSave();
+    expect(overlay()).toBeNull();
+    await waitFor(() => expect(harness.notices).toEqual(['Retail View Saved!']));
+    expect(await storedRetailView(harness)).toEqual(savedMarkup);
+    expect(saves()).toHaveLength(1);
+    await settleOnDevice();
+    expect(harness.notices).toEqual(['Retail View Saved!']);
+    expect(overlay()).toBeNull();
+    expect(typeBox()).toHaveTextContent('% Markup', { exact: false });
+  });
+
+  it('tells and stores the answer that comes after the dealer has left the screen', async () => {
+    const harness = await savedThenOverlayClosed();
+    act(() => harness.app.navigationRef.goBack());
+    expect(harness.app.currentRoute()?.name).toBe('Account');
+    await waitFor(() => expect(harness.notices).toEqual(['Retail View Saved!']));
+    expect(await storedRetailView(harness)).toEqual(savedMarkup);
+    expect(saves()).toHaveLength(1);
   });
 });

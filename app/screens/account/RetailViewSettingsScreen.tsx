@@ -60,7 +60,7 @@ export function RetailViewSettingsScreen() {
           />
         ))}
       </OptionsDialog>
-      <Loader loading={settings.isLoading} />
+      <Loader loading={settings.isLoading} onRequestClose={settings.closeOverlay} />
     </View>
   );
 }

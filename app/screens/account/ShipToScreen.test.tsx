@@ -21,6 +21,7 @@ const CONNECTION_ERROR = [
   'Connection Error',
   'We could not reach the server. Please check your connection and try again.',
 ];
+const UNREADABLE_REPLY = ['Connection Error', 'The server sent a reply that could not be read.'];
 const CUSTOMER_RECORD_ERROR = [
   '',
   'NUX Mobile detects an error with your customer record in our system.  Please call Customer Service to resolve this issue.',
@@ -116,7 +117,7 @@ describe('choosing a location', () => {
     ],
     [
       'an unreadable reply',
-      { fault: { command: 'cookie', kind: 'garbage' }, alert: CONNECTION_ERROR },
+      { fault: { command: 'cookie', kind: 'garbage' }, alert: UNREADABLE_REPLY },
     ],
     [
       'a refusal of the location',
@@ -141,7 +142,7 @@ describe('choosing a location', () => {
       'a grant without a profile',
       {
         rewrites: { cookie: (reply) => ({ ...reply, profile: undefined }) },
-        alert: CONNECTION_ERROR,
+        alert: UNREADABLE_REPLY,
       },
     ],
   ])('answered by %s stores nothing and stays on the list', async (_case, testCase) => {

@@ -12,9 +12,15 @@ import {
   type Opening,
   type RenderedApp,
 } from '../../../test/faultMatrix/matrixCells';
-import { DEALER, HISTORY_NOW, heldClock, historyClock } from '../../../test/screens/historyHarness';
+import {
+  DEALER,
+  HISTORY_NOW,
+  heldClock,
+  historyClock,
+  pickDate,
+} from '../../../test/screens/historyHarness';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
-import { signIn, withLocalErp } from '../../../test/screens/testErp';
+import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 import { DETAIL_SENDS } from './history/useTransactionDetail';
 
 let server: ErpServer;
@@ -42,6 +48,24 @@ async function onAccountMenu(): Promise<OnMenu> {
   return { ...opened, app, timers };
 }
 
+/**
+ * The account menu, the service's history written beforehand: it writes it when first asked for
+ * it, which can outlast the matrix's time-out, so that an answer the list cannot read would be
+ * told as one that did not come in time.
+ */
+async function onAccountMenuWithHistory(): Promise<OnMenu> {
+  const { services } = servicesFor(server, {}, { now: () => HISTORY_NOW });
+  const login = await signIn(services, DEALER.email, DEALER.password);
+  const written = await services.erp.transactionList({
+    customerid: login.profile.user,
+    transtype: 'SalesOrd',
+    fromdate: '12/01/2026',
+    todate: '12/17/2026',
+  });
+  expect(written.ok).toBe(true);
+  return onAccountMenu();
+}
+
 /** The retail view settings with a type chosen and a value typed, not yet saved. */
 async function withMarkupTyped(): Promise<OnMenu> {
   const opened = await onAccountMenu();
@@ -62,6 +86,20 @@ function firstRow() {
     : screen
         .getAllByRole('button')
         .find((button) => String(button.props.accessibilityLabel).includes(first.transNumber!));
+}
+
+const listedIds = () =>
+  (screen.getByTestId('history-rows').props.data as TransactionSummary[]).map(
+    ({ internalid }) => internalid,
+  );
+
+const shownRange = () =>
+  (['FROM', 'TO'] as const).map(
+    (field) => screen.getByRole('button', { name: field }).props.accessibilityValue?.text,
+  );
+
+interface OrdersListed extends OnMenu {
+  listed: ReturnType<typeof listedIds>;
 }
 
 async function onOrders(): Promise<OnMenu> {
@@ -96,7 +134,18 @@ describeFaultMatrix(() => server, ACCOUNT_FAULTS, {
       expect(screen.getByLabelText('Markup value').props.value).toBe('15');
     },
   }),
-  'transaction@list': driverOf({ open: onAccountMenu, send: () => press('ORDERS') }),
+  'transaction@list': driverOf({ open: onAccountMenuWithHistory, send: () => press('ORDERS') }),
+  'transaction@range': driverOf<OrdersListed>({
+    open: async () => {
+      const opened = await onOrders();
+      return { ...opened, listed: listedIds() };
+    },
+    send: () => pickDate('FROM', 2025, 12, 1),
+    kept: ({ listed }) => {
+      expect(listedIds()).toEqual(listed);
+      expect(shownRange()).toEqual(['12-01-2024', '12-17-2026']);
+    },
+  }),
   'transaction@details': driverOf({
     open: onOrders,
     send: () => fireEvent.press(firstRow()!),

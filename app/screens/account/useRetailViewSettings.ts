@@ -25,7 +25,9 @@ type RetailViewAction =
   | { type: 'typeChosen'; markupType: MarkupType }
   | { type: 'valueTyped'; text: string }
   | { type: 'saveStarted' }
-  | { type: 'saveEnded' };
+  | { type: 'saveEnded' }
+  /** The platform's back action over the overlay: the save still runs, and is told when it ends. */
+  | { type: 'overlayClosed' };
 
 const initialState: RetailViewState = {
   profile: null,
@@ -52,6 +54,7 @@ function retailViewReducer(state: RetailViewState, action: RetailViewAction): Re
     case 'saveStarted':
       return { ...state, isLoading: true };
     case 'saveEnded':
+    case 'overlayClosed':
       return { ...state, isLoading: false };
   }
 }
@@ -114,5 +117,6 @@ export function useRetailViewSettings() {
     chooseType: (markupType: MarkupType) => dispatch({ type: 'typeChosen', markupType }),
     typeValue: (text: string) => dispatch({ type: 'valueTyped', text }),
     save: () => void save(),
+    closeOverlay: () => dispatch({ type: 'overlayClosed' }),
   };
 }

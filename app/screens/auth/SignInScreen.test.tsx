@@ -20,6 +20,7 @@ const CONNECTION_ERROR = [
   'Connection Error',
   'We could not reach the server. Please check your connection and try again.',
 ];
+const UNREADABLE_REPLY = ['Connection Error', 'The server sent a reply that could not be read.'];
 
 let server: ErpServer;
 let proxy: TestServer | undefined;
@@ -149,16 +150,16 @@ describe('logging in', () => {
   });
 
   it.each([
-    ['a dropped connection', 'drop'],
-    ['an unreadable reply', 'garbage'],
-  ] as const)('reports %s with the connection alert', async (_case, kind) => {
+    ['a dropped connection', 'drop', CONNECTION_ERROR],
+    ['an unreadable reply', 'garbage', UNREADABLE_REPLY],
+  ] as const)('reports %s in its own words', async (_case, kind, texts) => {
     server.controls.fault({ command: 'login', kind });
     const { services, alerts } = await harness();
     const app = await openSignIn(services);
     typeLogin('dealer@example.com', 'dealer-demo');
     pressLogin();
     const alert = await alerts.next();
-    expect([alert.title, alert.message]).toEqual(CONNECTION_ERROR);
+    expect([alert.title, alert.message]).toEqual(texts);
     expect(alert.buttons.map(({ text }) => text)).toEqual(['OK']);
     alerts.press(alert, 'OK');
     expect(overlay()).toBeNull();
@@ -269,13 +270,13 @@ describe('a login as the real ERP writes it', () => {
   it.each([
     ['without its token', (reply: Record<string, unknown>) => ({ ...reply, oauth_token: null })],
     ['without its profile', (reply: Record<string, unknown>) => ({ ...reply, profile: null })],
-  ])('reports a granted login %s with the connection alert', async (_case, rewrite) => {
+  ])('reports a granted login %s as a reply that could not be read', async (_case, rewrite) => {
     const { services, alerts, session } = await harness(rewrite);
     await openSignIn(services);
     typeLogin('dealer@example.com', 'dealer-demo');
     pressLogin();
     const alert = await alerts.next();
-    expect([alert.title, alert.message]).toEqual(CONNECTION_ERROR);
+    expect([alert.title, alert.message]).toEqual(UNREADABLE_REPLY);
     alerts.press(alert, 'OK');
     expect(await session.isSignedIn()).toBe(false);
   });

@@ -5,7 +5,7 @@ import { getUpdateNeeded } from '@/components/updateCheck';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { showConnectionAlert, showLoginErrorAlert, showStorageAlert } from '../failureAlerts';
+import { showLoginErrorAlert, showRequestFailedAlert, showStorageAlert } from '../failureAlerts';
 import { useSubmitGuard } from '../submitGuard';
 import { customerServicePhone, dialledDigits } from './customerServicePhone';
 import { initialSignInState, signInReducer } from './signInReducer';
@@ -47,7 +47,7 @@ export function useSignIn() {
     const reply = await erp.fetchTokens(state.user, state.password);
     if (!live.current) return;
     if (!reply.ok) {
-      showConnectionAlert(showAlert, endAttempt);
+      showRequestFailedAlert(showAlert, reply.failure, endAttempt);
       return;
     }
     const answer = reply.value;

@@ -148,16 +148,29 @@ describe('the home set-up', () => {
   });
 
   it.each([
-    ['a status other than 200', { kind: 'status' as const, status: 503 }],
-    ['a dropped connection', { kind: 'drop' as const }],
-    ['an undecodable reply', { kind: 'garbage' as const }],
+    [
+      'a status other than 200',
+      { kind: 'status' as const, status: 503 },
+      'The server could not handle the request (status 503).',
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' as const },
+      'We could not reach the server. Please check your connection and try again.',
+    ],
+    [
+      'an undecodable reply',
+      { kind: 'garbage' as const },
+      'The server sent a reply that could not be read.',
+    ],
   ])(
-    'tells the dealer when the cookie refresh meets %s, and stays usable',
-    async (_case, fault) => {
+    'tells the dealer how the cookie refresh failed for %s, and stays usable',
+    async (_case, fault, message) => {
       server.controls.fault({ command: 'cookie', ...fault });
       const harness = await openHome();
       const alert = await harness.alerts.next();
-      expect(alert.title).toBe('Connection Error');
+      expect([alert.title, alert.message]).toEqual(['Connection Error', message]);
+      expect(alert.buttons.map(({ text }) => text)).toEqual(['OK']);
       harness.alerts.press(alert, 'OK');
       await homeIsUsable();
       expect(screen.getByText('Bramblewood Tire & Auto')).toBeTruthy();
@@ -167,10 +180,7 @@ describe('the home set-up', () => {
 
 describe('cookie replies as the real ERP writes them', () => {
   const UNEXPECTED = ['Unexpected Error', 'Please log out, and log back in.'];
-  const CONNECTION = [
-    'Connection Error',
-    'We could not reach the server. Please check your connection and try again.',
-  ];
+  const UNREADABLE = ['Connection Error', 'The server sent a reply that could not be read.'];
 
   it.each([
     ['a refusal with a numeric code', () => ({ success: false, code: 403 }), UNEXPECTED],
@@ -179,7 +189,7 @@ describe('cookie replies as the real ERP writes them', () => {
     [
       'a grant without a profile',
       (reply: Record<string, unknown>) => ({ ...reply, profile: null }),
-      CONNECTION,
+      UNREADABLE,
     ],
   ])('keep the stored session after %s', async (_case, rewrite, texts) => {
     const stored = ({ session }: ReturnType<typeof servicesFor>) =>

@@ -146,8 +146,24 @@ describe('a history list', () => {
   });
 });
 
-describe('a refused or failed list', () => {
-  it('refused for its range says to use a smaller one, not to be tapped away, and empties the list', async () => {
+describe('a list whose overlay the back action closes before its first answer', () => {
+  it('says nothing of an empty list meanwhile, and lists the answer when it comes', async () => {
+    const menu = await onAccountMenu(server);
+    proxy = menu.proxy;
+    server.controls.fault({ command: 'transaction', kind: 'delay', ms: 800, count: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'ORDERS' }));
+    await waitFor(() => expect(overlay()).not.toBeNull());
+    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
+    expect(await screen.findByRole('button', { name: 'FROM' })).toBeTruthy();
+    expect(screen.queryByText('You have no orders.')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('history-rows')).toBeTruthy());
+    expect(shownRows().length).toBeGreaterThan(0);
+    expect(menu.alerts.shown).toEqual([]);
+  });
+});
+
+describe('a list the ERP refuses', () => {
+  it('for its range says to use a smaller one, not to be tapped away, and empties the list', async () => {
     const { alerts } = await opened('ORDERS');
     pickDate('FROM', 2016, 12, 1);
     const alert = await alerts.next();
@@ -157,10 +173,12 @@ describe('a refused or failed list', () => {
     expect(sentRanges()[1]).toEqual(['12/01/2016', '12/17/2026']);
     await waitFor(() => expect(overlay()).toBeNull());
     expect(screen.getByText('You have no orders.')).toBeTruthy();
+    // The empty list is the answer to the range refused, which the fields go on showing.
+    expect(fieldValue('FROM')).toBe('12-01-2016');
     alerts.press(alert, 'OK');
   });
 
-  it('refused however the ERP words it shows the same alert', async () => {
+  it('however it words the refusal shows the same alert', async () => {
     const { alerts } = await opened('PAYMENTS', DEALER, {
       restlet: { transaction: () => ({ success: false, error: 'SSS_TIME_LIMIT_EXCEEDED' }) },
     });
@@ -168,38 +186,119 @@ describe('a refused or failed list', () => {
     expect([alert.title, alert.message]).toEqual(TIME_EXCEEDED);
     expect(screen.getByText("You don't have any Payments at the moment.")).toBeTruthy();
   });
+});
 
+const CONNECTION_ERROR = 'Connection Error';
+const NO_ANSWER = 'We could not reach the server. Please check your connection and try again.';
+const UNREADABLE = 'The server sent a reply that could not be read.';
+
+describe('a list whose request fails', () => {
   it.each([
-    ['dropped', { kind: 'drop' as const }],
-    ['answered with what cannot be read', { kind: 'garbage' as const }],
+    ['dropped', { kind: 'drop' as const }, NO_ANSWER],
+    ['answered with what cannot be read', { kind: 'garbage' as const }, UNREADABLE],
+    ['answered encoded once', { kind: 'encodedOnce' as const }, UNREADABLE],
+    ['answered with an error page', { kind: 'status' as const, status: 500 }, UNREADABLE],
   ])(
-    'whose first request is %s keeps the overlay until OK, then shows the empty list',
-    async (_case, fault) => {
+    'first, %s, says how it failed, keeps the overlay until OK, and lists nothing as if empty',
+    async (_case, fault, text) => {
       const menu = await onAccountMenu(server);
       proxy = menu.proxy;
       server.controls.fault({ command: 'transaction', ...fault, count: 1 });
       fireEvent.press(screen.getByRole('button', { name: 'INVOICES' }));
       const alert = await menu.alerts.next();
-      expect([alert.title, alert.message]).toEqual(TIME_EXCEEDED);
+      expect([alert.title, alert.message]).toEqual([CONNECTION_ERROR, text]);
+      expect(alert.buttons.map(({ text: label }) => label)).toEqual(['OK']);
+      expect(alert.options?.cancelable).not.toBe(true);
       expect(overlay()).not.toBeNull();
       menu.alerts.press(alert, 'OK');
       await waitFor(() => expect(overlay()).toBeNull());
-      expect(screen.getByText("You don't have any Invoices Open at the moment.")).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(/You don't have any Invoices/)).toBeNull();
+      expect([fieldValue('FROM'), fieldValue('TO')]).toEqual(['12-01-2024', '12-17-2026']);
+      expect(menu.alerts.shown).toHaveLength(1);
     },
   );
 
-  it('whose date change is dropped keeps the rows it had', async () => {
+  it('for a new date keeps the rows it had, and the fields go back to their range', async () => {
     const { alerts } = await opened('ORDERS');
     const before = shownRows();
     server.controls.fault({ command: 'transaction', kind: 'drop', count: 1 });
     pickDate('FROM', 2025, 12, 1);
     const alert = await alerts.next();
-    expect([alert.title, alert.message]).toEqual(TIME_EXCEEDED);
+    expect([alert.title, alert.message]).toEqual([CONNECTION_ERROR, NO_ANSWER]);
     expect(overlay()).not.toBeNull();
     alerts.press(alert, 'OK');
     await waitFor(() => expect(overlay()).toBeNull());
     expect(shownRows()).toEqual(before);
+    expect([fieldValue('FROM'), fieldValue('TO')]).toEqual(['12-01-2024', '12-17-2026']);
+
+    // The next date is asked for beside the range listed, not the one that failed.
+    pickDate('TO', 2026, 6, 30);
+    await waitFor(() => expect(sentRanges()).toHaveLength(3));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(sentRanges()[2]).toEqual(['12/01/2024', '06/30/2026']);
   });
+
+  it('after the ERP refused a range goes back to the refused range, whose empty answer stays', async () => {
+    const { alerts } = await opened('ORDERS');
+    pickDate('FROM', 2016, 12, 1);
+    alerts.press(await alerts.next(), 'OK');
+    await waitFor(() => expect(overlay()).toBeNull());
+    server.controls.fault({ command: 'transaction', kind: 'garbage', count: 1 });
+    pickDate('TO', 2026, 6, 30);
+    const alert = await alerts.next();
+    expect([alert.title, alert.message]).toEqual([CONNECTION_ERROR, UNREADABLE]);
+    alerts.press(alert, 'OK');
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect([fieldValue('FROM'), fieldValue('TO')]).toEqual(['12-01-2016', '12-17-2026']);
+    expect(screen.getByText('You have no orders.')).toBeTruthy();
+  });
+});
+
+describe('a summary the ERP sends without its id', () => {
+  /** The first open invoice of a list's reply loses its id, as null or left out. */
+  const withoutFirstOpenId =
+    (missing: 'null' | 'absent') =>
+    (reply: Record<string, unknown>): unknown => {
+      const { transactions } = reply;
+      // A details reply holds one record, not a list.
+      if (!Array.isArray(transactions)) return reply;
+      const at = transactions.findIndex(({ status }) => status === 'Open');
+      const { internalid: _dropped, ...rest } = transactions[at]!;
+      transactions[at] = missing === 'null' ? { ...rest, internalid: null } : rest;
+      return reply;
+    };
+
+  it.each(['null', 'absent'] as const)(
+    'as %s is listed in its place without a chevron, and cannot be opened',
+    async (missing) => {
+      const { app } = await opened('INVOICES', DEALER, {
+        restlet: { transaction: withoutFirstOpenId(missing) },
+      });
+      const kind = historyKindOf('Invoices');
+      const open = (await listFromErp('CustInvc', '12/01/2024', '12/17/2026')).filter(
+        kind.segments![0].holds,
+      );
+      const rows = screen.getByTestId('history-rows').props.data as TransactionSummary[];
+      expect(rows.map(({ transNumber }) => transNumber)).toEqual(
+        open.map(({ transNumber }) => transNumber),
+      );
+      expect(rows[0]?.internalid).toBeUndefined();
+
+      const label = rowTexts(kind, open[0]!).join(', ');
+      const row = screen.getByLabelText(label);
+      expect(row.props.accessibilityRole).toBeUndefined();
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+      fireEvent.press(row);
+      await settleOnDevice();
+      expect(app.currentRoute()?.name).toBe('Invoices');
+
+      const second = rowTexts(kind, open[1]!).join(', ');
+      fireEvent.press(screen.getByRole('button', { name: second }));
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('InvoiceDetails'));
+      expect(app.currentRoute()?.params).toEqual({ transNo: open[1]!.internalid });
+    },
+  );
 });
 
 const statusesShown = () =>

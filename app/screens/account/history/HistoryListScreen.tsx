@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TransactionSummary } from '@/backend/account/accountReplies';
+import type { ErpId } from '@/backend/decoding/decoders';
 import { commonStyles } from '@/components/commonStyles';
 import { DateSelector } from '@/components/DateSelector';
 import { byHeight, byWidth } from '@/components/designSize';
@@ -14,7 +15,7 @@ import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
-import { rowTexts, type HistoryKind, type HistoryRoute } from './historyKinds';
+import { rowKey, rowTexts, type HistoryKind, type HistoryRoute } from './historyKinds';
 import { useHistoryList } from './useHistoryList';
 
 const CHEVRON_WIDTH = 22;
@@ -22,30 +23,41 @@ const CHEVRON_WIDTH = 22;
 interface HistoryRowProps {
   kind: HistoryKind;
   transaction: TransactionSummary;
-  onOpen: (transaction: TransactionSummary) => void;
+  onOpen: (transNo: ErpId) => void;
 }
 
 const HistoryRow = memo(function HistoryRow({ kind, transaction, onOpen }: HistoryRowProps) {
   const texts = rowTexts(kind, transaction);
+  const { internalid } = transaction;
+  const cells = kind.columns.map((column, at) => (
+    <Text
+      key={column.title}
+      style={[
+        styles.cell,
+        { fontSize: byHeight(column.textSize ?? kind.rowTextSize) },
+        column.centred ? styles.centred : null,
+      ]}
+    >
+      {texts[at]}
+    </Text>
+  ));
+  // A summary without its id is listed all the same, but there is no record to open.
+  if (internalid === undefined) {
+    return (
+      <View accessible accessibilityLabel={texts.join(', ')} style={styles.row}>
+        {cells}
+        <View style={styles.chevron} />
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.join(', ')}
-      onPress={() => onOpen(transaction)}
+      onPress={() => onOpen(internalid)}
       style={styles.row}
     >
-      {kind.columns.map((column, at) => (
-        <Text
-          key={column.title}
-          style={[
-            styles.cell,
-            { fontSize: byHeight(column.textSize ?? kind.rowTextSize) },
-            column.centred ? styles.centred : null,
-          ]}
-        >
-          {texts[at]}
-        </Text>
-      ))}
+      {cells}
       <View style={styles.chevron}>
         <Ionicons name="chevron-forward" size={18} color={palette.primary} />
       </View>
@@ -137,13 +149,13 @@ export function HistoryListScreen() {
       </View>
       {list.rows.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{kind.emptyText(kind.segments?.[list.segment])}</Text>
+          <Text style={styles.emptyText}>{list.emptyText}</Text>
         </View>
       ) : (
         <FlatList
           data={list.rows}
           renderItem={renderRow}
-          keyExtractor={(transaction) => String(transaction.internalid)}
+          keyExtractor={rowKey}
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={RowDivider}
           testID="history-rows"

@@ -30,7 +30,8 @@ withLocalErp((started) => (server = started), historyClock());
 afterEach(() => proxy?.close());
 
 /** A transaction's record as the ERP itself answers it, asked for straight. */
-async function recordFromErp(transid: ErpId): Promise<TransactionDetail> {
+async function recordFromErp(transid: ErpId | undefined): Promise<TransactionDetail> {
+  if (transid === undefined) throw new Error('Listed without an id');
   const { services } = servicesFor(server, {}, { now: () => HISTORY_NOW });
   await signIn(services, DEALER.email, DEALER.password);
   const reply = await services.erp.transactionDetail(transid);

@@ -149,3 +149,8 @@ export function shownTransactions(
 export function rowTexts(kind: HistoryKind, transaction: TransactionSummary): string[] {
   return kind.columns.map((shown) => shown.text(transaction));
 }
+
+/** A row's list key: its transaction's id, or where the ERP sent none, its place in the list. */
+export function rowKey(transaction: TransactionSummary, at: number): string {
+  return transaction.internalid === undefined ? `at:${at}` : `id:${transaction.internalid}`;
+}

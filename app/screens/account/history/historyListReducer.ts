@@ -1,4 +1,5 @@
 import type { TransactionSummary } from '@/backend/account/accountReplies';
+import type { BackendFailure } from '@/backend/failures';
 import type { CalendarDate } from '@/components/calendarDate';
 
 import type { HistoryRange } from './historyRange';
@@ -9,9 +10,14 @@ export type DateField = keyof HistoryRange;
 export type Cover = 'loading' | 'updating';
 
 export interface HistoryListState {
+  /** The range the date fields show: the one asked for, or after a failure the listed one. */
   range: HistoryRange;
+  /** The range the ERP answered the rows for; none before its first answer. */
+  listedRange: HistoryRange | undefined;
   /** The reply's transactions in reply order; the invoices' segments are cut from these. */
   transactions: TransactionSummary[];
+  /** Why there is no list at all: no request has been answered, and the last one failed. */
+  unlisted: BackendFailure | undefined;
   segment: number;
   /** Only the loading overlay is shown. */
   isLoading: boolean;
@@ -20,16 +26,26 @@ export interface HistoryListState {
 }
 
 export type HistoryListAction =
-  | { type: 'fetchStarted'; cover: Cover }
   | { type: 'dateChosen'; field: DateField; date: CalendarDate; cover: Cover }
-  | { type: 'listReplied'; transactions: TransactionSummary[] }
-  | { type: 'listRefused' }
+  | { type: 'listReplied'; range: HistoryRange; transactions: TransactionSummary[] }
+  /** The ERP refused the range: it answered, with nothing to list. */
+  | { type: 'listRefused'; range: HistoryRange }
+  /** No answer came, or none that could be read; the overlay stays until the alert is answered. */
+  | { type: 'listFailed'; failure: BackendFailure }
   /** The failure's alert was answered, or the overlay closed by the platform's back action. */
   | { type: 'overlayDismissed' }
   | { type: 'segmentSelected'; segment: number };
 
 export function initialHistoryListState(range: HistoryRange): HistoryListState {
-  return { range, transactions: [], segment: 0, isLoading: true, isUpdating: false };
+  return {
+    range,
+    listedRange: undefined,
+    transactions: [],
+    unlisted: undefined,
+    segment: 0,
+    isLoading: true,
+    isUpdating: false,
+  };
 }
 
 const covered = (state: HistoryListState, cover: Cover): HistoryListState => ({
@@ -44,23 +60,40 @@ const uncovered = (state: HistoryListState): HistoryListState => ({
   isUpdating: false,
 });
 
+/** Every answer shows the Open segment again. */
+const listed = (
+  state: HistoryListState,
+  range: HistoryRange,
+  transactions: TransactionSummary[],
+): HistoryListState =>
+  uncovered({
+    ...state,
+    range,
+    listedRange: range,
+    transactions,
+    unlisted: undefined,
+    segment: 0,
+  });
+
 export function historyListReducer(
   state: HistoryListState,
   action: HistoryListAction,
 ): HistoryListState {
   switch (action.type) {
-    case 'fetchStarted':
-      return covered(state, action.cover);
     case 'dateChosen':
       return covered(
         { ...state, range: { ...state.range, [action.field]: action.date } },
         action.cover,
       );
-    // Every answer shows the Open segment again.
     case 'listReplied':
-      return uncovered({ ...state, transactions: action.transactions, segment: 0 });
+      return listed(state, action.range, action.transactions);
     case 'listRefused':
-      return uncovered({ ...state, transactions: [], segment: 0 });
+      return listed(state, action.range, []);
+    // The rows stay, so the fields go back to the range they are the answer for.
+    case 'listFailed':
+      return state.listedRange === undefined
+        ? { ...state, unlisted: action.failure }
+        : { ...state, range: state.listedRange };
     case 'overlayDismissed':
       return uncovered(state);
     case 'segmentSelected':

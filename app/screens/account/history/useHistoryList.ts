@@ -1,18 +1,40 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import type { TransactionSummary } from '@/backend/account/accountReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
+import { failureText } from '@/backend/failures';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { dateOfPickedText, dashedText, slashedText } from '@/components/calendarDate';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { historyKindOf, shownTransactions, type HistoryRoute } from './historyKinds';
-import { historyListReducer, initialHistoryListState, type DateField } from './historyListReducer';
+import { showRequestFailedAlert } from '../../failureAlerts';
+import {
+  historyKindOf,
+  shownTransactions,
+  type HistoryKind,
+  type HistoryRoute,
+} from './historyKinds';
+import {
+  historyListReducer,
+  initialHistoryListState,
+  type DateField,
+  type HistoryListState,
+} from './historyListReducer';
 import { defaultRange, type HistoryRange } from './historyRange';
 
 export const TIME_EXCEEDED_TITLE = 'Time Exceeded';
 export const TIME_EXCEEDED_MESSAGE = 'Please use a smaller date range.';
+
+/**
+ * What the list says where it has no rows: the member's empty text only for an answer. Before
+ * the first answer it says nothing (the overlay may have been closed while it is awaited), and
+ * where none came, how the request failed.
+ */
+function emptyTextOf(kind: HistoryKind, state: HistoryListState): string {
+  if (state.unlisted !== undefined) return failureText(state.unlisted);
+  if (state.listedRange === undefined) return '';
+  return kind.emptyText(kind.segments?.[state.segment]);
+}
 
 /**
  * One history list: the profile read and the default range fetched once, each date change
@@ -44,7 +66,7 @@ export function useHistoryList(route: HistoryRoute) {
       const current = () => live.current && request === latestRequest.current;
       // Without a stored profile there is no customer to ask for.
       if (customerid === undefined) {
-        if (current()) dispatch({ type: 'listRefused' });
+        if (current()) dispatch({ type: 'listRefused', range });
         return;
       }
       const reply = await erp.transactionList({
@@ -54,14 +76,21 @@ export function useHistoryList(route: HistoryRoute) {
         todate: slashedText(range.to),
       });
       if (!current()) return;
-      if (reply.ok && reply.value.success) {
-        dispatch({ type: 'listReplied', transactions: reply.value.transactions ?? [] });
+      if (!reply.ok) {
+        // Only the ERP's own refusal speaks of the range; a request that failed keeps the rows,
+        // and the overlay stays until the alert is answered.
+        dispatch({ type: 'listFailed', failure: reply.failure });
+        showRequestFailedAlert(showAlert, reply.failure, () =>
+          dispatch({ type: 'overlayDismissed' }),
+        );
         return;
       }
-      if (reply.ok) dispatch({ type: 'listRefused' });
-      // A failed request keeps the rows; the overlay stays until the alert is answered.
-      const onPress = reply.ok ? undefined : () => dispatch({ type: 'overlayDismissed' });
-      showAlert(TIME_EXCEEDED_TITLE, TIME_EXCEEDED_MESSAGE, [{ text: 'OK', onPress }]);
+      if (reply.value.success) {
+        dispatch({ type: 'listReplied', range, transactions: reply.value.transactions ?? [] });
+        return;
+      }
+      dispatch({ type: 'listRefused', range });
+      showAlert(TIME_EXCEEDED_TITLE, TIME_EXCEEDED_MESSAGE, [{ text: 'OK' }]);
     },
     [erp, kind.transtype, session, showAlert],
   );
@@ -88,8 +117,7 @@ export function useHistoryList(route: HistoryRoute) {
   );
 
   const open = useCallback(
-    (transaction: TransactionSummary) =>
-      navigation.navigate(kind.detailsRoute, { transNo: transaction.internalid }),
+    (transNo: ErpId) => navigation.navigate(kind.detailsRoute, { transNo }),
     [kind.detailsRoute, navigation],
   );
 
@@ -101,6 +129,7 @@ export function useHistoryList(route: HistoryRoute) {
     to: dashedText(state.range.to),
     segment: state.segment,
     rows: shownTransactions(kind, state.transactions, state.segment),
+    emptyText: emptyTextOf(kind, state),
     chooseDate,
     selectSegment: (segment: number) => dispatch({ type: 'segmentSelected', segment }),
     closeOverlay: () => dispatch({ type: 'overlayDismissed' }),
