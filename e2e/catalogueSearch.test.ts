@@ -51,6 +51,39 @@ test('a dealer searches, sorts, refines to one brand, switches to retail prices 
   await expect(page.getByRole('button', { name: 'Remove' }).count()).resolves.toBe(2);
 });
 
+test('an add whose answer is lost says so, and the cart holds its lines once', async () => {
+  const page = await freshPage(app.browser);
+  await signIn(page, app, DEALER);
+  await search(page, '225/45R17');
+  const quantities = page.getByLabel('Quantity');
+  await quantities.nth(1).waitFor();
+  await quantities.nth(0).fill('2');
+  await quantities.nth(1).fill('1');
+  // The ERP adds the lines, and the answer never reaches the browser.
+  app.server.controls.fault({ command: 'addtocart', kind: 'applyThenDrop', count: 1 });
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+
+  const alert = page.getByRole('alert');
+  await alert.getByRole('heading', { name: 'Cart Error' }).waitFor();
+  await alert
+    .getByText(
+      'We could not confirm that the items were added. Please check your cart before you add them again.',
+    )
+    .waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+  await loading(page).waitFor({ state: 'hidden' });
+  await expect(quantities.nth(0).inputValue()).resolves.toBe('2');
+
+  await page.getByRole('tab', { name: 'CART' }).click();
+  await page.getByText('ITEM DESCRIPTION').waitFor();
+  await expect(page.getByRole('button', { name: 'Remove' }).count()).resolves.toBe(2);
+  const inCart = page.getByTestId('cart-lines').getByLabel('Quantity');
+  await expect(
+    inCart.evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value)),
+  ).resolves.toEqual(['2', '1']);
+});
+
 test('a search that finds nothing says so', async () => {
   const page = await freshPage(app.browser);
   await signIn(page, app, DEALER);

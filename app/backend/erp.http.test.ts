@@ -8,7 +8,7 @@ import { nodeFetch } from '../../test/backend/nodeFetch';
 import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
 import { CART_LINE, PROFILE, SUMMARY } from '../../test/backend/replyFixtures';
 import { refusingOrigin, startTestServer, type TestServer } from '../../test/backend/testServer';
-import { createErp } from './erp';
+import { createErp, type Erp } from './erp';
 
 interface Planned {
   status?: number;
@@ -81,6 +81,30 @@ describe('RESTlet replies', () => {
     expect(await erpAt(server.origin).removeFromCart('5501', 'c')).toEqual({
       ok: true,
       value: { success: true },
+    });
+  });
+
+  const SCOPE = { warehouse: 3, userid: 1042, pricelevel: 7, subsidiary: 4 };
+  const SIZES = {
+    frontwidth: 1,
+    frontratio: 2,
+    frontrim: 3,
+    rearwidth: 4,
+    rearratio: 5,
+    rearrim: 6,
+  };
+  it.each<[string, number, (erp: Erp) => Promise<unknown>]>([
+    ['addtocart', 401, (erp) => erp.addToCart([{ internalid: '5501', quantity: '1' }], 'c')],
+    ['addtocart', 500, (erp) => erp.addToCart([{ internalid: '5501', quantity: '1' }], 'c')],
+    ['search', 500, (erp) => erp.search(SCOPE, { keywords: '225/45R17' })],
+    ['search', 302, (erp) => erp.search(SCOPE, { upc: '0123' })],
+    ['staggeredfit', 401, (erp) => erp.staggeredFit(SCOPE, SIZES)],
+  ])('of %s fail as status for a %i, whatever the body', async (_command, status, send) => {
+    // A body that would read as the command's answer: the status alone decides.
+    planned = { status, body: twiceEncoded({ success: true, cart: [], items: [] }) };
+    expect(await send(erpAt(server.origin))).toEqual({
+      ok: false,
+      failure: { kind: 'status', status },
     });
   });
 

@@ -1,33 +1,55 @@
-import type { BackendClient } from './client';
+import type { BackendClient, HttpReply } from './client';
 import type { Decoder } from './decoding/decoders';
 import { decodeOnce, decodeTwice } from './decoding/replyBodies';
-import type { Reply } from './failures';
+import { failed, type Reply, type Result } from './failures';
 import type { QueryPair } from './percentEncoding';
+
+/** How a command judges the HTTP reply before it reads the body. */
+export interface ReplyRules {
+  /**
+   * A reply of any status but 200 is no answer of the command and fails as `status`, whatever
+   * its body holds; without it the status is not looked at.
+   */
+  only200?: true;
+}
 
 /** Signed RESTlet requests whose replies come back decoded: what every ERP command is built on. */
 export interface RestletRequests {
   /** A GET of the pairs in their order; the reply is decoded twice. */
-  get<T>(pairs: readonly QueryPair[], decoder: Decoder<T>): Reply<T>;
+  get<T>(pairs: readonly QueryPair[], decoder: Decoder<T>, rules?: ReplyRules): Reply<T>;
   /** A GET whose reply is the reply object itself, decoded once. */
   getDecodedOnce<T>(pairs: readonly QueryPair[], decoder: Decoder<T>): Reply<T>;
   /** A POST of the members in the order written; the reply is decoded twice. */
-  post<T>(members: Readonly<Record<string, unknown>>, decoder: Decoder<T>): Reply<T>;
+  post<T>(
+    members: Readonly<Record<string, unknown>>,
+    decoder: Decoder<T>,
+    rules?: ReplyRules,
+  ): Reply<T>;
+}
+
+function decodedTwice<T>(
+  reply: Result<HttpReply>,
+  decoder: Decoder<T>,
+  rules: ReplyRules = {},
+): Result<T> {
+  if (!reply.ok) return reply;
+  const { status, body } = reply.value;
+  if (rules.only200 && status !== 200) return failed({ kind: 'status', status });
+  return decodeTwice(body, decoder);
 }
 
 export function restletRequests(client: BackendClient): RestletRequests {
   return {
-    async get(pairs, decoder) {
-      const reply = await client.signedGet(pairs);
-      return reply.ok ? decodeTwice(reply.value.body, decoder) : reply;
+    async get(pairs, decoder, rules) {
+      return decodedTwice(await client.signedGet(pairs), decoder, rules);
     },
     async getDecodedOnce(pairs, decoder) {
       const reply = await client.signedGet(pairs);
       return reply.ok ? decodeOnce(reply.value.body, decoder) : reply;
     },
     // JSON.stringify keeps insertion order, so the members go out in the order written.
-    async post(members, decoder) {
-      const reply = await client.signedPost(JSON.stringify(members));
-      return reply.ok ? decodeTwice(reply.value.body, decoder) : reply;
+    async post(members, decoder, rules) {
+      return decodedTwice(await client.signedPost(JSON.stringify(members)), decoder, rules);
     },
   };
 }

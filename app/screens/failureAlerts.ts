@@ -16,6 +16,11 @@ export const LOGIN_ERROR_MESSAGE =
 export const SESSION_EXPIRED_TITLE = 'Session Expired';
 export const SESSION_EXPIRED_MESSAGE = 'Please log back in.';
 
+export const CART_ERROR_TITLE = 'Cart Error';
+export const NOTHING_TO_ADD_MESSAGE = 'You have no items to add.';
+export const ADD_UNCONFIRMED_MESSAGE =
+  'We could not confirm that the items were added. Please check your cart before you add them again.';
+
 /** The alert text for a customer record the ERP reports as faulty, named by the edition's brand. */
 export function customerRecordMessage(brand: string): string {
   return `${brand} Mobile detects an error with your customer record in our system.  Please call Customer Service to resolve this issue.`;
@@ -48,6 +53,16 @@ export function showRequestFailedAlert(
 ): void {
   if (failure.kind === 'storage') showStorageAlert(showAlert, onClose);
   else showAlert(CONNECTION_ALERT_TITLE, failureText(failure), [{ text: 'OK', onPress: onClose }]);
+}
+
+/**
+ * An add to the cart went out and its answer was lost: the items may be in the cart already, so
+ * the dealer looks before adding them again. `onClose` runs when it is dismissed.
+ */
+export function showAddUnconfirmedAlert(showAlert: ShowAlert, onClose: () => void): void {
+  showAlert(CART_ERROR_TITLE, ADD_UNCONFIRMED_MESSAGE, [
+    { text: 'OK', style: 'cancel', onPress: onClose },
+  ]);
 }
 
 export function showLoginErrorAlert(showAlert: ShowAlert, onOk: () => void): void {

@@ -33,3 +33,8 @@ export const CUSTOMER_RECORD = [
   '',
   'NUX Mobile detects an error with your customer record in our system.  Please call Customer Service to resolve this issue.',
 ] as const;
+
+export const ADD_UNCONFIRMED = [
+  'Cart Error',
+  'We could not confirm that the items were added. Please check your cart before you add them again.',
+] as const;

@@ -1,7 +1,20 @@
-import { endsOf, type MatrixRow } from './faultMatrix';
+import { ADD_UNCONFIRMED } from './alertTexts';
+import { endsOf, type EndState, type FaultName, type MatrixRow } from './faultMatrix';
 
 /** The keyword the dealer searches for: it finds several tires. */
 export const SEARCHED_SIZE = '225/45R17';
+
+/** What a failed search shows where its rows would be, by fault: never the not-found text. */
+const SEARCH_FAILED: Readonly<Record<FaultName, EndState>> = {
+  'HTTP 500': { shows: 'The server could not handle the request (status 500).' },
+  'garbage body': { shows: 'The server sent a reply that could not be read.' },
+  'dropped connection': {
+    shows: 'We could not reach the server. Please check your connection and try again.',
+  },
+  'stall past the time-out': { shows: 'The server did not answer in time. Please try again.' },
+  'wrong encoding': { shows: 'The server sent a reply that could not be read.' },
+  '401 refusal': { shows: 'The server could not handle the request (status 401).' },
+};
 
 /** The catalogue: searches, the vehicle steps and the add to cart from a result or its details. */
 export const CATALOG_FAULTS: readonly MatrixRow[] = [
@@ -9,13 +22,13 @@ export const CATALOG_FAULTS: readonly MatrixRow[] = [
     key: 'search',
     command: 'search',
     sentBy: 'results screen, opened for a keyword',
-    ends: endsOf({ shows: `Your search "${SEARCHED_SIZE} "was not found. Try Again.` }),
+    ends: SEARCH_FAILED,
   },
   {
     key: 'staggeredfit',
     command: 'staggeredfit',
     sentBy: 'results screen, opened for a staggered fitment',
-    ends: endsOf({ shows: 'Your search was not found. Try Again.' }),
+    ends: SEARCH_FAILED,
   },
   {
     key: 'vehiclesearch',
@@ -28,13 +41,13 @@ export const CATALOG_FAULTS: readonly MatrixRow[] = [
     command: 'addtocart',
     sentBy: 'results screen, the cart button',
     kept: 'the quantities typed in the rows',
-    ends: endsOf({ lacks: 'ITEM DESCRIPTION' }),
+    ends: endsOf({ alert: ADD_UNCONFIRMED, lacks: 'ITEM DESCRIPTION' }),
   },
   {
     key: 'addtocart@details',
     command: 'addtocart',
     sentBy: 'item details, "ADD TO CART"',
     kept: 'the quantity typed',
-    ends: endsOf({ shows: 'ADD TO CART', lacks: 'ITEM DESCRIPTION' }),
+    ends: endsOf({ alert: ADD_UNCONFIRMED, shows: 'ADD TO CART', lacks: 'ITEM DESCRIPTION' }),
   },
 ];

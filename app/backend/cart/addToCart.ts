@@ -12,7 +12,27 @@ export type AddToCartOutcome =
   | { outcome: 'userError'; message: string }
   /** Any other refusal. */
   | { outcome: 'refused' }
+  /**
+   * The request went out and no reply of the add came back: the items may be in the cart or
+   * not, and sending them again may add them twice.
+   */
+  | { outcome: 'unconfirmed'; failure: BackendFailure }
+  /** Nothing was sent: the cookie text could not be read, or nothing could be signed. */
   | { outcome: 'failed'; failure: BackendFailure };
+
+/** The failures that come after the request went out: it may have been carried out. */
+function leftUnanswered(failure: BackendFailure): boolean {
+  switch (failure.kind) {
+    case 'transport':
+    case 'timeout':
+    case 'status':
+    case 'decode':
+      return true;
+    case 'storage':
+    case 'credentials':
+      return false;
+  }
+}
 
 interface AddToCartParts {
   erp: Pick<CartCommands, 'addToCart'>;
@@ -31,7 +51,12 @@ export async function addToCart(
     return { outcome: 'failed', failure: { kind: 'storage' } };
   }
   const reply = await erp.addToCart(items, cookies);
-  if (!reply.ok) return { outcome: 'failed', failure: reply.failure };
+  if (!reply.ok) {
+    const { failure } = reply;
+    return leftUnanswered(failure)
+      ? { outcome: 'unconfirmed', failure }
+      : { outcome: 'failed', failure };
+  }
   const answer = reply.value;
   if (answer.success) {
     return { outcome: 'added', cart: answer.cart ?? [], summary: answer.summary };

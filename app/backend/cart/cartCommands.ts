@@ -85,6 +85,8 @@ export function cartCommands(restlet: RestletRequests): CartCommands {
           cookies,
         },
         decodeCartReply,
+        // Whatever else answers may follow an add that went through: it is no answer of the add.
+        { only200: true },
       ),
 
     queryCart: (cookies) => restlet.post({ func: 'querycart', cookies }, decodeCartReply),

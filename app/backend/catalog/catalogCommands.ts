@@ -1,7 +1,7 @@
 import type { ErpId } from '../decoding/decoders';
 import type { Reply } from '../failures';
 import type { QueryPair } from '../percentEncoding';
-import type { RestletRequests } from '../restletRequests';
+import type { ReplyRules, RestletRequests } from '../restletRequests';
 import {
   decodeSearchReply,
   decodeVehicleChoices,
@@ -107,6 +107,9 @@ function optionPairs(options: SearchOptions = {}): QueryPair[] {
   return pairs;
 }
 
+/** A search that went wrong is told as such, never as an empty result: only a 200 is its answer. */
+const SEARCH_REPLY: ReplyRules = { only200: true };
+
 export function catalogCommands(restlet: RestletRequests, mobile: string): CatalogCommands {
   function vehicleSearch(selection: VehicleTrim): Reply<VehicleReply<VehicleFitment>>;
   function vehicleSearch(selection: VehicleSelection): Reply<VehicleReply<VehicleChoice>>;
@@ -128,6 +131,7 @@ export function catalogCommands(restlet: RestletRequests, mobile: string): Catal
           ...optionPairs(options),
         ],
         decodeSearchReply,
+        SEARCH_REPLY,
       ),
 
     staggeredFit: (scope, sizes, options) =>
@@ -144,6 +148,7 @@ export function catalogCommands(restlet: RestletRequests, mobile: string): Catal
           ...optionPairs(options),
         ],
         decodeSearchReply,
+        SEARCH_REPLY,
       ),
 
     vehicleSearch,

@@ -21,6 +21,7 @@ import {
   isWheel,
   pictureOf,
   priceAreaOf,
+  retailPriceText,
   singleItemColumns,
   titleOf,
   valueLineOf,
@@ -83,7 +84,7 @@ export function DetailsScreen() {
               ) : null}
               {area.retail ? (
                 <Text style={[styles.centred, styles.retail]}>
-                  {`Retail Price: $${item.retailPrice}`}
+                  {`Retail Price: ${retailPriceText(item)}`}
                 </Text>
               ) : null}
             </>

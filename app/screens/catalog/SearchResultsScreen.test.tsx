@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { FaultStep } from '../../../erp/src/faults';
 import type { ErpServer } from '../../../erp/src/server';
+import { ADD_UNCONFIRMED } from '../../../test/faultMatrix/alertTexts';
 import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';
 import { startErpProxy, type ErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
@@ -59,6 +61,10 @@ const inDialog = () => within(screen.getByTestId('options-dialog'));
 
 const titles = () => screen.getAllByText(/^Item No\. /).map((node) => String(node.props.children));
 
+/** The entries the nth add to the cart sent. */
+const itemsSent = (nth: number): unknown =>
+  JSON.parse((JSON.parse(sent('addtocart')[nth]!.body) as { items: string }).items);
+
 /** The cart handed over shows this many lines. */
 async function cartShows(lines: number) {
   await waitFor(() =>
@@ -88,6 +94,48 @@ describe('a search that finds nothing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
     expect(screen.queryByText('SORT BY')).toBeNull();
   });
+});
+
+describe('a search that fails', () => {
+  it.each<[string, HomeParamList['SearchResults'], string, FaultStep, string]>([
+    [
+      'a keyword',
+      { searchType: 'freeform', keyword: '225/45R17' },
+      'search',
+      { kind: 'garbage' },
+      'The server sent a reply that could not be read.',
+    ],
+    [
+      'a bar code',
+      { searchType: 'upc', upc: '012345678905' },
+      'search',
+      { kind: 'drop' },
+      'We could not reach the server. Please check your connection and try again.',
+    ],
+    [
+      'a vehicle size',
+      { searchType: 'vehicle', params: STAGGERED_SIZES },
+      'search',
+      { kind: 'status', status: 503 },
+      'The server could not handle the request (status 503).',
+    ],
+    [
+      'a staggered fitment',
+      { searchType: 'vehicle', params: STAGGERED_SIZES, staggeredFit: true },
+      'staggeredfit',
+      { kind: 'encodedOnce' },
+      'The server sent a reply that could not be read.',
+    ],
+  ])(
+    'by %s says how it failed, not that nothing was found',
+    async (_case, params, command, fault, text) => {
+      server.controls.fault({ command, ...fault, count: 1 });
+      await openResults(params);
+      expect(sent(command)).toHaveLength(1);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(/was not found/)).toBeNull();
+    },
+  );
 });
 
 describe('the results of a keyword', () => {
@@ -288,20 +336,59 @@ describe('adding to the cart', () => {
     expect(sent('addtocart')).toHaveLength(1);
   });
 
-  it('keeps the typed quantities when the request fails, and sends them again', async () => {
+  it('says an add whose answer was lost may have gone in, and keeps what was typed', async () => {
     const { alerts, app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
     server.controls.fault({ command: 'addtocart', kind: 'drop', count: 1 });
     typeInRow(0, '1');
     typeInRow(1, '3');
     addToCart();
-    await waitFor(() => expect(sent('addtocart')).toHaveLength(1));
-    await waitFor(() => expect(overlay()).toBeNull());
-    expect(alerts.shown).toEqual([]);
+    const lost = await alerts.next();
+    expect([lost.title, lost.message]).toEqual(ADD_UNCONFIRMED);
+    // Until the dealer has read it, nothing more goes out.
+    addToCart();
+    expect(sent('addtocart')).toHaveLength(1);
+    alerts.press(lost, 'OK');
+    expect(overlay()).toBeNull();
     addToCart();
     addToCart();
     await waitFor(() => expect(app.selectedTab()).toBe('CART'));
     await cartShows(2);
     expect(sent('addtocart')).toHaveLength(2);
+    expect(itemsSent(1)).toEqual(itemsSent(0));
+    await settleOnDevice();
+  });
+
+  it('keeps pending a quantity typed while the add was on its way', async () => {
+    const { app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    server.controls.fault({ command: 'addtocart', sequence: [{ kind: 'delay', ms: 1500 }] });
+    typeInRow(0, '1');
+    addToCart();
+    await waitFor(() => expect(sent('addtocart')).toHaveLength(1));
+    // The back action hides the overlay while the add goes on.
+    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
+    typeInRow(1, '3');
+    await waitFor(() => expect(app.selectedTab()).toBe('CART'));
+    await cartShows(1);
+    // Back to the results left behind, as they were.
+    await app.go('SearchResults');
+    addToCart();
+    await cartShows(2);
+    expect(itemsSent(1)).toEqual([{ internalid: expect.anything(), quantity: '3' }]);
+    await settleOnDevice();
+  });
+
+  it('adds nothing of a row whose quantity was corrected to 0', async () => {
+    const { app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    typeInRow(0, '3');
+    typeInRow(0, '0');
+    typeInRow(1, '1');
+    addToCart();
+    await waitFor(() => expect(app.selectedTab()).toBe('CART'));
+    await cartShows(1);
+    expect(itemsSent(0)).toEqual([
+      { internalid: expect.anything(), quantity: '0' },
+      { internalid: expect.anything(), quantity: '1' },
+    ]);
     await settleOnDevice();
   });
 });
@@ -323,5 +410,66 @@ describe('the details of a row', () => {
     await waitFor(() => expect(app.selectedTab()).toBe('CART'));
     await cartShows(1);
     await settleOnDevice();
+  });
+
+  it('adds nothing once its 3 is corrected to 0', async () => {
+    const { app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
+    const quantity = screen.getAllByLabelText('Quantity').at(-1)!;
+    fireEvent.changeText(quantity, '3');
+    fireEvent.changeText(quantity, '0');
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await waitFor(() => expect(app.selectedTab()).toBe('CART'));
+    expect(itemsSent(0)).toEqual([{ internalid: expect.anything(), quantity: '0' }]);
+    expect(await screen.findByText('Your Cart is empty.')).toBeTruthy();
+    await settleOnDevice();
+  });
+
+  it('keep pending a quantity typed while the add was on its way', async () => {
+    const { app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
+    server.controls.fault({ command: 'addtocart', sequence: [{ kind: 'delay', ms: 1500 }] });
+    const quantity = () => screen.getAllByLabelText('Quantity').at(-1)!;
+    fireEvent.changeText(quantity(), '2');
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await waitFor(() => expect(sent('addtocart')).toHaveLength(1));
+    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
+    fireEvent.changeText(quantity(), '5');
+    await waitFor(() => expect(app.selectedTab()).toBe('CART'));
+    await cartShows(1);
+    await app.go('Details');
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await waitFor(() => expect(sent('addtocart')).toHaveLength(2));
+    expect(itemsSent(1)).toEqual([{ internalid: expect.anything(), quantity: '5' }]);
+    await waitFor(() => expect(overlay()).toBeNull());
+    await settleOnDevice();
+  });
+});
+
+describe('a retail price the markup cannot give', () => {
+  it('shows N/A, without a dollar sign, on the rows and on the details', async () => {
+    // A profit margin of 100 % divides by zero.
+    const margin = (reply: Record<string, unknown>) => ({
+      ...reply,
+      profile: {
+        ...(reply.profile as object),
+        retailView: { markupType: { id: '3' }, markupValue: '100' },
+      },
+    });
+    const { app } = await openResults(
+      { searchType: 'freeform', keyword: '225/45R17' },
+      'dealer@example.com',
+      'dealer-demo',
+      { login: margin, cookie: margin },
+    );
+    const retailLabels = screen.getAllByText('Retail Price').length;
+    expect(retailLabels).toBeGreaterThan(0);
+    expect(screen.getAllByText('N/A')).toHaveLength(retailLabels);
+    expect(screen.queryByText(/\$N\/A/)).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
+    expect(screen.getByText('Retail Price: N/A')).toBeTruthy();
   });
 });

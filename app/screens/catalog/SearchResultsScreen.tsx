@@ -4,6 +4,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { failureText, type BackendFailure } from '@/backend/failures';
 import { commonStyles } from '@/components/commonStyles';
 import { FontAwesome } from '@/components/FontAwesome';
 import { Loader } from '@/components/Loader';
@@ -24,6 +25,11 @@ import { useSearchResults } from './useSearchResults';
 /** "Your search ", the term in quotes where there is one, then "was not found. Try Again.". */
 export function notFoundText(keyword: string | undefined): string {
   return `Your search ${keyword === undefined ? '' : `"${keyword} "`}was not found. Try Again.`;
+}
+
+/** What stands in place of the rows: how the search failed, or that its reply found nothing. */
+export function noRowsText(keyword: string | undefined, failure: BackendFailure | null): string {
+  return failure === null ? notFoundText(keyword) : failureText(failure);
 }
 
 function Divider() {
@@ -96,7 +102,7 @@ export function SearchResultsScreen() {
           <StatusBar />
           {header}
           <View style={styles.notFound}>
-            <Text style={styles.notFoundText}>{notFoundText(state.keyword)}</Text>
+            <Text style={styles.notFoundText}>{noRowsText(state.keyword, state.failure)}</Text>
           </View>
         </View>
       </TouchableWithoutFeedback>

@@ -4,6 +4,7 @@ import {
   pairColumnsShown,
   pictureOf,
   priceAreaOf,
+  retailPriceText,
   rowPriceTexts,
   singleItemColumns,
   stockColumns,
@@ -210,6 +211,16 @@ describe('the price area', () => {
         },
       );
     }
+  });
+});
+
+describe('the retail price text', () => {
+  it.each([
+    ['a price marked up', { typeId: '2', value: '25' }, '$125.00'],
+    ['a margin of 100, which gives no price', { typeId: '3', value: '100' }, 'N/A'],
+    ['a margin above 100', { typeId: '3', value: '120' }, 'N/A'],
+  ])('for %s', (_case, markup, text) => {
+    expect(retailPriceText(pricedItem({ internalid: '5501', price: '100.00' }, markup))).toBe(text);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Amount } from '@/backend/decoding/decoders';
 
 import { amountValue, twoDecimals } from '../money';
-import { carriesFet, type PricedItem } from './pricedItems';
+import { carriesFet, NO_RETAIL_PRICE, type PricedItem } from './pricedItems';
 
 /** What the ERP writes where a field has no value. */
 export const NONE = '- None -';
@@ -115,8 +115,9 @@ export function rowPriceTexts(item: PricedItem, position: RowPosition = 'single'
   };
 }
 
-export function retailPriceText(item: PricedItem): string {
-  return `$${item.retailPrice}`;
+/** The retail price after a "$"; "N/A" is no amount and stands alone. */
+export function retailPriceText(item: Pick<PricedItem, 'retailPrice'>): string {
+  return item.retailPrice === NO_RETAIL_PRICE ? NO_RETAIL_PRICE : `$${item.retailPrice}`;
 }
 
 /** What a row's price area holds, by the markup and the retail switch. */

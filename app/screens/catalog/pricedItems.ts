@@ -48,6 +48,9 @@ export function markupOf(profile: Pick<Profile, 'retailView'> | null): RetailMar
   };
 }
 
+/** Stands where the markup gives no retail price: a margin of 100 % or more, a price of none. */
+export const NO_RETAIL_PRICE = 'N/A';
+
 /** What the dealer's customer pays; "N/A" where no price follows (a margin of 100 % or more). */
 export function retailPrice(price: number, markup: RetailMarkup): string {
   const v = markup.value === '' ? 0 : amountValue(markup.value);
@@ -55,7 +58,7 @@ export function retailPrice(price: number, markup: RetailMarkup): string {
   if (markup.typeId === '2') retail = price * (1 + v / 100);
   else if (markup.typeId === '3') retail = v >= 100 ? NaN : price / (1 - v / 100);
   else retail = price + v;
-  return Number.isFinite(retail) ? twoDecimals(retail) : 'N/A';
+  return Number.isFinite(retail) ? twoDecimals(retail) : NO_RETAIL_PRICE;
 }
 
 /** A web special price that is set takes the place of the price, which stays in `tempPrice`. */

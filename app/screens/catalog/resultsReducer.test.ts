@@ -46,12 +46,29 @@ describe('the results screen state', () => {
     ['an add that went in', true, []],
     ['an add that did not', false, [{ internalid: '1', quantity: '4' }]],
   ])('after %s, the fields still show what was typed', (_case, emptied, items) => {
-    const state = after(
-      { type: 'quantityTyped', internalid: '1', quantity: '4' },
-      { type: 'addStarted' },
-      { type: 'addEnded', emptied },
-    );
+    const typed = after({ type: 'quantityTyped', internalid: '1', quantity: '4' });
+    const state = [
+      { type: 'addStarted' } as const,
+      { type: 'addEnded', sent: typed.items, emptied } as const,
+    ].reduce(resultsReducer, typed);
     expect([state.isSearching, state.items, state.typed]).toEqual([false, items, { 1: '4' }]);
+  });
+
+  it('keeps pending what was typed while the add was on its way', () => {
+    const typed = after(
+      { type: 'quantityTyped', internalid: '1', quantity: '4' },
+      { type: 'quantityTyped', internalid: '2', quantity: '2' },
+    );
+    const state = [
+      { type: 'addStarted' } as const,
+      { type: 'quantityTyped', internalid: '2', quantity: '3' } as const,
+      { type: 'quantityTyped', internalid: '3', quantity: '1' } as const,
+      { type: 'addEnded', sent: typed.items, emptied: true } as const,
+    ].reduce(resultsReducer, typed);
+    expect(state.items).toEqual([
+      { internalid: '2', quantity: '3' },
+      { internalid: '3', quantity: '1' },
+    ]);
   });
 
   it('shows not-found without a term when the first search is left by the back action', () => {
@@ -59,12 +76,20 @@ describe('the results screen state', () => {
     expect([state.isLoading, state.rows, state.keyword]).toEqual([false, [], undefined]);
   });
 
-  it('empties the list on a failed search and quotes its term', () => {
+  it.each([
+    ['a failed request', { kind: 'timeout' } as const],
+    ['a reply without a list', null],
+  ])('empties the list after %s, quotes its term and keeps how it failed', (_case, failure) => {
     const state = after(
       { type: 'searchReplied', rows: [row('1')], brands: [], keyword: 'Trail' },
       { type: 'searchStarted' },
-      { type: 'searchFailed', keyword: 'Trail' },
+      { type: 'searchFailed', keyword: 'Trail', failure },
     );
-    expect([state.rows, state.keyword, state.isSearching]).toEqual([[], 'Trail', false]);
+    expect([state.rows, state.keyword, state.failure, state.isSearching]).toEqual([
+      [],
+      'Trail',
+      failure,
+      false,
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import type { PendingQuantity } from '@/backend/cart/cartReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
+import type { BackendFailure } from '@/backend/failures';
 
-import { withQuantity } from './pendingQuantities';
+import { withoutSent, withQuantity, type PendingList } from './pendingQuantities';
 import type { BrandOption, FetRule, FoundRow, RetailMarkup } from './pricedItems';
 import { NO_MARKUP } from './pricedItems';
 import type { SortMode } from './searchRequest';
@@ -14,6 +15,8 @@ export interface ResultsState {
   rows: FoundRow[];
   /** The term of the not-found text; none for a vehicle search. */
   keyword: string | undefined;
+  /** How the last search failed, told instead of not-found; null where a reply found nothing. */
+  failure: BackendFailure | null;
   markup: RetailMarkup;
   /** The edition's excise-tax rule for this customer. */
   fetRule: FetRule;
@@ -33,7 +36,8 @@ export type ResultsAction =
   | { type: 'profileRead'; markup: RetailMarkup; fetRule: FetRule }
   | { type: 'searchStarted' }
   | { type: 'searchReplied'; rows: FoundRow[]; brands: BrandOption[]; keyword: string | undefined }
-  | { type: 'searchFailed'; keyword: string | undefined }
+  /** `failure` null: the reply came, with no list in it. */
+  | { type: 'searchFailed'; keyword: string | undefined; failure: BackendFailure | null }
   | { type: 'overlayClosed' }
   | { type: 'retailViewToggled' }
   | { type: 'dialogOpened'; dialog: 'sort' | 'refine' }
@@ -42,7 +46,8 @@ export type ResultsAction =
   | { type: 'brandsTicked'; brands: string[] }
   | { type: 'quantityTyped'; internalid: ErpId; quantity: string }
   | { type: 'addStarted' }
-  | { type: 'addEnded'; emptied: boolean };
+  /** `emptied`: the entries `sent` are done with; any typed meanwhile stay. */
+  | { type: 'addEnded'; sent: PendingList; emptied: boolean };
 
 export function initialResultsState(sortMode: SortMode): ResultsState {
   return {
@@ -50,6 +55,7 @@ export function initialResultsState(sortMode: SortMode): ResultsState {
     isSearching: false,
     rows: [],
     keyword: undefined,
+    failure: null,
     markup: NO_MARKUP,
     fetRule: (row) => row,
     toggleRetailView: false,
@@ -74,11 +80,19 @@ export function resultsReducer(state: ResultsState, action: ResultsAction): Resu
         rows: action.rows,
         brands: state.brands ?? action.brands,
         keyword: action.keyword,
+        failure: null,
         isLoading: false,
         isSearching: false,
       };
     case 'searchFailed':
-      return { ...state, rows: [], keyword: action.keyword, isLoading: false, isSearching: false };
+      return {
+        ...state,
+        rows: [],
+        keyword: action.keyword,
+        failure: action.failure,
+        isLoading: false,
+        isSearching: false,
+      };
     case 'overlayClosed':
       // Closed while the first search runs, the screen shows not-found until its reply comes.
       return { ...state, isLoading: false, isSearching: false };
@@ -101,6 +115,10 @@ export function resultsReducer(state: ResultsState, action: ResultsAction): Resu
     case 'addStarted':
       return { ...state, isSearching: true };
     case 'addEnded':
-      return { ...state, isSearching: false, items: action.emptied ? [] : state.items };
+      return {
+        ...state,
+        isSearching: false,
+        items: action.emptied ? withoutSent(state.items, action.sent) : state.items,
+      };
   }
 }

@@ -7,13 +7,14 @@ import type { SearchContext } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { preparedCartLine } from '../cart/cartLines';
+import { showAddUnconfirmedAlert } from '../failureAlerts';
 
 /**
  * Adds typed quantities to the cart and, once added, hands the cart over to the CART tab together
  * with the search that led there. `ended` runs when the attempt is over, `emptied` when the pending
  * quantities are done with: they went into the cart, or the ERP refused them for a reason other
  * than the dealer's own. The dealer's error (USER_ERROR) and a failed request keep them for
- * another try.
+ * another try; a request whose answer was lost says so, since they may be in the cart already.
  */
 export function useCartHandOver(searchContext: SearchContext) {
   const services = useAppServices();
@@ -45,6 +46,9 @@ export function useCartHandOver(searchContext: SearchContext) {
           return;
         case 'refused':
           ended(true);
+          return;
+        case 'unconfirmed':
+          showAddUnconfirmedAlert(services.showAlert, () => ended(false));
           return;
         case 'failed':
           ended(false);

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { PendingQuantity } from '@/backend/cart/cartReplies';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
 import { useSubmitGuard } from '../submitGuard';
-import { withQuantity } from './pendingQuantities';
+import { withDetailsQuantity, withoutSent, type PendingList } from './pendingQuantities';
 import { useCartHandOver } from './useCartHandOver';
 
 /** The details screen's state: its own retail switch, its quantity and its add to cart. */
@@ -13,7 +12,7 @@ export function useDetails(params: HomeParamList['Details']) {
   const [typed, setTyped] = useState('');
   const [isLoading, setLoading] = useState(false);
   // Absent until a first quantity is recorded; once emptied it stays, and sends as empty.
-  const items = useRef<PendingQuantity[] | null>(null);
+  const items = useRef<PendingList | null>(null);
   const guard = useSubmitGuard();
   const handOver = useCartHandOver(params);
   const { internalid } = params.itemDetails;
@@ -21,8 +20,7 @@ export function useDetails(params: HomeParamList['Details']) {
   const typeQuantity = useCallback(
     (quantity: string) => {
       setTyped(quantity);
-      if (quantity === '0') return;
-      items.current = withQuantity(items.current ?? [], internalid, quantity);
+      items.current = withDetailsQuantity(items.current, internalid, quantity);
     },
     [internalid],
   );
@@ -32,7 +30,7 @@ export function useDetails(params: HomeParamList['Details']) {
     if (pending === null || !guard.claim()) return;
     setLoading(true);
     void handOver.send(pending, (emptied) => {
-      if (emptied) items.current = [];
+      if (emptied) items.current = withoutSent(items.current ?? [], pending);
       guard.release();
       setLoading(false);
     });

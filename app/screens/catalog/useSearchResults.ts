@@ -9,6 +9,7 @@ import { fetShownAsZeroForClass } from '@/config/brands';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
+import { CART_ERROR_TITLE, NOTHING_TO_ADD_MESSAGE } from '../failureAlerts';
 import { useSubmitGuard } from '../submitGuard';
 import { useCartHandOver } from './useCartHandOver';
 import {
@@ -80,9 +81,13 @@ export function useSearchResults(params: ResultsParams) {
       const reply = await sendSearch(services.erp, searchContext.scope, params, sortMode, brands);
       if (!live.current || request !== latestSearch.current) return;
       const keyword = searchTermOf(params);
-      const list = reply.ok ? (reply.value.items ?? reply.value.staggeredItems) : undefined;
+      if (!reply.ok) {
+        dispatch({ type: 'searchFailed', keyword, failure: reply.failure });
+        return;
+      }
+      const list = reply.value.items ?? reply.value.staggeredItems;
       if (list === undefined) {
-        dispatch({ type: 'searchFailed', keyword });
+        dispatch({ type: 'searchFailed', keyword, failure: null });
         return;
       }
       dispatch({ type: 'searchReplied', rows: list, brands: brandOptionsOf(list), keyword });
@@ -161,14 +166,14 @@ export function useSearchResults(params: ResultsParams) {
   const addToCart = useCallback(() => {
     const { items } = latest.current;
     if (items.length === 0) {
-      services.backend.alertCustom('Cart Error', 'You have no items to add.');
+      services.backend.alertCustom(CART_ERROR_TITLE, NOTHING_TO_ADD_MESSAGE);
       return;
     }
     if (!guard.claim()) return;
     dispatch({ type: 'addStarted' });
     void handOver.send(items, (emptied) => {
       guard.release();
-      if (live.current) dispatch({ type: 'addEnded', emptied });
+      if (live.current) dispatch({ type: 'addEnded', sent: items, emptied });
     });
   }, [guard, handOver, services.backend]);
 
