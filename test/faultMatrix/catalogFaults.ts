@@ -4,7 +4,10 @@ import { endsOf, type EndState, type FaultName, type MatrixRow } from './faultMa
 /** The keyword the dealer searches for: it finds several tires. */
 export const SEARCHED_SIZE = '225/45R17';
 
-/** What a failed search shows where its rows would be, by fault: never the not-found text. */
+/**
+ * What a failed search or vehicle step shows where its rows would be, by fault: never the not-found
+ * text, never an empty list.
+ */
 const SEARCH_FAILED: Readonly<Record<FaultName, EndState>> = {
   'HTTP 500': { shows: 'The server could not handle the request (status 500).' },
   'garbage body': { shows: 'The server sent a reply that could not be read.' },
@@ -34,7 +37,9 @@ export const CATALOG_FAULTS: readonly MatrixRow[] = [
     key: 'vehiclesearch',
     command: 'vehiclesearch',
     sentBy: 'vehicle search, its year step',
-    ends: endsOf({ lacks: '2024' }),
+    ends: Object.fromEntries(
+      Object.entries(SEARCH_FAILED).map(([fault, end]) => [fault, { ...end, lacks: '2024' }]),
+    ) as Record<FaultName, EndState>,
   },
   {
     key: 'addtocart@results',

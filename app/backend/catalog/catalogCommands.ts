@@ -107,7 +107,10 @@ function optionPairs(options: SearchOptions = {}): QueryPair[] {
   return pairs;
 }
 
-/** A search that went wrong is told as such, never as an empty result: only a 200 is its answer. */
+/**
+ * A search or a vehicle step that went wrong is told as such, never as an empty result: only a
+ * 200 is its answer.
+ */
 const SEARCH_REPLY: ReplyRules = { only200: true };
 
 export function catalogCommands(restlet: RestletRequests, mobile: string): CatalogCommands {
@@ -117,8 +120,8 @@ export function catalogCommands(restlet: RestletRequests, mobile: string): Catal
     selection: VehicleSelection | VehicleTrim,
   ): Reply<VehicleReply<VehicleFitment>> | Reply<VehicleReply<VehicleChoice>> {
     return isTrim(selection)
-      ? restlet.get(vehiclePairs(selection), decodeVehicleFitments)
-      : restlet.get(vehiclePairs(selection), decodeVehicleChoices);
+      ? restlet.get(vehiclePairs(selection), decodeVehicleFitments, SEARCH_REPLY)
+      : restlet.get(vehiclePairs(selection), decodeVehicleChoices, SEARCH_REPLY);
   }
 
   return {

@@ -254,23 +254,47 @@ describe('a step', () => {
     expect(screen.queryByText(NO_FITMENTS)).toBeNull();
   });
 
-  it.each<[string, FaultStep]>([
-    ['an error status', { kind: 'status', status: 500 }],
-    ['a dropped connection', { kind: 'drop' }],
-    ['an undecodable reply', { kind: 'garbage' }],
-    ['a reply encoded once', { kind: 'encodedOnce' }],
-  ])('meeting %s lists nothing and says nothing', async (_case, fault) => {
+  it.each<[string, FaultStep, string]>([
+    [
+      'an error status',
+      { kind: 'status', status: 500 },
+      'The server could not handle the request (status 500).',
+    ],
+    [
+      'a refusal of its signature',
+      { kind: 'status', status: 401 },
+      'The server could not handle the request (status 401).',
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      'We could not reach the server. Please check your connection and try again.',
+    ],
+    [
+      'an undecodable reply',
+      { kind: 'garbage' },
+      'The server sent a reply that could not be read.',
+    ],
+    [
+      'a reply encoded once',
+      { kind: 'encodedOnce' },
+      'The server sent a reply that could not be read.',
+    ],
+  ])('meeting %s says so in place of its list, without an alert', async (_case, fault, text) => {
     const { app, alerts } = await openVehicleSearch();
     await chooseVehicle(app, '2024');
     server.controls.fault({ command: 'vehiclesearch', ...fault, count: 1 });
     await choose(app, 'Castellan');
     expect(rows()).toEqual([]);
+    expect(screen.getByText(text)).toBeTruthy();
     // Chosen again, the step loads afresh.
     act(() => app.navigationRef.goBack());
     await chooseVehicle(app, 'Castellan', 'Corvin');
     server.controls.fault({ command: 'vehiclesearch', ...fault, count: 1 });
     await choose(app, 'GTS');
-    expect(screen.getByText(NO_FITMENTS)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    // A failure is no vehicle without fitments.
+    expect(screen.queryByText(NO_FITMENTS)).toBeNull();
     expect(alerts.shown).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { failureText } from '@/backend/failures';
 import { commonStyles } from '@/components/commonStyles';
 import { Ionicons } from '@/components/icons';
 import { Loader } from '@/components/Loader';
@@ -40,7 +41,9 @@ export function VehicleStepScreen() {
       <Loader loading={step.isLoading} onRequestClose={step.closeLoader} />
       <SearchBar />
       {step.breadcrumb !== null && <Text style={styles.breadcrumb}>{step.breadcrumb}</Text>}
-      {step.kind === 'fitment' && step.rows.length === 0 && !step.isLoading ? (
+      {step.failure !== null ? (
+        <Text style={styles.empty}>{failureText(step.failure)}</Text>
+      ) : step.kind === 'fitment' && step.rows.length === 0 && !step.isLoading ? (
         <Text style={styles.empty}>There are no items for this specific vehicle.</Text>
       ) : (
         // The lists of a vehicle's choices are short: drawn whole, they need no recycling.

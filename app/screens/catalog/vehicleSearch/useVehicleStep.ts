@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Erp } from '@/backend/erp';
+import { failed, succeeded, type BackendFailure, type Result } from '@/backend/failures';
 import { useAppServices } from '@/shell/AppServices';
 import type { HomeParamList } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
@@ -20,29 +21,37 @@ export type StepRow = { key: string; label: string; target: StepTarget } & (
 
 type StepParams = HomeParamList[VehicleStepRoute];
 
-/** The step's rows; none when the request fails or the reply holds no list. */
-async function loadRows(erp: Erp, step: VehicleStep, params: StepParams): Promise<StepRow[]> {
+/** The step's rows, none when the reply holds no list; or how the request failed. */
+async function loadRows(
+  erp: Erp,
+  step: VehicleStep,
+  params: StepParams,
+): Promise<Result<StepRow[]>> {
   if (step.kind === 'choice') {
     const reply = await erp.vehicleSearch(step.selection(params));
-    const choices = reply.ok ? (reply.value.vehicleData ?? []) : [];
-    return choices.map((choice) => ({
-      kind: 'choice',
-      key: String(choice.id),
-      label: choice.name,
-      name: choice.name,
-      target: step.opens(params, choice),
-    }));
+    if (!reply.ok) return failed(reply.failure);
+    return succeeded(
+      (reply.value.vehicleData ?? []).map((choice) => ({
+        kind: 'choice',
+        key: String(choice.id),
+        label: choice.name,
+        name: choice.name,
+        target: step.opens(params, choice),
+      })),
+    );
   }
   const chosen = params as HomeParamList['SelectWheelSize'];
   const reply = await erp.vehicleSearch(step.selection(chosen));
-  const fitments = reply.ok ? (reply.value.vehicleData ?? []) : [];
-  return fitments.flatMap((fitment, at) => {
-    const target = step.opens(chosen, fitment);
-    const lines = fitmentLines(fitment);
-    return target
-      ? [{ kind: 'fitment', key: String(at), label: fitmentLabel(lines), lines, target }]
-      : [];
-  });
+  if (!reply.ok) return failed(reply.failure);
+  return succeeded(
+    (reply.value.vehicleData ?? []).flatMap((fitment, at): StepRow[] => {
+      const target = step.opens(chosen, fitment);
+      const lines = fitmentLines(fitment);
+      return target
+        ? [{ kind: 'fitment', key: String(at), label: fitmentLabel(lines), lines, target }]
+        : [];
+    }),
+  );
 }
 
 /**
@@ -57,7 +66,7 @@ export function useVehicleStep(route: VehicleStepRoute, params: StepParams) {
   // The same choice merged in again is no new request.
   const paramsKey = JSON.stringify(params ?? null);
   const current = useMemo(() => JSON.parse(paramsKey) as StepParams, [paramsKey]);
-  const [reply, setReply] = useState<{ for: string; rows: StepRow[] }>();
+  const [reply, setReply] = useState<{ for: string; rows: Result<StepRow[]> }>();
   const [overlayClosedFor, setOverlayClosedFor] = useState<string>();
 
   useEffect(() => {
@@ -71,10 +80,13 @@ export function useVehicleStep(route: VehicleStepRoute, params: StepParams) {
   }, [erp, step, current, paramsKey]);
 
   const replied = reply?.for === paramsKey;
+  const failure: BackendFailure | null = replied && !reply.rows.ok ? reply.rows.failure : null;
   return {
     kind: step.kind,
     breadcrumb: step.breadcrumb(current as never),
-    rows: replied ? reply.rows : [],
+    rows: replied && reply.rows.ok ? reply.rows.value : [],
+    /** A failed request is told as such, never as a vehicle without choices. */
+    failure,
     isLoading: !replied && overlayClosedFor !== paramsKey,
     /** The platform's request to close the overlay; the reply still fills the list. */
     closeLoader: () => setOverlayClosedFor(paramsKey),
