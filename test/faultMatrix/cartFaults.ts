@@ -1,4 +1,15 @@
-import { endsOf, type MatrixRow } from './faultMatrix';
+import { endsOf, type EndState, type MatrixRow } from './faultMatrix';
+
+const EMPTY = 'Your Cart is empty.';
+
+/** The cart not loaded, told by the reason shown under "We could not load your cart.". */
+const notLoaded = (reason: string): EndState => ({ shows: reason, lacks: EMPTY });
+
+const UNREADABLE = notLoaded('The server sent a reply that could not be read.');
+const UNREACHABLE = notLoaded(
+  'We could not reach the server. Please check your connection and try again.',
+);
+const NO_ANSWER = notLoaded('The server did not answer in time. Please try again.');
 
 /** The cart: its query as the CART tab opens, and the dealer's changes to it. */
 export const CART_FAULTS: readonly MatrixRow[] = [
@@ -6,7 +17,24 @@ export const CART_FAULTS: readonly MatrixRow[] = [
     key: 'querycart',
     command: 'querycart',
     sentBy: 'cart, the CART tab opened',
-    ends: endsOf({ shows: 'Your Cart is empty.' }),
+    ends: endsOf(UNREADABLE, {
+      'dropped connection': UNREACHABLE,
+      'stall past the time-out': NO_ANSWER,
+    }),
+  },
+  {
+    key: 'cookie',
+    command: 'cookie',
+    sentBy: 'cart, the CART tab opened with no web-store session stored',
+    decodedOnce: true,
+    ends: endsOf(UNREADABLE, {
+      'HTTP 500': notLoaded('The server could not handle the request (status 500).'),
+      'dropped connection': UNREACHABLE,
+      'stall past the time-out': NO_ANSWER,
+      // A reply that is no record grants nothing: the session is refused.
+      'wrong encoding': notLoaded('Please log out, and log back in.'),
+      '401 refusal': notLoaded('The server could not handle the request (status 401).'),
+    }),
   },
   {
     key: 'updatequantity',

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -22,9 +22,24 @@ import { LoaderAnimation } from '@/shell/LoaderAnimation';
 
 import { CartLineRow, ItemDescriptionHeader } from './CartLineRow';
 import type { PreparedCartLine } from './cartLines';
+import { CART_EMPTY, CART_NOT_LOADED, cartLoadProblemText } from './cartTexts';
 import { cartTotalsRows } from './cartTotals';
 import { TotalsBlock } from './TotalsBlock';
 import { useCart } from './useCart';
+
+/** In place of the lines: the search bar, their header and a few centred words. */
+function CartNotice({ children }: { children: ReactNode }) {
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <View style={commonStyles.container}>
+        <StatusBar />
+        <SearchBar />
+        <ItemDescriptionHeader />
+        <View style={styles.notice}>{children}</View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
 
 /** The dealer's web-store cart: its lines, their quantities, its totals and the way to checkout. */
 export function CartScreen() {
@@ -48,18 +63,20 @@ export function CartScreen() {
 
   if (state.isLoading) return <LoaderAnimation />;
 
-  if (state.lines.length === 0) {
+  if (state.loadProblem !== undefined) {
     return (
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-        <View style={commonStyles.container}>
-          <StatusBar />
-          <SearchBar />
-          <ItemDescriptionHeader />
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>Your Cart is empty.</Text>
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
+      <CartNotice>
+        <Text style={styles.noticeText}>{CART_NOT_LOADED}</Text>
+        <Text style={styles.problemText}>{cartLoadProblemText(state.loadProblem)}</Text>
+      </CartNotice>
+    );
+  }
+
+  if (cart.lines.length === 0) {
+    return (
+      <CartNotice>
+        <Text style={styles.noticeText}>{CART_EMPTY}</Text>
+      </CartNotice>
     );
   }
 
@@ -68,7 +85,7 @@ export function CartScreen() {
       <StatusBar />
       <SearchBar />
       <FlatList
-        data={state.lines}
+        data={cart.lines}
         renderItem={renderLine}
         keyExtractor={(line) => String(line.internalid)}
         ListHeaderComponent={ItemDescriptionHeader}
@@ -98,8 +115,9 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.semiBold },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  noticeText: { fontFamily: fonts.semiBold, textAlign: 'center' },
+  problemText: { textAlign: 'center' },
   buttons: { paddingHorizontal: 10, paddingBottom: 10, gap: 8 },
   button: { height: 44 },
 });

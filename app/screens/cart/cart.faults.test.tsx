@@ -34,8 +34,16 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 /** Both lines still there, the second with the quantity typed before the failed change. */
 const linesKept = () => expect(quantities()).toEqual(['2', '6']);
 
+/** The home screen with no web-store session stored: the cart must ask for one of its own. */
+async function withoutSession(): Promise<AppOpened> {
+  const opened = await withCart();
+  await opened.session.removeItem('cookies');
+  return opened;
+}
+
 describeFaultMatrix(() => server, CART_FAULTS, {
   querycart: driverOf({ open: withCart, send: openCartTab }),
+  cookie: driverOf({ open: withoutSession, send: openCartTab }),
   updatequantity: driverOf({
     open: onCart,
     send: () => {

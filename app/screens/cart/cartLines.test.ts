@@ -1,7 +1,7 @@
 import { decodeCartReply } from '@/backend/cart/cartReplies';
 
 import { decodedFixture } from '../../../test/backend/decodedFixture';
-import { mergedCartLines, preparedCartLine, repricedCartLine } from './cartLines';
+import { mergedCartLines, preparedCartLine, repricedCartLine, shownCartLines } from './cartLines';
 
 const lineOf = (fields: object) => {
   const reply = decodedFixture(decodeCartReply, {
@@ -43,9 +43,13 @@ describe('the lines after a quantity change', () => {
   const replied = (id: string, fields: object = {}) =>
     repricedCartLine(lineOf({ internalid: id, ...fields }));
 
-  it('keep their places, take the reply over, and add lines only the reply holds last', () => {
+  it('keep their places, take the reply over, add lines only the reply holds last, and lose those it no longer holds', () => {
     const current = [queried('1', { promotionamount: '-8' }), queried('2'), queried('3')];
-    const reply = [replied('3', { quantity: 9, promotionamount: '-9' }), replied('4')];
+    const reply = [
+      replied('3', { quantity: 9, promotionamount: '-9' }),
+      replied('4'),
+      replied('1'),
+    ];
     expect(
       mergedCartLines(current, reply).map((line) => [
         line.internalid,
@@ -54,10 +58,38 @@ describe('the lines after a quantity change', () => {
         line.priceItemDiscount2,
       ]),
     ).toEqual([
-      ['1', 4, '-2.00', undefined],
-      ['2', 4, 0, undefined],
+      ['1', 4, '-2.00', 0],
       ['3', 9, 0, '-1.00'],
       ['4', 4, null, 0],
     ]);
+  });
+
+  it('are none where the reply holds none', () => {
+    expect(mergedCartLines([queried('1'), queried('2')], [])).toEqual([]);
+  });
+});
+
+describe('the lines shown', () => {
+  const lines = [
+    preparedCartLine(lineOf({ internalid: '1' })),
+    preparedCartLine(lineOf({ internalid: 2 })),
+  ];
+
+  it.each([
+    ['no change pending', [], [4, 4]],
+    ['a change pending', [{ internalid: '2', quantity: '7' }], [4, '7']],
+    ['an empty quantity typed', [{ internalid: 1, quantity: '' }], ['', 4]],
+    ['a change of a line no longer held', [{ internalid: '9', quantity: '3' }], [4, 4]],
+  ])(
+    'with %s carry the quantities the ERP holds, with those typed over them',
+    (_case, pending, shown) => {
+      expect(shownCartLines(lines, pending).map((line) => line.quantity)).toEqual(shown);
+    },
+  );
+
+  it('are the very records held where nothing on them is pending', () => {
+    const shown = shownCartLines(lines, [{ internalid: '2', quantity: '7' }]);
+    expect(shown[0]).toBe(lines[0]);
+    expect(lines[1]!.quantity).toBe(4);
   });
 });

@@ -53,37 +53,43 @@ export function repricedCartLine(line: Whole<CartLine>): PreparedCartLine {
 }
 
 /**
- * The lines after a quantity change: each id keeps the place it first had, its record the earlier
- * one with the later one's members written over it. A line only the reply holds comes last, with
- * no promotional price.
+ * The lines after a quantity change: the lines the reply holds, each where it stood, its record
+ * the earlier one with the reply's members written over it. A line only the reply holds comes
+ * last, with no promotional price; a line the reply no longer holds is gone on the server (a
+ * quantity of 0 removes it) and leaves the cart.
  */
 export function mergedCartLines(
   current: readonly PreparedCartLine[],
   reply: readonly PreparedCartLine[],
 ): PreparedCartLine[] {
+  const replied = new Map(reply.map((line) => [String(line.internalid), line]));
   const merged = new Map<string, PreparedCartLine>();
-  for (const line of current) merged.set(String(line.internalid), line);
+  for (const line of current) {
+    const id = String(line.internalid);
+    const later = replied.get(id);
+    if (later !== undefined) merged.set(id, { ...line, ...later });
+  }
   for (const line of reply) {
     const id = String(line.internalid);
-    const earlier = merged.get(id) ?? { priceItemDiscount: null, priceItemDiscount2: null };
-    merged.set(id, { ...earlier, ...line });
+    if (!merged.has(id))
+      merged.set(id, { priceItemDiscount: null, priceItemDiscount2: null, ...line });
   }
   return [...merged.values()];
 }
 
-/** The pending changes with the line's typed quantity: its change replaced, or one appended. */
-export function withChange(
+/**
+ * The lines as the cart shows them: what the ERP last said, with the quantities typed and not yet
+ * accepted over it. A line without a pending change is the very record held, so its row need not
+ * be drawn again.
+ */
+export function shownCartLines(
+  lines: readonly PreparedCartLine[],
   pending: readonly PendingChange[],
-  line: Pick<CartLine, 'internalid' | 'orderitemid'>,
-  quantity: string,
-): PendingChange[] {
-  const change: PendingChange = {
-    internalid: line.internalid,
-    orderitemid: line.orderitemid,
-    quantity,
-  };
-  const id = String(line.internalid);
-  return pending.some((entry) => String(entry.internalid) === id)
-    ? pending.map((entry) => (String(entry.internalid) === id ? change : entry))
-    : [...pending, change];
+): readonly PreparedCartLine[] {
+  if (pending.length === 0) return lines;
+  const typed = new Map(pending.map((change) => [String(change.internalid), change.quantity]));
+  return lines.map((line) => {
+    const quantity = typed.get(String(line.internalid));
+    return quantity === undefined ? line : { ...line, quantity };
+  });
 }

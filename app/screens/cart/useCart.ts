@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/shell/AppServices';
@@ -7,12 +7,23 @@ import type { CartParamList, SearchContext } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { useSubmitGuard } from '../submitGuard';
-import { cartQueried, cartReducer, initialCartState } from './cartReducer';
-import { repricedCartLine, type PreparedCartLine } from './cartLines';
+import { useLatestReducer } from '../useLatestReducer';
+import { shownCartLines, type PreparedCartLine } from './cartLines';
+import {
+  cartQueried,
+  cartReducer,
+  holdsCart,
+  initialCartState,
+  quantityAnswered,
+} from './cartReducer';
+import {
+  CART_ERROR_TITLE,
+  quantityRefusalText,
+  REMOVAL_FAILED,
+  type CartLoadProblem,
+} from './cartTexts';
 
 type CartParams = CartParamList['Cart'];
-
-const REMOVAL_FAILED = 'Item removal failed. Please try again.';
 
 function contextOf(params: CartParams): SearchContext {
   return {
@@ -31,32 +42,49 @@ export function useCart(params: CartParams) {
   const services = useAppServices();
   const navigation = useAppNavigation();
   const routeNavigation = useNavigation();
-  const [state, dispatch] = useReducer(cartReducer, contextOf(params), initialCartState);
+  const [state, dispatch, latest] = useLatestReducer(
+    cartReducer,
+    contextOf(params),
+    initialCartState,
+  );
   const guard = useSubmitGuard();
   const live = useRef(true);
   // Where no cookie text is stored, the cart's own fetch stands in for it; it is never stored.
   const fetchedCookies = useRef<string | null>(null);
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  }, [state]);
 
   const cookies = useCallback(async () => {
     const stored = await services.session.getItem('cookies').catch(() => null);
     return stored ?? fetchedCookies.current ?? '';
   }, [services.session]);
 
+  /** The cookie text the cart is named by: the stored one, else a session fetched for the cart. */
+  const sessionCookies = useCallback(async (): Promise<
+    { cookies: string } | { problem: CartLoadProblem }
+  > => {
+    const stored = await services.session.getItem('cookies').catch(() => null);
+    if (stored !== null) return { cookies: stored };
+    const profile = await readStoredProfile(services.session);
+    if (profile === null) return { problem: { kind: 'failed', failure: { kind: 'credentials' } } };
+    const reply = await services.erp.getCookies(profile);
+    if (!reply.ok) return { problem: { kind: 'failed', failure: reply.failure } };
+    if (!reply.value.success) return { problem: { kind: 'sessionRefused' } };
+    fetchedCookies.current = reply.value.cookies;
+    return { cookies: reply.value.cookies };
+  }, [services]);
+
   const query = useCallback(
     async (cookieText: string) => {
       const reply = await services.erp.queryCart(cookieText);
       if (!live.current) return;
       if (!reply.ok) {
-        dispatch({ type: 'loadEnded' });
-        return;
+        dispatch({ type: 'loadFailed', problem: { kind: 'failed', failure: reply.failure } });
+      } else if (!holdsCart(reply.value)) {
+        dispatch({ type: 'loadFailed', problem: { kind: 'cartRefused' } });
+      } else {
+        dispatch(cartQueried(reply.value));
       }
-      dispatch(cartQueried(reply.value));
     },
-    [services.erp],
+    [dispatch, services.erp],
   );
 
   // One hand-over is applied once: the route forgets it as soon as it is shown.
@@ -69,23 +97,16 @@ export function useCart(params: CartParams) {
       context: contextOf(params),
     });
     routeNavigation.setParams({ addToCart: false, isLoading: false } as never);
-  }, [params, routeNavigation]);
+  }, [dispatch, params, routeNavigation]);
 
   useEffect(() => {
     live.current = true;
     if (params?.addToCart !== true) {
       void (async () => {
-        const stored = await services.session.getItem('cookies').catch(() => null);
-        if (stored !== null) return query(stored);
-        const profile = await readStoredProfile(services.session);
-        const reply = profile === null ? null : await services.erp.getCookies(profile);
+        const session = await sessionCookies();
         if (!live.current) return;
-        if (reply === null || !reply.ok || !reply.value.success) {
-          dispatch({ type: 'loadEnded' });
-          return;
-        }
-        fetchedCookies.current = reply.value.cookies;
-        await query(reply.value.cookies);
+        if ('problem' in session) dispatch({ type: 'loadFailed', problem: session.problem });
+        else await query(session.cookies);
       })();
     }
     return () => {
@@ -97,68 +118,82 @@ export function useCart(params: CartParams) {
 
   /** Runs one change of the cart at a time: the overlay, then the request, then its end. */
   const change = useCallback(
-    async (
-      start: 'changeStarted' | 'removalStarted',
-      send: (cookieText: string) => Promise<void>,
-    ) => {
+    async (send: (cookieText: string) => Promise<void>) => {
       if (!guard.claim()) return;
-      dispatch({ type: start });
+      dispatch({ type: 'changeStarted' });
       try {
         await send(await cookies());
       } finally {
         guard.release();
       }
     },
-    [cookies, guard],
+    [cookies, dispatch, guard],
   );
 
-  const sendQuantity = useCallback(() => {
-    const [first] = latest.current.pending;
-    if (first === undefined) return;
-    void change('changeStarted', async (cookieText) => {
-      const reply = await services.erp.updateQuantity(first, cookieText);
-      if (!live.current) return;
-      const cart = reply.ok ? reply.value.cart : undefined;
-      if (!reply.ok || cart === undefined) {
-        dispatch({ type: 'changeEnded' });
-        return;
-      }
-      dispatch({
-        type: 'quantityChanged',
-        lines: reply.value.success ? cart.map(repricedCartLine) : cart,
-        summary: reply.value.summary,
-        promocodes: reply.value.promocode,
+  // A CHECK OUT waiting for the quantities typed to go out first.
+  const checkOutWhenSent = useRef(false);
+
+  /**
+   * Sends the pending changes one request each, in the order first edited, until none is left;
+   * a quantity typed while its line's request runs goes out again after it. A failed request
+   * ends the run and leaves every change pending, to go out at the next focus loss or submit.
+   */
+  const sendQuantity = useCallback(
+    function sendQuantities() {
+      if (!live.current || latest.current.pending.length === 0) return;
+      void change(async (cookieText) => {
+        let next = latest.current.pending[0];
+        while (next !== undefined) {
+          const reply = await services.erp.updateQuantity(next, cookieText);
+          if (!live.current) return;
+          const answered = reply.ok ? quantityAnswered(next, reply.value) : undefined;
+          if (!reply.ok || answered === undefined) {
+            dispatch({ type: 'changeEnded' });
+            return;
+          }
+          dispatch(answered);
+          if (!reply.value.success) {
+            // The dealer reads why before anything else goes out, and stays on the cart.
+            checkOutWhenSent.current = false;
+            services.showAlert(CART_ERROR_TITLE, quantityRefusalText(reply.value.message), [
+              { text: 'OK', onPress: sendQuantities },
+            ]);
+            return;
+          }
+          next = latest.current.pending[0];
+        }
       });
-    });
-  }, [change, services.erp]);
+    },
+    [change, dispatch, latest, services],
+  );
 
   const remove = useCallback(
     (line: PreparedCartLine) =>
-      void change('removalStarted', async (cookieText) => {
+      void change(async (cookieText) => {
         const reply = await services.erp.removeFromCart(line.internalid, cookieText);
         if (!live.current) return;
         if (reply.ok && reply.value.success) {
+          dispatch({ type: 'lineRemoved' });
           await query(cookieText);
           return;
         }
         if (reply.ok) services.showAlert('Alert', REMOVAL_FAILED, [{ text: 'OK' }]);
         dispatch({ type: 'changeEnded' });
       }),
-    [change, query, services],
+    [change, dispatch, query, services],
   );
 
   const clearAll = useCallback(
     () =>
-      void change('changeStarted', async (cookieText) => {
+      void change(async (cookieText) => {
         const reply = await services.erp.removeAllFromCart(latest.current.pending, cookieText);
         if (!live.current) return;
-        if (!reply.ok) {
-          dispatch({ type: 'changeEnded' });
-          return;
-        }
-        dispatch(cartQueried(reply.value));
+        // A refusal that sends no cart leaves the lines as they are, not an empty cart.
+        dispatch(
+          reply.ok && holdsCart(reply.value) ? cartQueried(reply.value) : { type: 'changeEnded' },
+        );
       }),
-    [change, services.erp],
+    [change, dispatch, latest, services.erp],
   );
 
   const askToClear = useCallback(() => {
@@ -180,17 +215,16 @@ export function useCart(params: CartParams) {
       navigation.push('SearchResults', { params: vsParams, searchType });
     else if (searchType === 'upc') navigation.push('SearchResults', { upc, searchType });
     else navigation.push('Search');
-  }, [navigation]);
+  }, [latest, navigation]);
 
   const goToCheckout = useCallback(() => {
     const { lines, summary, promocodes } = latest.current;
     navigation.push('Checkout', { data: lines, summary, promocode: promocodes });
-  }, [navigation]);
+  }, [latest, navigation]);
 
   // A quantity typed but not sent yet (its field still focused, or its update failed) goes out
   // first, and the way on waits for the cart to hold it: the review and the order must show
   // what the ERP's cart holds. If it does not go through, the dealer stays on the cart.
-  const checkOutWhenSent = useRef(false);
   const checkOut = useCallback(() => {
     if (latest.current.pending.length === 0) {
       goToCheckout();
@@ -198,7 +232,7 @@ export function useCart(params: CartParams) {
     }
     checkOutWhenSent.current = true;
     sendQuantity();
-  }, [goToCheckout, sendQuantity]);
+  }, [goToCheckout, latest, sendQuantity]);
   useEffect(() => {
     if (!checkOutWhenSent.current || state.isUpdating) return;
     checkOutWhenSent.current = false;
@@ -207,11 +241,12 @@ export function useCart(params: CartParams) {
 
   return {
     state,
+    lines: useMemo(() => shownCartLines(state.lines, state.pending), [state.lines, state.pending]),
     siteBase: services.settings.HTTP,
     typeQuantity: useCallback(
       (line: PreparedCartLine, quantity: string) =>
         dispatch({ type: 'quantityTyped', line, quantity }),
-      [],
+      [dispatch],
     ),
     sendQuantity,
     remove,
