@@ -18,8 +18,10 @@ export const CART_FAULTS: readonly MatrixRow[] = [
     command: 'querycart',
     sentBy: 'cart, the CART tab opened',
     ends: endsOf(UNREADABLE, {
+      'HTTP 500': notLoaded('The server could not handle the request (status 500).'),
       'dropped connection': UNREACHABLE,
       'stall past the time-out': NO_ANSWER,
+      '401 refusal': notLoaded('The server could not handle the request (status 401).'),
     }),
   },
   {

@@ -89,7 +89,9 @@ export function cartCommands(restlet: RestletRequests): CartCommands {
         { only200: true },
       ),
 
-    queryCart: (cookies) => restlet.post({ func: 'querycart', cookies }, decodeCartReply),
+    // A cart that could not be loaded is told by how it failed, an error page by its status.
+    queryCart: (cookies) =>
+      restlet.post({ func: 'querycart', cookies }, decodeCartReply, { only200: true }),
 
     updateQuantity: (change, cookies) =>
       restlet.post(
