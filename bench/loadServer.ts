@@ -10,6 +10,9 @@ async function main(): Promise<void> {
     dbFile,
     loadDealers: Number(dealers),
     account,
+    // All dealers sign in at once, and each has one request under way at a time: room for a
+    // hash per dealer, so that the benchmark measures the service rather than its flood guard.
+    maxPendingHashes: Number(dealers),
   });
   process.stdout.write(`${JSON.stringify({ origin: server.origin })}\n`);
   process.once('SIGTERM', () => {

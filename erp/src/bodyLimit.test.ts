@@ -1,4 +1,4 @@
-import { request, type ClientRequest } from 'node:http';
+import { request, type ClientRequest, type IncomingHttpHeaders } from 'node:http';
 
 import { CONTROL_HEADER } from './controlRequest';
 import { startErpServer, type ErpServer } from './server';
@@ -28,13 +28,15 @@ function partlySent(
   path: string,
   headers: Record<string, string>,
   firstPart: Buffer,
-): Promise<{ status: number; body: string; sent: ClientRequest }> {
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: string; sent: ClientRequest }> {
   return new Promise((resolve, reject) => {
     const sent = request(`${server.origin}${path}`, { method: 'POST', headers }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body, sent }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body, sent }),
+      );
     });
     sent.on('error', reject);
     sent.write(firstPart);
@@ -48,7 +50,7 @@ describe('a request body over 1 MB', () => {
     ['the RESTlet', RESTLET],
     ['a control', '/__erp/revoke'],
   ])('is refused with 413 by %s from its declared length alone', async (_case, path) => {
-    const { status, body, sent } = await partlySent(
+    const { status, headers, body, sent } = await partlySent(
       path,
       {
         'content-type': 'application/json',
@@ -60,6 +62,7 @@ describe('a request body over 1 MB', () => {
     sent.destroy();
     expect(status).toBe(413);
     expect(JSON.parse(body)).toMatchObject({ error: { code: 'CONTENT_TOO_LARGE' } });
+    expect(headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('is refused with 413 once a body of no declared length passes the limit', async () => {

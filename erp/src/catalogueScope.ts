@@ -1,7 +1,8 @@
 import { idParam, reachableCustomerParam, requiredTextParam } from './commandParams';
+import { customerById } from './customers';
 import { EDITIONS, type Edition } from './editions';
 import { priceLevelDiscount } from './priceLevels';
-import { invalidParameter, type CommandContext } from './restletCommand';
+import { CommandRefusal, invalidParameter, type CommandContext } from './restletCommand';
 
 /** What every catalogue search carries from the dealer's profile, checked. */
 export interface CatalogueScope {
@@ -12,12 +13,13 @@ export interface CatalogueScope {
 
 /**
  * The warehouse, edition, customer, price level and subsidiary of a search: the customer
- * one the caller may reach, the edition and subsidiary the caller's own.
+ * one the caller may reach, the price level that customer's own, the edition and subsidiary
+ * the caller's own.
  */
 export function catalogueScopeParam(context: CommandContext): CatalogueScope {
   const warehouseId = String(idParam(context, 'warehouse'));
   const mobile = requiredTextParam(context, 'mobile');
-  reachableCustomerParam(context, 'userid');
+  const customerId = reachableCustomerParam(context, 'userid');
   const priceLevelId = String(idParam(context, 'pricelevel'));
   const subsidiary = requiredTextParam(context, 'subsidiary');
   const edition = EDITIONS[context.customer.brand];
@@ -29,5 +31,12 @@ export function catalogueScopeParam(context: CommandContext): CatalogueScope {
   if (warehouse === undefined) throw invalidParameter('warehouse must name a warehouse.');
   const discountPercent = priceLevelDiscount(context.db, priceLevelId);
   if (discountPercent === undefined) throw invalidParameter('pricelevel must name a price level.');
+  // A dealer sees the prices of its own tier only, not those of a tier it could name.
+  if (customerById(context.db, customerId)?.price_level_id !== priceLevelId) {
+    throw new CommandRefusal(
+      'INSUFFICIENT_PERMISSION',
+      "pricelevel must be the customer's own price level.",
+    );
+  }
   return { edition, warehouseId, discountPercent };
 }

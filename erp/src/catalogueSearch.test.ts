@@ -172,17 +172,30 @@ describe('what the dealer sees of an item', () => {
   });
 
   it.each([
-    ['5', 1],
-    ['6', 0.97],
-    ['9', 0.94],
-  ])('is priced at price level %s, its excise tax added whole', async (level, share) => {
-    const [first] = await items([['keywords', 'DRVLT2857516TA']]);
-    const item = await itemNamed('DRVLT2857516TA', { pricelevel: level });
-    const fet = Number(item.fet);
-    expect(fet).toBeGreaterThan(0);
-    const firstTier = Number(first!.price) - fet;
-    expect(Number(item.price)).toBeCloseTo(Math.round(firstTier * share * 100) / 100 + fet, 2);
-  });
+    ['5', 1, 'dealer@example.com', 'dealer-demo', '24101'],
+    ['6', 0.97, 'multi@example.com', 'multi-demo', '24201'],
+    ['9', 0.94, 'class8@example.com', 'class8-demo', '24601'],
+  ])(
+    'is priced at price level %s for a dealer of that level, its excise tax added whole',
+    async (level, share, email, password, userid) => {
+      const [first] = await items([['keywords', 'DRVLT2857516TA']]);
+      const { credentials } = await login(server.origin, email, password);
+      const answer = await reply(
+        [
+          ...scope({ userid, pricelevel: level }),
+          ['func', 'search'],
+          ['keywords', 'DRVLT2857516TA'],
+        ],
+        credentials,
+      );
+      const [item] = answer.items as Item[];
+      expect(item?.displayname).toBe('DRVLT2857516TA');
+      const fet = Number(item!.fet);
+      expect(fet).toBeGreaterThan(0);
+      const firstTier = Number(first!.price) - fet;
+      expect(Number(item!.price)).toBeCloseTo(Math.round(firstTier * share * 100) / 100 + fet, 2);
+    },
+  );
 
   it("shows the stock of the dealer's warehouse as local", async () => {
     const seeded = catalogueItems().find(

@@ -1,6 +1,5 @@
 import { requiredTextParam } from './commandParams';
 import type { CustomerRow } from './customers';
-import { passwordMatches } from './passwordHash';
 import { CommandRefusal, type CommandContext } from './restletCommand';
 
 /**
@@ -14,8 +13,15 @@ export async function checkWebstoreLogin(
   const email = requiredTextParam(context, 'email');
   const password = requiredTextParam(context, 'password');
   // The hash is computed whatever the e-mail, so the timing tells nothing of it.
-  const matches = await passwordMatches(password, customer.password_salt, customer.password_hash);
-  if (!matches || email !== customer.email) {
+  const checked = await context.passwords.check(
+    password,
+    customer.password_salt,
+    customer.password_hash,
+  );
+  if (checked === 'busy') {
+    throw new CommandRefusal('SERVICE_BUSY', 'The service is busy: try again in a moment.');
+  }
+  if (checked !== 'matches' || email !== customer.email) {
     throw new CommandRefusal(
       'INVALID_LOGIN_CREDENTIALS',
       'The e-mail and password are not those of the web-store account.',

@@ -10,6 +10,8 @@ import {
 } from './commandParams';
 import { customerById } from './customers';
 import { openDatabase, type ErpDatabase } from './database';
+import { FIELD_LIMITS } from './fieldLimits';
+import { boundedPasswordChecker } from './passwordChecks';
 import { CommandRefusal, type CommandContext } from './restletCommand';
 import { webstoreSessionParam } from './webstoreSessionParam';
 import { openWebstoreSession } from './webstoreSessions';
@@ -25,13 +27,18 @@ beforeAll(() => {
 afterAll(() => db.close());
 
 /** The context of a request signed with a token of the customer. */
-function contextOf(customerId: number, params: Record<string, unknown>): CommandContext {
+function contextOf(
+  customerId: number,
+  params: Record<string, unknown>,
+  maxPendingHashes = 4,
+): CommandContext {
   return {
     db,
     caller: { token: 'token', customerId },
     customer: customerById(db, customerId)!,
     params,
     now: 0,
+    passwords: boundedPasswordChecker(maxPendingHashes),
   };
 }
 
@@ -69,6 +76,32 @@ describe('plain parameters', () => {
   it("reaches an account's location", () => {
     const context = contextOf(MULTI, { customer: String(MULTI_WEST) });
     expect(reachableCustomerParam(context, 'customer')).toBe(MULTI_WEST);
+  });
+});
+
+describe('a free-text parameter', () => {
+  const limits = Object.entries(FIELD_LIMITS);
+
+  it.each(limits)('%s takes a text of its limit, %i characters', (name, limit) => {
+    const text = 'x'.repeat(limit);
+    expect(requiredTextParam(contextOf(DEALER, { [name]: text }), name)).toBe(text);
+  });
+
+  it.each(limits)('%s refuses one character more than %i', async (name, limit) => {
+    const context = contextOf(DEALER, { [name]: 'x'.repeat(limit + 1) });
+    expect(await refusalCode(() => requiredTextParam(context, name))).toBe('INVALID_PARAMETER');
+  });
+
+  it('counts a letter outside the basic plane as one character', () => {
+    const text = '\u{1F6DE}'.repeat(FIELD_LIMITS.instructions!);
+    expect(text).toHaveLength(2 * FIELD_LIMITS.instructions!);
+    const context = contextOf(DEALER, { instructions: text });
+    expect(requiredTextParam(context, 'instructions')).toBe(text);
+  });
+
+  it('takes a long text where no limit is set', () => {
+    const cookies = 'x'.repeat(5000);
+    expect(requiredTextParam(contextOf(DEALER, { cookies }), 'cookies')).toBe(cookies);
   });
 });
 
@@ -176,6 +209,13 @@ describe('the web-store login of a request', () => {
   ])('refuses %s', async (_case, params, code) => {
     expect(await refusalCode(() => checkWebstoreLogin(contextOf(MULTI, params), west()))).toBe(
       code,
+    );
+  });
+
+  it('answers that the service is busy, unchecked, when no hash has room', async () => {
+    const login = { email: 'multi.west@example.com', password: 'west-demo' };
+    expect(await refusalCode(() => checkWebstoreLogin(contextOf(MULTI, login, 0), west()))).toBe(
+      'SERVICE_BUSY',
     );
   });
 });

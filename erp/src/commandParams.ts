@@ -1,4 +1,5 @@
 import { reachableCustomerIds } from './customers';
+import { tooLongProblem } from './fieldLimits';
 import { invalidParameter, notYours, type CommandContext } from './restletCommand';
 
 /** A parameter as text; numbers in a POST body count as their text. */
@@ -12,13 +13,20 @@ export function textParam(
   return undefined;
 }
 
-/** A parameter the command cannot do without, as text (which may be empty). */
+/**
+ * A parameter the command cannot do without, as text (which may be empty), and no longer than
+ * its field's limit where `FIELD_LIMITS` names one: every command reading it gets the same limit.
+ */
 export function requiredTextParam(context: CommandContext, name: string): string {
   const text = textParam(context.params, name);
-  if (text !== undefined) return text;
-  throw invalidParameter(
-    context.params[name] === undefined ? `${name} is required.` : `${name} must be a text.`,
-  );
+  if (text === undefined) {
+    throw invalidParameter(
+      context.params[name] === undefined ? `${name} is required.` : `${name} must be a text.`,
+    );
+  }
+  const tooLong = tooLongProblem(name, text);
+  if (tooLong !== undefined) throw invalidParameter(tooLong);
+  return text;
 }
 
 /** An internal id written as decimal digits, or undefined. */

@@ -34,7 +34,10 @@ export interface NotifyRequest {
 
 /** What tests and demos may do to the running service. */
 export interface ErpControls {
-  /** Back to the seed with no fault: every token, registration and session made since is gone. */
+  /**
+   * Back to the seed with no fault: every token, registration and session made since is gone, and
+   * so are the failed passwords counted and the relay tokens counted per address.
+   */
   reset(): void;
   /** Revokes every token of the customer; answers how many were active. */
   revoke(request: CustomerNamed): number;
@@ -130,6 +133,8 @@ export function createControls(service: ErpService): ErpControls {
   return {
     reset() {
       service.faults.clear();
+      service.passwordGuesses.reset();
+      service.relay.resetLimits();
       resetToSeed(service.db, service.domains);
     },
     revoke({ email, mobile }) {

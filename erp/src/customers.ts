@@ -1,6 +1,6 @@
 import type { ErpDatabase } from './database';
 import type { BrandCode } from './editions';
-import { passwordMatches } from './passwordHash';
+import type { CredentialCheck, PasswordChecker } from './passwordChecks';
 
 export interface CustomerRow {
   id: number;
@@ -69,20 +69,24 @@ export function reachableCustomerIds(db: ErpDatabase, customerId: number): Set<n
 const ABSENT_SALT = '00'.repeat(16);
 const ABSENT_HASH = '00'.repeat(32);
 
-/** The customer of the edition whose web-store login these are, or undefined. */
+/** The customer of the edition whose web-store login these are, if they are one's. */
 export async function customerWithCredentials(
   db: ErpDatabase,
+  passwords: PasswordChecker,
   brand: BrandCode,
   email: string,
   password: string,
-): Promise<CustomerRow | undefined> {
+): Promise<CredentialCheck<CustomerRow>> {
   const customer = customerByEmail(db, brand, email);
-  const matches = await passwordMatches(
+  const checked = await passwords.check(
     password,
     customer?.password_salt ?? ABSENT_SALT,
     customer?.password_hash ?? ABSENT_HASH,
   );
-  return matches ? customer : undefined;
+  if (checked === 'busy') return { kind: 'busy' };
+  return checked === 'matches' && customer !== undefined
+    ? { kind: 'granted', value: customer }
+    : { kind: 'refused' };
 }
 
 /** Terms "8" are prepaid: such a customer pays every order by card. */

@@ -1,10 +1,13 @@
 import type { HttpBindings } from '@hono/node-server';
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
 import type { Clock } from './clock';
 import type { ErpDatabase } from './database';
 import type { Domain } from './domain';
 import type { FaultTable } from './faults';
+import type { PasswordChecker } from './passwordChecks';
+import type { PasswordGuesses } from './passwordGuesses';
 import type { PushRelay } from './pushRelay';
 
 export type ErpBindings = { Bindings: HttpBindings };
@@ -26,6 +29,21 @@ export interface ErpService {
   faults: FaultTable;
   relay: PushRelay;
   clock: Clock;
+  /** Failed passwords at the Suitelets, per account and per client address. */
+  passwordGuesses: PasswordGuesses;
+  /**
+   * Bounded password hashing: one checker for the Suitelets, which anyone may call, and one for
+   * the signed actions, so that a flood of logins leaves the checkout its own room.
+   */
+  passwordChecks: { suitelets: PasswordChecker; signed: PasswordChecker };
+}
+
+/**
+ * The address the request came from: the connection's peer. A forwarding header is not
+ * believed; the service stands behind no proxy of its own.
+ */
+export function clientAddressOf(c: ErpContext): string {
+  return getConnInfo(c).remote.address ?? 'unknown';
 }
 
 /** The raw request target, "/path?query", exactly as the client sent it. */

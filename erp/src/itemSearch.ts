@@ -15,12 +15,17 @@ const likeEscaped = (text: string) => text.replace(/[\\%_]/g, (character) => `\\
 /** A word made of digits and the marks of a size ("205/55R16", "2055516") also matches by size. */
 const SIZE_WORD = /^(?:lt)?[\d/r.\-x]+$/;
 
+/** The words of a keyword search, each of which an item must match. */
+export function keywordWords(keywords: string): string[] {
+  return keywords.toLowerCase().split(/\s+/).filter(Boolean);
+}
+
 /**
  * Every word must be found in one of the item's texts (number, name, brand, size, description),
  * or be the start of its size written as digits only.
  */
 function keywordClause(keywords: string): Clause | undefined {
-  const words = keywords.toLowerCase().split(/\s+/).filter(Boolean);
+  const words = keywordWords(keywords);
   if (words.length === 0) return undefined;
   const parts = words.map((word): Clause => {
     const text = { sql: "i.keywords LIKE ? ESCAPE '\\'", params: [`%${likeEscaped(word)}%`] };

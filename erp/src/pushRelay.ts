@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Clock } from './clock';
 import type { ErpDatabase } from './database';
 
 export interface PushNotification {
@@ -8,22 +9,47 @@ export interface PushNotification {
   data: Record<string, unknown>;
 }
 
+/** A token that could not be issued: the address asked for too many; it may ask again after `retryAfterMs`. */
+export interface TokenRefusal {
+  retryAfterMs: number;
+}
+
 /**
  * Stands in for a platform push service for the web build: it hands out
  * tokens and delivers each notification for a token over Server-Sent Events.
  */
 export interface PushRelay {
-  issueToken(now: number): string;
+  /** A new token for a client at `address`, unless that address had its share this minute. */
+  issueToken(address: string): string | TokenRefusal;
+  /** Whether the token was issued and has not expired unused. */
   isIssued(token: string): boolean;
-  /** The event stream of a token; notifications held for it arrive first. */
-  openStream(token: string): ReadableStream<Uint8Array>;
+  /**
+   * The event stream of a token, notifications held for it first; undefined while the token
+   * has as many streams open as it may.
+   */
+  openStream(token: string): ReadableStream<Uint8Array> | undefined;
   /** Sends to the token's open streams, or holds it until one opens. */
   deliver(token: string, notification: PushNotification): void;
+  /** Forgets which addresses were issued tokens lately. */
+  resetLimits(): void;
   closeAllStreams(): void;
 }
 
 /** Like a push service, the relay keeps only the latest notifications of an absent device. */
 const HELD_PER_TOKEN = 20;
+
+/** A browser asks for one token per sign-in: more from one address is someone filling the table. */
+export const TOKENS_PER_ADDRESS_PER_MINUTE = 20;
+const MINUTE_MS = 60_000;
+
+/** Tabs of one browser share a token; more streams than this are one client hoarding sockets. */
+export const STREAMS_PER_TOKEN = 10;
+
+/** A token no stream has used this long belongs to a browser that is gone. */
+export const UNUSED_TOKEN_EXPIRES_MS = 30 * 24 * 60 * 60_000;
+
+/** Addresses remembered before the stale ones are swept out. */
+const ADDRESSES_BEFORE_SWEEP = 10_000;
 
 const encoder = new TextEncoder();
 
@@ -31,9 +57,11 @@ function eventOf(notification: PushNotification): Uint8Array {
   return encoder.encode(`data: ${JSON.stringify(notification)}\n\n`);
 }
 
-export function createPushRelay(db: ErpDatabase): PushRelay {
+export function createPushRelay(db: ErpDatabase, clock: Clock): PushRelay {
   const streams = new Map<string, Set<ReadableStreamDefaultController<Uint8Array>>>();
   const held = new Map<string, PushNotification[]>();
+  /** When each address was issued its tokens within the last minute, oldest first. */
+  const issued = new Map<string, number[]>();
 
   const streamsOf = (token: string) => {
     let set = streams.get(token);
@@ -43,17 +71,57 @@ export function createPushRelay(db: ErpDatabase): PushRelay {
     }
     return set;
   };
+  const openCount = (token: string) => streams.get(token)?.size ?? 0;
+  const touch = (token: string) =>
+    db.prepare('UPDATE relay_tokens SET last_used_at = ? WHERE token = ?').run(clock.now(), token);
+
+  const recentIssues = (address: string, now: number) =>
+    (issued.get(address) ?? []).filter((at) => at > now - MINUTE_MS);
+
+  function dropExpiredTokens(now: number): void {
+    const expired = db
+      .prepare('SELECT token FROM relay_tokens WHERE last_used_at <= ?')
+      .all(now - UNUSED_TOKEN_EXPIRES_MS) as { token: string }[];
+    const remove = db.prepare('DELETE FROM relay_tokens WHERE token = ?');
+    for (const { token } of expired) {
+      // A stream open all this while is use enough.
+      if (openCount(token) > 0) continue;
+      remove.run(token);
+      held.delete(token);
+    }
+  }
 
   return {
-    issueToken(now) {
+    issueToken(address) {
+      const now = clock.now();
+      const recent = recentIssues(address, now);
+      if (recent.length >= TOKENS_PER_ADDRESS_PER_MINUTE) {
+        return { retryAfterMs: recent[0]! + MINUTE_MS - now };
+      }
+      if (issued.size >= ADDRESSES_BEFORE_SWEEP) {
+        for (const [other] of issued) {
+          if (recentIssues(other, now).length === 0) issued.delete(other);
+        }
+      }
+      issued.set(address, [...recent, now]);
+      dropExpiredTokens(now);
       const token = randomBytes(24).toString('base64url');
-      db.prepare('INSERT INTO relay_tokens (token, created_at) VALUES (?, ?)').run(token, now);
+      db.prepare('INSERT INTO relay_tokens (token, created_at, last_used_at) VALUES (?, ?, ?)').run(
+        token,
+        now,
+        now,
+      );
       return token;
     },
     isIssued(token) {
-      return db.prepare('SELECT 1 FROM relay_tokens WHERE token = ?').get(token) !== undefined;
+      const row = db.prepare('SELECT last_used_at FROM relay_tokens WHERE token = ?').get(token) as
+        { last_used_at: number } | undefined;
+      if (row === undefined) return false;
+      return row.last_used_at > clock.now() - UNUSED_TOKEN_EXPIRES_MS || openCount(token) > 0;
     },
     openStream(token) {
+      if (openCount(token) >= STREAMS_PER_TOKEN) return undefined;
+      touch(token);
       let opened: ReadableStreamDefaultController<Uint8Array> | undefined;
       return new ReadableStream<Uint8Array>({
         start(controller) {
@@ -66,7 +134,10 @@ export function createPushRelay(db: ErpDatabase): PushRelay {
           held.delete(token);
         },
         cancel() {
-          if (opened !== undefined) streams.get(token)?.delete(opened);
+          if (opened === undefined) return;
+          streams.get(token)?.delete(opened);
+          // Its use ends when its stream does: the expiry counts from then.
+          touch(token);
         },
       });
     },
@@ -83,6 +154,9 @@ export function createPushRelay(db: ErpDatabase): PushRelay {
       if (open.size === 0) {
         held.set(token, [...(held.get(token) ?? []), notification].slice(-HELD_PER_TOKEN));
       }
+    },
+    resetLimits() {
+      issued.clear();
     },
     closeAllStreams() {
       for (const set of streams.values()) {

@@ -1,7 +1,6 @@
 import { Hono } from 'hono';
 
-import type { Clock } from './clock';
-import type { ErpBindings } from './erpService';
+import { clientAddressOf, type ErpBindings } from './erpService';
 import type { PushRelay } from './pushRelay';
 
 export interface PushRelayRoutes {
@@ -11,18 +10,27 @@ export interface PushRelayRoutes {
 }
 
 /** The relay's HTTP face: a token for a web client, and that token's event stream. */
-export function pushRelayRoutes(relay: PushRelay, clock: Clock): PushRelayRoutes {
+export function pushRelayRoutes(relay: PushRelay): PushRelayRoutes {
   const sending = new Set<Promise<void>>();
   const routes = new Hono<ErpBindings>();
-  routes.post('/token', (c) => c.json({ token: relay.issueToken(clock.now()) }));
+  routes.post('/token', (c) => {
+    const issued = relay.issueToken(clientAddressOf(c));
+    if (typeof issued === 'string') return c.json({ token: issued });
+    c.header('retry-after', String(Math.ceil(issued.retryAfterMs / 1000)));
+    return c.json({ error: 'Too many relay tokens asked for from this address.' }, 429);
+  });
   routes.get('/events', (c) => {
     const token = c.req.query('token') ?? '';
     if (!relay.isIssued(token)) return c.json({ error: 'Unknown relay token.' }, 404);
+    const stream = relay.openStream(token);
+    if (stream === undefined) {
+      return c.json({ error: 'Too many event streams are open for this token.' }, 429);
+    }
     const { outgoing } = c.env;
     const done = new Promise<void>((resolve) => outgoing.once('close', resolve));
     sending.add(done);
     void done.then(() => sending.delete(done));
-    return new Response(relay.openStream(token), {
+    return new Response(stream, {
       headers: { 'content-type': 'text/event-stream; charset=utf-8' },
     });
   });

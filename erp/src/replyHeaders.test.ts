@@ -1,3 +1,4 @@
+import { sendControl } from './controlRequest';
 import { RESTLET_FUNCS } from './restletCommands';
 import { startErpServer, type ErpServer } from './server';
 import { manualClock } from './testing/manualClock';
@@ -86,6 +87,18 @@ describe('the replies of the ERP endpoints', () => {
     clock.advance(60_000);
     const response = await send();
     expect(response.headers.get('date')).toBe(new Date(clock.now()).toUTCString());
+  });
+});
+
+describe('the JSON replies of the service', () => {
+  it.each([
+    ...ERP_REPLIES,
+    ['a relay token', () => fetch(`${server.origin}/push/token`, { method: 'POST' })],
+    ['an unknown relay token', () => fetch(`${server.origin}/push/events?token=made-up`)],
+    ['a control', () => sendControl(server.origin, 'reset')],
+  ])('forbid reading them as anything else: %s', async (_case, send) => {
+    const response = await send();
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });
 

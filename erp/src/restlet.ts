@@ -90,7 +90,13 @@ async function restletAnswer(
   const caller = signedCallerOf(c, service, request.method, request.query, now);
   const customer = caller === null ? undefined : customerById(service.db, caller.customerId);
   if (caller === null || customer === undefined) return invalidLoginResponse();
-  const answer = await commandReply(request, { db: service.db, caller, customer, now });
+  const answer = await commandReply(request, {
+    db: service.db,
+    caller,
+    customer,
+    now,
+    passwords: service.passwordChecks.signed,
+  });
   return restletResponse(answer.reply, encodedOnce || answer.encodedOnce);
 }
 

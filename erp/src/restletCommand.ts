@@ -1,6 +1,7 @@
 import type { CustomerRow } from './customers';
 import type { ErpDatabase } from './database';
 import type { Caller } from './oauthVerification';
+import type { PasswordChecker } from './passwordChecks';
 import type { ReplyObject } from './replies';
 
 export interface CommandContext {
@@ -12,6 +13,8 @@ export interface CommandContext {
   params: Readonly<Record<string, unknown>>;
   /** The service's clock when the request arrived, in milliseconds. */
   now: number;
+  /** Where the actions that carry the web-store login check its password. */
+  passwords: PasswordChecker;
 }
 
 /** One RESTlet command or action, selected by its `func`. */

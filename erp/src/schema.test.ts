@@ -5,6 +5,7 @@ import { createPushRelay } from './pushRelay';
 import { historyFor } from './historySeed';
 import { dependentsFirst } from './schema';
 import { resetToSeed } from './seedDatabase';
+import { manualClock } from './testing/manualClock';
 import { issueToken } from './tokens';
 import { openWebstoreSession } from './webstoreSessions';
 
@@ -31,7 +32,7 @@ describe('a reset of the service database', () => {
     const now = Date.UTC(2025, 0, 6);
     issueToken(used, 24101, now);
     openWebstoreSession(used, 24101, now);
-    const relayToken = createPushRelay(used).issueToken(now);
+    const relayToken = createPushRelay(used, manualClock(now)).issueToken('127.0.0.1');
     used
       .prepare(
         `INSERT INTO push_registrations (customer_id, push_token, brand, device, os, created_at)
@@ -72,7 +73,9 @@ INSERT INTO sales_order_lines (order_id, line, kind, item_number, displayname, q
     for (const table of tablesOf(used).filter((name) => name !== 'relay_tokens')) {
       expect([table, contentOf(used, table)]).toEqual([table, contentOf(fresh, table)]);
     }
-    expect(contentOf(used, 'relay_tokens')).toEqual([{ token: relayToken, created_at: now }]);
+    expect(contentOf(used, 'relay_tokens')).toEqual([
+      { token: relayToken, created_at: now, last_used_at: now },
+    ]);
     fresh.close();
     used.close();
   });

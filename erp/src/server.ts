@@ -14,7 +14,15 @@ import { openDatabase } from './database';
 import { DOMAINS } from './domains';
 import { requestTarget, type ErpBindings, type ErpService } from './erpService';
 import { createFaultTable } from './faults';
+import {
+  DEFAULT_GUESS_POLICY,
+  type GuessLimits,
+  type GuessPolicy,
+  type GuessTiming,
+} from './guessPolicy';
 import { withLoadDealers } from './loadDealersSeed';
+import { boundedPasswordChecker } from './passwordChecks';
+import { createPasswordGuesses } from './passwordGuesses';
 import { createPushRelay } from './pushRelay';
 import { PICTURE_PREFIXES, productPictureHandler } from './productPictureRoutes';
 import { pushRelayRoutes } from './pushRelayRoutes';
@@ -41,6 +49,17 @@ export interface ErpServerOptions {
   clock?: Clock;
   /** Dealers for the load benchmark written with the seed (NUX, at most 199); none when absent. */
   loadDealers?: number;
+  /**
+   * When failed passwords at the Suitelets slow down and lock logins, per account and per client
+   * address; each member in place of its default (`DEFAULT_GUESS_POLICY`).
+   */
+  passwordGuesses?: {
+    perAccount?: Partial<GuessLimits>;
+    perAddress?: Partial<GuessLimits>;
+    timing?: Partial<GuessTiming>;
+  };
+  /** Password hashes running or waiting at once, for the Suitelets and for the signed actions each. */
+  maxPendingHashes?: number;
 }
 
 export interface ErpServer {
@@ -50,6 +69,12 @@ export interface ErpServer {
 }
 
 export const DEFAULT_ACCOUNT = '4805529_SB1';
+
+/**
+ * Each scrypt hash holds 16 MB while it runs and the thread pool runs four at a time: this many
+ * waiting are answered within about a second, and a flood past it costs nothing more.
+ */
+export const DEFAULT_MAX_PENDING_HASHES = 64;
 
 /** Larger bodies are refused unread: no request of the contract comes near it. */
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -79,11 +104,35 @@ function originOf(address: AddressInfo): string {
   return `http://${host}:${address.port}`;
 }
 
+/** The limits on password guesses and hashing the options ask for, each in place of its default. */
+function loginGuards(options: ErpServerOptions): {
+  guessPolicy: GuessPolicy;
+  maxPendingHashes: number;
+} {
+  const guesses = options.passwordGuesses ?? {};
+  const maxPendingHashes = options.maxPendingHashes ?? DEFAULT_MAX_PENDING_HASHES;
+  const guessPolicy = {
+    perAccount: { ...DEFAULT_GUESS_POLICY.perAccount, ...guesses.perAccount },
+    perAddress: { ...DEFAULT_GUESS_POLICY.perAddress, ...guesses.perAddress },
+    timing: { ...DEFAULT_GUESS_POLICY.timing, ...guesses.timing },
+  };
+  const counts = [
+    maxPendingHashes,
+    ...Object.values(guessPolicy).flatMap((member) => Object.values(member)),
+  ];
+  // A count that is no number would compare false everywhere and guard nothing.
+  if (!counts.every((count) => Number.isInteger(count) && count >= 0)) {
+    throw new RangeError('maxPendingHashes and passwordGuesses take whole numbers, 0 or more.');
+  }
+  return { guessPolicy, maxPendingHashes };
+}
+
 /** Starts the local ERP service: the RESTlet, both Suitelets, revocation and the push relay. */
 export async function startErpServer(options: ErpServerOptions = {}): Promise<ErpServer> {
   const clock = options.clock ?? systemClock;
   const staticRoot = options.staticDir === undefined ? undefined : realpathSync(options.staticDir);
   const domains = withLoadDealers(DOMAINS, options.loadDealers ?? 0);
+  const { guessPolicy, maxPendingHashes } = loginGuards(options);
   const db = openDatabase(options.dbFile, { clock, domains });
   const service: ErpService = {
     db,
@@ -91,16 +140,23 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
     account: options.account ?? DEFAULT_ACCOUNT,
     suiteletHashes: localEndpoints,
     faults: createFaultTable(),
-    relay: createPushRelay(db),
+    relay: createPushRelay(db, clock),
     clock,
+    passwordGuesses: createPasswordGuesses(clock, guessPolicy),
+    passwordChecks: {
+      suitelets: boundedPasswordChecker(maxPendingHashes),
+      signed: boundedPasswordChecker(maxPendingHashes),
+    },
   };
   const controls = createControls(service);
 
   const app = new Hono<ErpBindings>();
-  // The service's own time on every reply, as the real ERP's clock would give it.
+  // The service's own time on every reply, as the real ERP's clock would give it. No reply is
+  // to be read as anything but the type it declares: a JSON text holding markup stays JSON.
   app.use(async (c, next) => {
     await next();
     c.res.headers.set('date', new Date(clock.now()).toUTCString());
+    c.res.headers.set('x-content-type-options', 'nosniff');
   });
   // These replies carry tokens, passwords and profiles, and the relay's a dealer's token and
   // notifications: nothing may keep a copy.
@@ -123,7 +179,7 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
   app.on(['GET', 'POST'], RESTLET_PATH, (c) => answerRestlet(c, service));
   app.get(SUITELET_PATH, (c) => answerSuitelet(c, service));
   app.get(REVOCATION_PATH, (c) => answerRevocation(c, service));
-  const relayRoutes = pushRelayRoutes(service.relay, clock);
+  const relayRoutes = pushRelayRoutes(service.relay);
   app.route('/push', relayRoutes.routes);
   app.route('/__erp', controlRoutes(controls, options.controls === true));
   const rawPath = (c: Context) => rawPathOf(requestTarget(c));
@@ -157,6 +213,7 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
         server.close((error) => (error ? reject(error) : resolve())),
       );
       await relayRoutes.endStreams();
+      service.passwordGuesses.close();
       // Stalled requests and kept-alive sockets end here rather than keep the server up.
       server.closeAllConnections();
       await closed;

@@ -46,9 +46,16 @@ interface RawResponse {
 }
 
 /** A GET with exactly the Accept-Encoding given, the body as it came over the wire. */
-function get(requestPath: string, acceptEncoding?: string): Promise<RawResponse> {
+function get(
+  requestPath: string,
+  acceptEncoding?: string,
+  more: Record<string, string> = {},
+): Promise<RawResponse> {
   return new Promise((resolve, reject) => {
-    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const headers = {
+      ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+      ...more,
+    };
     request(`${server.origin}${requestPath}`, { headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -124,6 +131,55 @@ describe('compression', () => {
     expect(response.headers['content-encoding'] ?? 'none').toBe(encoding);
     expect(decode[encoding]!(response.body).toString()).toBe(original);
     if (encoding !== 'none') expect(response.headers.vary).toMatch(/accept-encoding/i);
+  });
+});
+
+describe('a range of a file', () => {
+  const size = Buffer.byteLength(BUNDLE);
+
+  it.each([
+    ['the last five bytes', 'bytes=-5', 'html>', 'bytes 11-15/16'],
+    ['the first five bytes', 'bytes=0-4', '<html', 'bytes 0-4/16'],
+    ['the rest from a byte', 'bytes=10-', '/html>', 'bytes 10-15/16'],
+  ])('answers %s (%s) of the page with 206', async (_case, range, body, contentRange) => {
+    const response = await get('/', 'gzip, br', { range });
+    expect(response.status).toBe(206);
+    expect(response.headers['content-range']).toBe(contentRange);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body.toString()).toBe(body);
+  });
+
+  it('answers a range of the bundle from the file itself, never compressed', async () => {
+    const response = await get(BUNDLE_PATH, 'gzip, br', { range: 'bytes=-5' });
+    expect(response.status).toBe(206);
+    expect(response.headers['content-range']).toBe(`bytes ${size - 5}-${size - 1}/${size}`);
+    expect(response.headers['content-type']).toContain('text/javascript');
+    expect(response.body.toString()).toBe(BUNDLE.slice(-5));
+  });
+
+  it("answers a range of an app route's page from the page", async () => {
+    const response = await get('/account/orders', undefined, { range: 'bytes=0-5' });
+    expect(response.status).toBe(206);
+    expect(response.body.toString()).toBe('<html>');
+  });
+
+  it.each(['bytes=9999-', 'bytes=16-20', 'bytes=-0'])(
+    'answers a range past the end (%s) with 416 and the size',
+    async (range) => {
+      const response = await get('/', undefined, { range });
+      expect(response.status).toBe(416);
+      expect(response.headers['content-range']).toBe('bytes */16');
+    },
+  );
+
+  it.each([
+    ['several ranges', { range: 'bytes=0-1,4-5' }],
+    ['a malformed range', { range: 'bytes=five-' }],
+    ['a range under an If-Range', { range: 'bytes=0-4', 'if-range': '"abc"' }],
+  ])('answers %s with the whole file', async (_case, headers) => {
+    const response = await get('/', undefined, headers);
+    expect(response.status).toBe(200);
+    expect(response.body.toString()).toBe('<html>app</html>');
   });
 });
 

@@ -1,10 +1,15 @@
-import { realpath } from 'node:fs/promises';
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Context, MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { secureHeaders } from 'hono/secure-headers';
+import { getMimeType } from 'hono/utils/mime';
+
+import { byteRangeOf } from './byteRanges';
 
 /**
  * What the web build may load. Everything comes from this origin; the bar-code reader compiles
@@ -68,6 +73,52 @@ function refuseEscapes(root: string, rawPathOf: (c: Context) => string): Middlew
   };
 }
 
+/** A file below the build that answers a path: the file, a folder's index.html, else the app's page. */
+async function fileAnswering(root: string, rawPath: string) {
+  const named = path.join(root, decodeURIComponent(rawPath));
+  for (const candidate of [named, path.join(named, 'index.html'), path.join(root, 'index.html')]) {
+    const found = await stat(candidate).catch(() => undefined);
+    if (found?.isFile() === true) return { file: candidate, size: found.size };
+  }
+  return undefined;
+}
+
+/**
+ * Answers a GET that carries a `Range` (the static middleware reads one wrongly: `bytes=-5` as
+ * the first six bytes, and a range past the end as a failed read). A range is served from the
+ * file as it is, never compressed; one that asks for no byte of the file is 416.
+ */
+function rangeRequests(root: string, rawPathOf: (c: Context) => string): MiddlewareHandler {
+  return async (c, next) => {
+    const header = c.req.header('range');
+    if (c.req.method !== 'GET' || header === undefined) return next();
+    const found = await fileAnswering(root, rawPathOf(c));
+    if (found === undefined) return next();
+    const { file, size } = found;
+    // No validator is ever sent, so an If-Range can name none of ours: the whole file.
+    const range = c.req.header('if-range') === undefined ? byteRangeOf(header, size) : undefined;
+    const headers = new Headers({
+      'accept-ranges': 'bytes',
+      'content-type': getMimeType(file) ?? 'application/octet-stream',
+    });
+    if (range?.kind === 'unsatisfiable') {
+      headers.set('content-type', 'text/plain; charset=utf-8');
+      headers.set('content-range', `bytes */${size}`);
+      return new Response('Range Not Satisfiable', { status: 416, headers });
+    }
+    const part = range?.kind === 'part' ? range : undefined;
+    if (part !== undefined) headers.set('content-range', `bytes ${part.start}-${part.end}/${size}`);
+    const start = part?.start ?? 0;
+    const end = part?.end ?? size - 1;
+    headers.set('content-length', String(end - start + 1));
+    const body =
+      end < start
+        ? null
+        : (Readable.toWeb(createReadStream(file, { start, end })) as ReadableStream);
+    return new Response(body, { status: part === undefined ? 200 : 206, headers });
+  };
+}
+
 const cacheControl: MiddlewareHandler = async (c, next) => {
   await next();
   const page = c.res.headers.get('content-type')?.startsWith('text/html') ?? true;
@@ -94,6 +145,7 @@ export function webBuildHandlers(
     }),
     cacheControl,
     refuseEscapes(root, rawPathOf),
+    rangeRequests(root, rawPathOf),
     compress(),
     serveStatic({ root, precompressed: true }),
     serveStatic({ root, path: 'index.html', precompressed: true }),

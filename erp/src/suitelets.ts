@@ -1,8 +1,9 @@
-import { customerWithCredentials, locationsOf } from './customers';
+import { customerWithCredentials, locationsOf, type CustomerRow } from './customers';
 import { editionOf, type Edition } from './editions';
-import { requestTarget, type ErpContext, type ErpService } from './erpService';
+import { clientAddressOf, requestTarget, type ErpContext, type ErpService } from './erpService';
 import { faultedResponse } from './faults';
 import { profileOf, shipToEntryOf } from './profiles';
+import type { CredentialCheck } from './passwordChecks';
 import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from './queryString';
 import { errorPage, jsonResponse } from './replies';
 import { integrationOf, issueToken } from './tokens';
@@ -33,9 +34,50 @@ function editionAsked(params: Params): Edition | undefined {
     : undefined;
 }
 
+/** Where a Suitelet request comes from and what it asks, once its parameters are checked. */
+interface SuiteletRequest {
+  service: ErpService;
+  address: string;
+  query: ParsedQuery;
+  params: Params;
+}
+
+/**
+ * The customer whose login the request carries, counted against the account and the address:
+ * while either is locked, every attempt is refused as a wrong password is, the right one too.
+ */
+function loginOf(
+  request: SuiteletRequest,
+  edition: Edition,
+): Promise<CredentialCheck<CustomerRow>> {
+  const { service, address, params } = request;
+  const email = params.email ?? '';
+  return service.passwordGuesses.attempt({ account: `${edition.code}:${email}`, address }, () =>
+    customerWithCredentials(
+      service.db,
+      service.passwordChecks.suitelets,
+      edition.code,
+      email,
+      params.password ?? '',
+    ),
+  );
+}
+
+/**
+ * No room to check a password now: answered unhashed, alike whether the e-mail is an
+ * account's or not, and as a page rather than a refusal, so that the app tells the dealer to try
+ * again rather than that the password is wrong.
+ */
+function busyPage(): Response {
+  const page = errorPage(503, 'The service is busy. Try again in a moment.');
+  page.headers.set('retry-after', '1');
+  return page;
+}
+
 const LOGIN_PARAMS = ['func', 'email', 'password', 'subsidiary', 'mobile'] as const;
 
-async function login(service: ErpService, query: ParsedQuery, params: Params): Promise<Response> {
+async function login(request: SuiteletRequest): Promise<Response> {
+  const { service, query, params } = request;
   const problem = parameterProblem(query, params, LOGIN_PARAMS);
   if (problem !== undefined) {
     return jsonResponse({ success: false, code: 'INVALID_PARAMETER', message: problem });
@@ -50,15 +92,12 @@ async function login(service: ErpService, query: ParsedQuery, params: Params): P
       message: 'This app is not set up for that subsidiary.',
     });
   }
-  const customer = await customerWithCredentials(
-    service.db,
-    edition.code,
-    params.email ?? '',
-    params.password ?? '',
-  );
-  if (customer === undefined) {
+  const checked = await loginOf(request, edition);
+  if (checked.kind === 'busy') return busyPage();
+  if (checked.kind === 'refused') {
     return jsonResponse({ success: false, message: 'Invalid email or password.' });
   }
+  const customer = checked.value;
   const integration = integrationOf(service.db);
   const issued = issueToken(service.db, customer.id, service.clock.now());
   const locations = locationsOf(service.db, customer.id);
@@ -77,7 +116,8 @@ async function login(service: ErpService, query: ParsedQuery, params: Params): P
 
 const COOKIE_PARAMS = ['email', 'password', 'flag', 'user', 'subsidiary', 'mobile'] as const;
 
-async function cookie(service: ErpService, query: ParsedQuery, params: Params): Promise<Response> {
+async function cookie(request: SuiteletRequest): Promise<Response> {
+  const { service, query, params } = request;
   const problem =
     parameterProblem(query, params, COOKIE_PARAMS) ??
     (/^\d{1,15}$/.test(params.user ?? '') ? undefined : 'user must be an internal id.');
@@ -87,15 +127,12 @@ async function cookie(service: ErpService, query: ParsedQuery, params: Params): 
   const edition = editionAsked(params);
   if (edition === undefined) return jsonResponse({ success: false, code: 'INVALID_SUBSIDIARY' });
   if (params.flag !== 'true') return jsonResponse({ success: false, code: 'INVALID_REQUEST' });
-  const customer = await customerWithCredentials(
-    service.db,
-    edition.code,
-    params.email ?? '',
-    params.password ?? '',
-  );
-  if (customer === undefined || params.user !== String(customer.id)) {
+  const checked = await loginOf(request, edition);
+  if (checked.kind === 'busy') return busyPage();
+  if (checked.kind === 'refused' || params.user !== String(checked.value.id)) {
     return jsonResponse({ success: false, code: 'INVALID_LOGIN_CREDENTIALS' });
   }
+  const customer = checked.value;
   if (customer.record_fault !== null) {
     return jsonResponse({ success: false, code: customer.record_fault });
   }
@@ -121,6 +158,7 @@ export function answerSuitelet(c: ErpContext, service: ErpService): Promise<Resp
     if (params.compid !== service.account || params.h !== hash) {
       return errorPage(403, 'You are not allowed to reach this page.');
     }
-    return script === 'login' ? login(service, query, params) : cookie(service, query, params);
+    const request = { service, address: clientAddressOf(c), query, params };
+    return script === 'login' ? login(request) : cookie(request);
   });
 }

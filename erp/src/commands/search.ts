@@ -1,14 +1,21 @@
 import { catalogueScopeParam } from '../catalogueScope';
 import { idParam, requiredTextParam } from '../commandParams';
 import { payingPriceCents } from '../itemPrices';
-import { findItems, type ItemCriteria } from '../itemSearch';
+import { MAX_SEARCH_WORDS } from '../fieldLimits';
+import { findItems, keywordWords, type ItemCriteria } from '../itemSearch';
 import { invalidParameter, type CommandContext, type RestletCommand } from '../restletCommand';
 import { searchItemOf } from '../searchItemReply';
 import { brandsParam, sortedByPrice, sortParam } from '../searchOptions';
 
 function criteriaParam(context: CommandContext): ItemCriteria {
   const { params } = context;
-  if (params.keywords !== undefined) return { keywords: requiredTextParam(context, 'keywords') };
+  if (params.keywords !== undefined) {
+    const keywords = requiredTextParam(context, 'keywords');
+    if (keywordWords(keywords).length > MAX_SEARCH_WORDS) {
+      throw invalidParameter(`keywords must be at most ${MAX_SEARCH_WORDS} words.`);
+    }
+    return { keywords };
+  }
   if (params.upc !== undefined) return { upc: requiredTextParam(context, 'upc') };
   if (params.width !== undefined || params.ratio !== undefined || params.rim !== undefined) {
     return {

@@ -64,11 +64,11 @@ export const restletPostOf = (body: Reply): SignedSample => ({
 });
 
 /** The dealer's profile values, as the results screen sends them with a search. */
-export const searchScope = (user: string): QueryPairs => [
+export const searchScope = (user: string, priceLevel = '5'): QueryPairs => [
   ['warehouse', '3'],
   ['mobile', 'NUX'],
   ['userid', user],
-  ['pricelevel', '5'],
+  ['pricelevel', priceLevel],
   ['subsidiary', '6'],
 ];
 
