@@ -1,7 +1,7 @@
 import type { BackendClient } from './client';
 import type { Decoder } from './decoding/decoders';
 import { decodeOnce, decodeTwice } from './decoding/replyBodies';
-import type { Reply } from './failures';
+import { failed, type Reply } from './failures';
 import type { QueryPair } from './percentEncoding';
 
 /** Signed RESTlet requests whose replies come back decoded: what every ERP command is built on. */
@@ -12,6 +12,15 @@ export interface RestletRequests {
   getDecodedOnce<T>(pairs: readonly QueryPair[], decoder: Decoder<T>): Reply<T>;
   /** A POST of the members in the order written; the reply is decoded twice. */
   post<T>(members: Readonly<Record<string, unknown>>, decoder: Decoder<T>): Reply<T>;
+  /**
+   * A POST as `post` whose refusal counts only under HTTP 200: under any other status the
+   * answer is not the command's own (a gateway's, a refused signature's), so a reply that grants
+   * nothing is a `status` failure. A granted reply stands whatever the status.
+   */
+  postRefusedOnlyUnderOk<T extends { success: boolean }>(
+    members: Readonly<Record<string, unknown>>,
+    decoder: Decoder<T>,
+  ): Reply<T>;
 }
 
 export function restletRequests(client: BackendClient): RestletRequests {
@@ -28,6 +37,14 @@ export function restletRequests(client: BackendClient): RestletRequests {
     async post(members, decoder) {
       const reply = await client.signedPost(JSON.stringify(members));
       return reply.ok ? decodeTwice(reply.value.body, decoder) : reply;
+    },
+    async postRefusedOnlyUnderOk(members, decoder) {
+      const reply = await client.signedPost(JSON.stringify(members));
+      if (!reply.ok) return reply;
+      const { status, body } = reply.value;
+      const decoded = decodeTwice(body, decoder);
+      if (status === 200 || (decoded.ok && decoded.value.success)) return decoded;
+      return failed({ kind: 'status', status });
     },
   };
 }
