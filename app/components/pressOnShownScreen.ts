@@ -1,6 +1,6 @@
 import { NavigationContext, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 /**
@@ -36,7 +36,8 @@ export function usePressOnShownScreen(onPress: () => void) {
   const shownAt = useRef(0);
   const pressBeganAt = useRef<number | undefined>(undefined);
 
-  useEffect(() => {
+  // Before the screen is painted: no press can reach the button before this moment.
+  useLayoutEffect(() => {
     const shown = () => {
       shownAt.current = nextMoment();
     };
