@@ -10,6 +10,7 @@ import {
   TWO_TIRES,
   type CheckoutRoad,
 } from '../../../test/screens/checkoutRoad';
+import { settleOnDevice } from '../../../test/screens/renderApp';
 import { withLocalErp } from '../../../test/screens/testErp';
 
 let server: ErpServer;
@@ -106,5 +107,23 @@ describe('the confirmation of an order', () => {
     await waitFor(() => expect(app.stackRouteNames('CART')).toEqual(['Cart']));
     expect(await screen.findByText('Your Cart is empty.')).toBeTruthy();
     expect(screen.queryByText('Item No. ARB2055516MT')).toBeNull();
+  });
+
+  it('opens over a new cart where the form was gone before the order was answered', async () => {
+    const { app } = await openCheckoutForm(server);
+    server.controls.fault({ command: 'submitorder', kind: 'delay', ms: 800, count: 1 });
+    press('PLACE ORDER');
+    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
+    // A tap on the CART tab from another one makes the stack anew, the form with it.
+    fireEvent.press(screen.getByTestId('tab-HOME'));
+    await settleOnDevice();
+    fireEvent.press(screen.getByTestId('tab-CART'));
+    await settleOnDevice();
+    expect(app.stackRouteNames('CART')).toEqual(['Cart']);
+
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Confirmation'), { timeout: 5000 });
+    expect(app.stackRouteNames('CART')).toEqual(['Cart', 'Confirmation']);
+    expect(screen.getByText(/^YOUR CONFIRMATION NO: SO\d+$/)).toBeTruthy();
+    await cartBelowQueried();
   });
 });
