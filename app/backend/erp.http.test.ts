@@ -8,6 +8,8 @@ import { nodeFetch } from '../../test/backend/nodeFetch';
 import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
 import { CART_LINE, PROFILE, SUMMARY } from '../../test/backend/replyFixtures';
 import { refusingOrigin, startTestServer, type TestServer } from '../../test/backend/testServer';
+import { decodedFixture } from '../../test/backend/decodedFixture';
+import { decodeCheckoutMethodsReply } from './cart/cartReplies';
 import { createErp, type Erp } from './erp';
 
 interface Planned {
@@ -120,6 +122,47 @@ describe('RESTlet replies', () => {
         { upc: '0123' },
       ),
     ).toEqual({ ok: false, failure: { kind: 'decode' } });
+  });
+});
+
+describe("an order's reply", () => {
+  const order = () =>
+    erpAt(server.origin).submitOrder({
+      payment: { paymentmethod: 'invoice' },
+      shippingmethod: decodedFixture(decodeCheckoutMethodsReply, {
+        shippingMethods: [{ shipmethod: '20498', name: 'Ground' }],
+      }).shippingMethods![0]!,
+      cookies: 'c',
+      promocode: '',
+      rewardPromo: '',
+      redeemAmount: '',
+      ponumber: '',
+      instructions: '',
+      email: 'dealer@shop.test',
+      password: 'p',
+      hasWebSpecialPrice: false,
+    });
+  const REFUSED = twiceEncoded({ success: false, code: 'CARD_NOT_ON_FILE' });
+
+  it('is a refusal of the order only under status 200', async () => {
+    planned = { body: REFUSED };
+    expect(await order()).toEqual({
+      ok: true,
+      value: { success: false, code: 'CARD_NOT_ON_FILE' },
+    });
+  });
+
+  it.each([401, 500, 502])(
+    'that grants nothing under status %d fails as that status, whatever it says',
+    async (status) => {
+      planned = { status, body: REFUSED };
+      expect(await order()).toEqual({ ok: false, failure: { kind: 'status', status } });
+    },
+  );
+
+  it('placing the order stands under any status', async () => {
+    planned = { status: 500, body: twiceEncoded({ success: true }) };
+    expect(await order()).toEqual({ ok: true, value: { success: true } });
   });
 });
 

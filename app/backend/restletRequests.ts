@@ -25,6 +25,15 @@ export interface RestletRequests {
     decoder: Decoder<T>,
     rules?: ReplyRules,
   ): Reply<T>;
+  /**
+   * A POST as `post` whose refusal counts only under HTTP 200: under any other status the
+   * answer is not the command's own (a gateway's, a refused signature's), so a reply that grants
+   * nothing is a `status` failure. A granted reply stands whatever the status.
+   */
+  postRefusedOnlyUnderOk<T extends { success: boolean }>(
+    members: Readonly<Record<string, unknown>>,
+    decoder: Decoder<T>,
+  ): Reply<T>;
 }
 
 function decodedTwice<T>(
@@ -50,6 +59,14 @@ export function restletRequests(client: BackendClient): RestletRequests {
     // JSON.stringify keeps insertion order, so the members go out in the order written.
     async post(members, decoder, rules) {
       return decodedTwice(await client.signedPost(JSON.stringify(members)), decoder, rules);
+    },
+    async postRefusedOnlyUnderOk(members, decoder) {
+      const reply = await client.signedPost(JSON.stringify(members));
+      if (!reply.ok) return reply;
+      const { status, body } = reply.value;
+      const decoded = decodeTwice(body, decoder);
+      if (status === 200 || (decoded.ok && decoded.value.success)) return decoded;
+      return failed({ kind: 'status', status });
     },
   };
 }

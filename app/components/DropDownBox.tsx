@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { palette } from '@/config/brandProfile';
 
 import { Ionicons } from './icons';
+import { usePressOnShownScreen } from './pressOnShownScreen';
 import { Text } from './Text';
 
 interface DropDownBoxProps {
@@ -16,11 +17,12 @@ interface DropDownBoxProps {
 
 /** A bordered box showing the current choice and a down chevron; a tap opens the choices. */
 export function DropDownBox({ accessibilityLabel, text, onPress, style }: DropDownBoxProps) {
+  const press = usePressOnShownScreen(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
+      {...press}
       style={[styles.box, style]}
     >
       <Text style={styles.text}>{text}</Text>

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { commonStyles } from './commonStyles';
+import { usePressOnShownScreen } from './pressOnShownScreen';
 import { Text } from './Text';
 
 interface FilledButtonProps {
@@ -27,12 +28,13 @@ export function FilledButton({
   disabled,
   testID,
 }: FilledButtonProps) {
+  const press = usePressOnShownScreen(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={disabled}
-      onPress={onPress}
+      {...press}
       style={[commonStyles.dropShadow, commonStyles.filledButton, styles.button, style]}
       testID={testID}
     >

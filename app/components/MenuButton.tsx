@@ -5,6 +5,7 @@ import { palette } from '@/config/brandProfile';
 import { commonStyles } from './commonStyles';
 import { byHeight } from './designSize';
 import { Ionicons } from './icons';
+import { usePressOnShownScreen } from './pressOnShownScreen';
 import { Text } from './Text';
 
 interface MenuButtonProps {
@@ -15,11 +16,12 @@ interface MenuButtonProps {
 
 /** A full-width bordered button that leads on: its label on the left, a chevron on the right. */
 export function MenuButton({ label, onPress, labelStyle }: MenuButtonProps) {
+  const press = usePressOnShownScreen(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      {...press}
       style={[commonStyles.dropShadow, styles.button]}
     >
       <Text style={[styles.label, labelStyle]}>{label}</Text>

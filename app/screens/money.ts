@@ -12,8 +12,12 @@ export function amountValue(amount: Amount | undefined): number {
   return amount.trim() === '' ? NaN : Number(amount);
 }
 
+/** The amount in whole cents, by the rounding rule. */
+export function cents(value: number): number {
+  return Math.round(Math.abs(value) * 100 + 1e-9) * Math.sign(value);
+}
+
 /** The amount rounded to the cent, with two decimals. */
 export function twoDecimals(value: number): string {
-  const cents = Math.round(Math.abs(value) * 100 + 1e-9) * Math.sign(value);
-  return (cents / 100).toFixed(2);
+  return (cents(value) / 100).toFixed(2);
 }

@@ -1,7 +1,6 @@
 import { failureDialogs, FORM_KEPT, UNREADABLE } from './checkoutFaults';
 import { endsOf, type MatrixRow } from './faultMatrix';
 
-const PAYMENT_PROBLEM = "There's an issue with your payment, please call customer service";
 const ORDER_UNCONFIRMED =
   'We could not confirm your order. Please check your orders before you place it again.';
 
@@ -26,13 +25,8 @@ export const ORDER_FAULTS: readonly MatrixRow[] = [
     command: 'submitorder',
     sentBy: 'checkout form, "PLACE ORDER"',
     kept: FORM_KEPT,
-    ends: endsOf(
-      { alert: ['Submit Error', PAYMENT_PROBLEM] },
-      {
-        'dropped connection': { alert: ['Submit Error', ORDER_UNCONFIRMED] },
-        'stall past the time-out': { alert: ['Submit Error', ORDER_UNCONFIRMED] },
-      },
-    ),
+    // Only a refusal of the ERP's own, under its code, says the order was not placed.
+    ends: endsOf({ alert: ['Submit Error', ORDER_UNCONFIRMED] }),
   },
   {
     key: 'cookie@confirmation',

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createSessionStore } from '@/backend/store/sessionStore';
 import { signInValuesOf } from '@/backend/store/sessionKeys';
 import { endpointsFor } from '@/config/environments';
-import { settings } from '@/config/settings';
+import { settings, type BuildSettings } from '@/config/settings';
 import type { AppServices } from '@/shell/AppServices';
 import { createAppServices } from '@/shell/createAppServices';
 
@@ -48,12 +48,21 @@ export function withLocalErp(started: (server: ErpServer) => void, clock?: Clock
  * The dialler records what it is asked to call (`dialler.dialled`); the camera is a fake that
  * grants permission unless the overrides bring one; `notices` lists the notices shown, in order;
  * `device.now` sets the device's clock; `device.timeoutMs` how long a request waits for its answer,
- * short where a test makes the ERP stall; `device.fetch` stands in for the network, to watch it.
+ * short where a test makes the ERP stall; `device.fetch` stands in for the network, to watch it;
+ * `device.settings` are the build's settings of another edition, its requests' and its screens'.
  */
 export function servicesFor(
   server: ErpServer,
   overrides: Partial<AppServices> = {},
-  device: { now?: () => number; timeoutMs?: number; fetch?: typeof fetch } = {},
+  {
+    settings: edition,
+    ...device
+  }: {
+    now?: () => number;
+    timeoutMs?: number;
+    fetch?: typeof fetch;
+    settings?: Partial<BuildSettings>;
+  } = {},
 ) {
   const alerts = alertRecorder();
   const plain = memoryStorage();
@@ -68,7 +77,7 @@ export function servicesFor(
     ...localEndpoints,
   });
   const services = createAppServices({
-    settings: { ...settings, ACCOUNT: TEST_ACCOUNT },
+    settings: { ...settings, ...edition, ACCOUNT: TEST_ACCOUNT },
     endpoints,
     session,
     showAlert: alerts.showAlert,

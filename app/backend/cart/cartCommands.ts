@@ -143,7 +143,7 @@ export function cartCommands(restlet: RestletRequests): CartCommands {
       ),
 
     submitOrder: (order) =>
-      restlet.post(
+      restlet.postRefusedOnlyUnderOk(
         {
           func: 'submitorder',
           paymentmethod: order.payment.paymentmethod,

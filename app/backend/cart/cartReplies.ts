@@ -70,6 +70,8 @@ export interface CartSummary {
   shippingcost_formatted?: string;
   taxtotal?: number;
   taxtotal_formatted?: string;
+  /** Read only to tell whether the checkout's own total is the ERP's. */
+  total?: number;
   total_formatted?: string;
 }
 
@@ -175,6 +177,7 @@ const cartSummary = record<CartSummary>({
   shippingcost_formatted: optional(text),
   taxtotal: optional(numeric),
   taxtotal_formatted: optional(text),
+  total: optional(numeric),
   total_formatted: optional(text),
 });
 

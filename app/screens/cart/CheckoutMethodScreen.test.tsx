@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { webSettingsFor } from '@/config/brands';
+
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
 import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
-import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
-import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
+import { openCheckoutForm, openReview, overlay } from '../../../test/screens/checkoutRoad';
+import { settleOnDevice } from '../../../test/screens/renderApp';
+import { withLocalErp } from '../../../test/screens/testErp';
 
 let server: ErpServer;
 let proxy: TestServer;
@@ -18,7 +21,6 @@ const UNAVAILABLE = 'We could not load the checkout options. Please go back and 
 
 const sent = (func: string) =>
   proxy.received.filter(({ body }) => body.includes(`"func":"${func}"`));
-const overlay = () => screen.queryByLabelText('Loading');
 const totals = () =>
   within(screen.getByTestId('totals'))
     .getAllByText(/.+/)
@@ -31,27 +33,7 @@ async function openCheckout(
   changes: ProxyChanges = {},
 ) {
   proxy = await startErpProxy(server.origin, changes);
-  const harness = servicesFor({ ...server, origin: proxy.origin });
-  const login = await signIn(harness.services, email, password);
-  const session = await harness.services.erp.getCookies(login.profile);
-  if (!session.ok || !session.value.success) throw new Error('No web-store session');
-  const added = await harness.services.erp.addToCart(
-    [
-      { internalid: '240011', quantity: '2' },
-      { internalid: '240012', quantity: '1' },
-    ],
-    session.value.cookies,
-  );
-  if (!added.ok || !added.value.success) throw new Error('Nothing was added');
-  const app = await renderApp(harness.services);
-  await screen.findByText('SHIP-TO ADDRESS:');
-  fireEvent.press(screen.getByTestId('tab-CART'));
-  fireEvent.press(await screen.findByRole('button', { name: 'CHECK OUT' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'CONTINUE' }));
-  await waitFor(() => expect(app.currentRoute()?.name).toBe('CheckoutMethod'));
-  await waitFor(() => expect(overlay()).toBeNull());
-  await settleOnDevice();
-  return { ...harness, app };
+  return openCheckoutForm({ ...server, origin: proxy.origin }, { email, password });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -134,6 +116,31 @@ describe('the checkout form', () => {
     await openCheckout(email, password);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'PLACE ORDER' })).toBeNull();
+  });
+});
+
+describe('a location none of whose shipping methods the edition allows', () => {
+  it('is told so, and the form gives way to a fresh cart', async () => {
+    const { app, alerts } = await openReview(server, {
+      email: 'outofarea@example.com',
+      password: 'outofarea-demo',
+      items: [{ internalid: '230011', quantity: '2' }],
+      settings: { MOBILE: 'ZOL', ...webSettingsFor('ZOL') },
+    });
+    const cartKey = app.stackOf('CART')?.routes[0]?.key;
+    press('CONTINUE');
+    const alert = await alerts.next();
+    expect([alert.title, alert.message, alert.buttons.map(({ text }) => text)]).toEqual([
+      'Shipping Error',
+      'No shipping method is available for this location. Please call customer service.',
+      ['OK'],
+    ]);
+    await waitFor(() => expect(app.stackRouteNames('CART')).toEqual(['Cart']));
+    expect(app.stackOf('CART')?.routes[0]?.key).not.toBe(cartKey);
+    alerts.press(alert, 'OK');
+    // The new cart asks the ERP, which still holds the tires.
+    expect(await screen.findByRole('button', { name: 'CHECK OUT' })).toBeTruthy();
+    expect(screen.getByText('Item No. ARB2055516MT')).toBeTruthy();
   });
 });
 
@@ -295,16 +302,22 @@ describe('placing the order', () => {
     expect(sent('submitorder')).toHaveLength(1);
   });
 
-  it('refused, shows the code as the title', async () => {
+  const PAYMENT = "There's an issue with your payment, please call customer service";
+  const UNCONFIRMED =
+    'We could not confirm your order. Please check your orders before you place it again.';
+  it.each([
+    ['a code, shows it as the title', { code: 'CARD_DECLINED' }, ['CARD_DECLINED', PAYMENT]],
+    ['a number for a code, shows it as the title', { code: 402 }, ['402', PAYMENT]],
+    ['no code, cannot say the order is not placed', {}, ['Submit Error', UNCONFIRMED]],
+    ['a null code, likewise', { code: null }, ['Submit Error', UNCONFIRMED]],
+    ['an empty code, likewise', { code: '' }, ['Submit Error', UNCONFIRMED]],
+  ])('refused with %s', async (_case, code, alert) => {
     const { alerts } = await openCheckout('dealer@example.com', 'dealer-demo', {
-      restlet: { submitorder: () => ({ success: false, code: 'CARD_DECLINED', message: 'x' }) },
+      restlet: { submitorder: () => ({ success: false, ...code, message: 'x' }) },
     });
     press('PLACE ORDER');
     const refused = await alerts.next();
-    expect([refused.title, refused.message]).toEqual([
-      'CARD_DECLINED',
-      "There's an issue with your payment, please call customer service",
-    ]);
+    expect([refused.title, refused.message]).toEqual(alert);
     alerts.press(refused, 'OK');
     expect(overlay()).toBeNull();
   });

@@ -1,6 +1,6 @@
 import type { AppliedPromoCode, CartSummary } from '@/backend/cart/cartReplies';
 
-import { amountValue, twoDecimals } from '../money';
+import { amountValue, cents, twoDecimals } from '../money';
 
 export interface TotalsRow {
   label: string;
@@ -40,44 +40,69 @@ export interface CheckoutAdjustments {
   redeemAmount: string;
 }
 
+/** Whole cents of an amount the ERP sent; NaN where it sent none. */
+const centsOf = (amount: number | undefined) => (amount === undefined ? NaN : cents(amount));
+
+const written = (centsValue: number) => `$${twoDecimals(centsValue / 100)}`;
+
 /**
- * The totals of the checkout and its confirmation: with rewards applied, the tax and the total
- * follow the subtotal less the redemption, at the server's tax rate. The server's summary itself
- * is never altered, so every drawing gives the same figures.
+ * The tax once a redemption is taken off: the cart's tax, which the ERP charged on the goods
+ * after discounts, scaled to what the redemption leaves of them, as the order will charge it.
+ */
+function taxAfterRedemption(summary: CartSummary | undefined, redeemed: number): number {
+  const taxed = (summary?.subtotal ?? 0) - (summary?.discounttotal ?? 0);
+  if (taxed <= 0) return 0;
+  return cents(((taxed - redeemed) * (summary?.taxtotal ?? 0)) / taxed);
+}
+
+/**
+ * The totals of the checkout and its confirmation. A redemption comes off the goods before tax,
+ * so the tax follows it; the total is always the sum of the rows shown above it, in cents, and
+ * is written as the ERP wrote it wherever it is the ERP's own figure. The server's summary
+ * itself is never altered, so every drawing gives the same figures.
  */
 export function checkoutTotalsRows(
   summary: CartSummary | undefined,
   { promoApplied, rewardsApplied, redeemAmount }: CheckoutAdjustments,
 ): TotalsRow[] {
-  const amount = amountValue(redeemAmount);
-  const subtotal = summary?.subtotal ?? 0;
-  const taxtotal = summary?.taxtotal ?? 0;
-  let tax = taxtotal;
-  let taxText = text(summary?.taxtotal_formatted);
-  let totalText = text(summary?.total_formatted);
-  if (rewardsApplied && !Number.isNaN(amount) && amount !== 0) {
-    const rate = subtotal === 0 ? 0 : taxtotal / subtotal;
-    const reduced = subtotal - amount;
-    tax = reduced * rate;
-    taxText = `$${twoDecimals(tax)}`;
-    totalText = `$${twoDecimals(reduced + tax + (summary?.shippingcost ?? 0))}`;
-  }
-  const rows: TotalsRow[] = [{ label: 'SUBTOTAL:', value: text(summary?.subtotal_formatted) }];
+  const redeemed = amountValue(redeemAmount);
+  const redemption = rewardsApplied && !Number.isNaN(redeemed) && redeemed !== 0;
+  const discount = cents(summary?.discounttotal ?? 0);
+  const tax = redemption ? taxAfterRedemption(summary, redeemed) : cents(summary?.taxtotal ?? 0);
+  // Each row with what it adds to the total.
+  const rows: [TotalsRow, number][] = [
+    [{ label: 'SUBTOTAL:', value: text(summary?.subtotal_formatted) }, centsOf(summary?.subtotal)],
+  ];
   if (rewardsApplied) {
-    rows.push({ label: 'REWARDS APPLIED:', value: `-$${twoDecimals(amount)}`, tone: 'red' });
+    rows.push([
+      { label: 'REWARDS APPLIED:', value: `-$${twoDecimals(redeemed)}`, tone: 'red' },
+      -cents(redeemed),
+    ]);
   }
-  if (promoApplied) {
-    rows.push({
-      label: 'DISCOUNT:',
-      value: `-${text(summary?.discounttotal_formatted)}`,
-      tone: 'red',
-    });
+  // A discount the cart held before the form opened is taken off the order all the same.
+  if (promoApplied || discount > 0) {
+    rows.push([
+      { label: 'DISCOUNT:', value: `-${text(summary?.discounttotal_formatted)}`, tone: 'red' },
+      -discount,
+    ]);
   }
-  rows.push({ label: 'FREIGHT:', value: text(summary?.shippingcost_formatted) });
+  rows.push([
+    { label: 'FREIGHT:', value: text(summary?.shippingcost_formatted) },
+    centsOf(summary?.shippingcost),
+  ]);
   // Rounded as shown: a tax that rounds to nothing is no tax.
-  if (Number(twoDecimals(tax)) > 0) rows.push({ label: 'TAX:', value: taxText });
-  rows.push({ label: 'TOTAL:', value: totalText, total: true });
-  return rows;
+  if (tax > 0) {
+    rows.push([
+      { label: 'TAX:', value: redemption ? written(tax) : text(summary?.taxtotal_formatted) },
+      tax,
+    ]);
+  }
+  const total = rows.reduce((sum, [, added]) => sum + added, 0);
+  const totalText =
+    Number.isNaN(total) || centsOf(summary?.total) === total
+      ? text(summary?.total_formatted)
+      : written(total);
+  return [...rows.map(([row]) => row), { label: 'TOTAL:', value: totalText, total: true }];
 }
 
 /** Why a reward amount cannot be redeemed, or null when it can. The last failing check wins. */

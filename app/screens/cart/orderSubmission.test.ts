@@ -1,4 +1,8 @@
-import { decodeCartReply, decodeCheckoutMethodsReply } from '@/backend/cart/cartReplies';
+import {
+  decodeCartReply,
+  decodeCheckoutMethodsReply,
+  decodeSubmitOrderReply,
+} from '@/backend/cart/cartReplies';
 import { createErp } from '@/backend/erp';
 
 import { decodedFixture } from '../../../test/backend/decodedFixture';
@@ -6,8 +10,9 @@ import { recordingFetch, testClient, twiceEncoded } from '../../../test/backend/
 import { preparedCartLine } from './cartLines';
 import { paymentChoices } from './checkoutChoices';
 import { initialCheckoutState, type CheckoutState } from './checkoutReducer';
-import { orderSubmissionOf } from './orderSubmission';
+import { orderSubmissionOf, submissionOutcome } from './orderSubmission';
 import { decodeProfile } from '@/backend/session/profile';
+import { failed, succeeded, type BackendFailure } from '@/backend/failures';
 
 const methods = decodedFixture(decodeCheckoutMethodsReply, {
   shippingMethods: [{ shipmethod: '20498', name: 'Ground', carrier: 'Tri-County Freight' }],
@@ -83,5 +88,55 @@ describe('the order sent', () => {
   it('needs a payment and a shipping method', () => {
     expect(orderSubmissionOf(formState({ payment: null }, '2'))).toBeNull();
     expect(orderSubmissionOf(formState({ shippingMethods: [] }, '2'))).toBeNull();
+  });
+});
+
+describe('the answer to an order', () => {
+  const UNCONFIRMED = [
+    'Submit Error',
+    'We could not confirm your order. Please check your orders before you place it again.',
+  ];
+  const payment = (title: string) => [
+    title,
+    "There's an issue with your payment, please call customer service",
+  ];
+  const told = (outcome: ReturnType<typeof submissionOutcome>) =>
+    outcome.kind === 'told' ? [outcome.title, outcome.message] : outcome;
+
+  it('placed leads to its confirmation, numbered or not', () => {
+    const confirmation = { confirmationnumber: 'SO880001', internalid: '880001' };
+    expect(submissionOutcome(succeeded({ success: true, confirmation }))).toEqual({
+      kind: 'placed',
+      confirmation,
+    });
+    expect(submissionOutcome(succeeded({ success: true }))).toEqual({ kind: 'placed' });
+  });
+
+  it.each([
+    ['a code', { success: false, code: 'CARD_DECLINED', message: 'x' }, payment('CARD_DECLINED')],
+    ['a number for a code', { success: false, code: 402 }, payment('402')],
+    ['no code', { success: false, message: 'x' }, UNCONFIRMED],
+    ['a null code', { success: false, code: null }, UNCONFIRMED],
+    ['an empty code', { success: false, code: '' }, UNCONFIRMED],
+    ['a blank code', { success: false, code: '  ' }, UNCONFIRMED],
+    [
+      'only an error record',
+      { success: false, error: { code: 'INVALID_LOGIN_ATTEMPT' } },
+      UNCONFIRMED,
+    ],
+  ])('refused with %s', (_case, reply, alert) => {
+    const decoded = decodedFixture(decodeSubmitOrderReply, reply);
+    expect(told(submissionOutcome(succeeded(decoded)))).toEqual(alert);
+  });
+
+  it.each<[BackendFailure, string[]]>([
+    [{ kind: 'transport' }, UNCONFIRMED],
+    [{ kind: 'timeout' }, UNCONFIRMED],
+    [{ kind: 'status', status: 401 }, UNCONFIRMED],
+    [{ kind: 'status', status: 502 }, UNCONFIRMED],
+    [{ kind: 'decode' }, UNCONFIRMED],
+    [{ kind: 'credentials' }, payment('Submit Error')],
+  ])('failing by %p', (failure, alert) => {
+    expect(told(submissionOutcome(failed(failure)))).toEqual(alert);
   });
 });

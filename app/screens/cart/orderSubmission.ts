@@ -1,8 +1,11 @@
+import type { OrderConfirmation, SubmitOrderReply } from '@/backend/cart/cartReplies';
 import type { OrderSubmission } from '@/backend/cart/cartCommands';
+import type { Result } from '@/backend/failures';
 
 import { hasWebSpecialPrice } from './cartLines';
 import { INVOICE_ID } from './checkoutChoices';
 import type { CheckoutState } from './checkoutReducer';
+import { ORDER_UNCONFIRMED, PAYMENT_PROBLEM, SUBMIT_ERROR_TITLE } from './checkoutTexts';
 
 /** The order the form describes, or null while a payment or a shipping method is missing. */
 export function orderSubmissionOf(state: CheckoutState): OrderSubmission | null {
@@ -24,4 +27,36 @@ export function orderSubmissionOf(state: CheckoutState): OrderSubmission | null 
     password: profile?.password ?? '',
     hasWebSpecialPrice: state.lines.some(hasWebSpecialPrice),
   };
+}
+
+/** What the dealer learns of a submission: the order placed, or the alert that says otherwise. */
+export type SubmissionOutcome =
+  | { kind: 'placed'; confirmation?: OrderConfirmation }
+  | { kind: 'told'; title: string; message: string };
+
+/**
+ * Only the ERP's own refusal, named by its code, says the order was not placed. Every other
+ * answer after the order went out (none, a late one, an HTTP error, one that cannot be read, a
+ * refusal without a code) leaves it unknown, and the dealer must look before ordering again.
+ */
+export function submissionOutcome(reply: Result<SubmitOrderReply>): SubmissionOutcome {
+  if (reply.ok) {
+    const answer = reply.value;
+    if (answer.success) return { kind: 'placed', confirmation: answer.confirmation };
+    const { code } = answer;
+    return code === undefined || code.trim() === ''
+      ? { kind: 'told', title: SUBMIT_ERROR_TITLE, message: ORDER_UNCONFIRMED }
+      : { kind: 'told', title: code, message: PAYMENT_PROBLEM };
+  }
+  switch (reply.failure.kind) {
+    case 'transport':
+    case 'timeout':
+    case 'status':
+    case 'decode':
+      return { kind: 'told', title: SUBMIT_ERROR_TITLE, message: ORDER_UNCONFIRMED };
+    case 'credentials':
+    case 'storage':
+      // Nothing was signed or sent.
+      return { kind: 'told', title: SUBMIT_ERROR_TITLE, message: PAYMENT_PROBLEM };
+  }
 }

@@ -11,16 +11,14 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { useSubmitGuard } from '../submitGuard';
 import { allowedShippingIds, allowedShippingMethods, paymentChoices } from './checkoutChoices';
 import { checkoutReducer, initialCheckoutState, type CheckoutAction } from './checkoutReducer';
+import {
+  CHECKOUT_UNAVAILABLE,
+  NO_SHIPPING_MESSAGE,
+  NO_SHIPPING_TITLE,
+  prepaidUnavailable,
+} from './checkoutTexts';
 import { rewardAmountProblem } from './cartTotals';
-import { orderSubmissionOf } from './orderSubmission';
-
-/** Where the form could not be loaded; nothing can be sent from there. */
-export const CHECKOUT_UNAVAILABLE =
-  'We could not load the checkout options. Please go back and try again.';
-
-const PAYMENT_PROBLEM = "There's an issue with your payment, please call customer service";
-const ORDER_UNCONFIRMED =
-  'We could not confirm your order. Please check your orders before you place it again.';
+import { orderSubmissionOf, submissionOutcome } from './orderSubmission';
 
 interface PromotionAnswer {
   success: boolean;
@@ -79,10 +77,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
       }
       const choices = paymentChoices(profile, reply.value.creditCards ?? []);
       if (choices.kind === 'prepaidWithoutCard') {
-        dispatch({
-          type: 'formUnavailable',
-          message: `Prepaid Invoice is not available on mobile orders. Please order on ${settings.URL}.`,
-        });
+        dispatch({ type: 'formUnavailable', message: prepaidUnavailable(settings.URL) });
         return;
       }
       const shippingMethods = allowedShippingMethods(
@@ -90,6 +85,8 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
         allowedShippingIds(settings.MOBILE, profile),
       );
       if (shippingMethods.length === 0) {
+        // The form closes; the dealer is told why before it does.
+        services.showAlert(NO_SHIPPING_TITLE, NO_SHIPPING_MESSAGE, [{ text: 'OK' }]);
         navigation.resetTab('CART', [{ name: 'Cart' }]);
         return;
       }
@@ -227,27 +224,28 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
       }
       // The answer is told even where the dealer has left the form meanwhile: an order the ERP
       // took must reach its confirmation, and one it may have taken must not be sent again blindly.
-      const reply = await services.erp.submitOrder(order);
-      if (!reply.ok) {
-        // Without an answer the order may well have been placed: it is not a payment problem.
-        const lost = reply.failure.kind === 'transport' || reply.failure.kind === 'timeout';
-        tell('Submit Error', lost ? ORDER_UNCONFIRMED : PAYMENT_PROBLEM);
-        return;
-      }
-      if (!reply.value.success) {
-        tell(reply.value.code ?? '', PAYMENT_PROBLEM);
+      const outcome = submissionOutcome(await services.erp.submitOrder(order));
+      if (outcome.kind === 'told') {
+        tell(outcome.title, outcome.message);
         return;
       }
       finished({ type: 'orderingEnded' });
-      navigation.navigate('Confirmation', {
-        confirmation: reply.value.confirmation?.confirmationnumber,
-        orderid: reply.value.confirmation?.internalid,
-        data: current.lines,
-        summary: current.summary,
-        isPromoApplied: current.promoApplied,
-        redeemAmount: current.redeemAmount,
-        isRewardApplied: current.rewardsApplied,
-      });
+      // The cart below the confirmation is a new one, which asks the ERP: the order emptied it.
+      navigation.resetTab('CART', [
+        { name: 'Cart' },
+        {
+          name: 'Confirmation',
+          params: {
+            confirmation: outcome.confirmation?.confirmationnumber,
+            orderid: outcome.confirmation?.internalid,
+            data: current.lines,
+            summary: current.summary,
+            isPromoApplied: current.promoApplied,
+            redeemAmount: current.redeemAmount,
+            isRewardApplied: current.rewardsApplied,
+          },
+        },
+      ]);
     });
 
   return {
