@@ -10,8 +10,11 @@ import {
   TWO_TIRES,
   type CheckoutRoad,
 } from '../../../test/screens/checkoutRoad';
-import { settleOnDevice } from '../../../test/screens/renderApp';
-import { withLocalErp } from '../../../test/screens/testErp';
+import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
+import { resultsOpened } from '../../../test/screens/resultsOpened';
+import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
+
+const SEARCH_PLACEHOLDER = 'Enter Keyword, Size, Item Number, etc';
 
 let server: ErpServer;
 
@@ -107,6 +110,29 @@ describe('the confirmation of an order', () => {
     await waitFor(() => expect(app.stackRouteNames('CART')).toEqual(['Cart']));
     expect(await screen.findByText('Your Cart is empty.')).toBeTruthy();
     expect(screen.queryByText('Item No. ARB2055516MT')).toBeNull();
+  });
+
+  it('gives way to the empty cart also where the cart was handed over by an add', async () => {
+    const { services } = servicesFor(server);
+    await signIn(services, 'dealer@example.com', 'dealer-demo');
+    const app = await renderApp(services);
+    const searchBar = (await screen.findAllByPlaceholderText(SEARCH_PLACEHOLDER)).at(-1)!;
+    fireEvent.changeText(searchBar, '225/45R17');
+    fireEvent(searchBar, 'submitEditing');
+    await resultsOpened(app);
+    fireEvent.changeText((await screen.findAllByLabelText(/^Quantity/))[0]!, '2');
+    press('Add to cart');
+    fireEvent.press(await screen.findByRole('button', { name: 'CHECK OUT' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'CONTINUE' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'PLACE ORDER' }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Confirmation'));
+    await cartBelowQueried();
+
+    // The hand-over that opened the first cart is not applied again to the new one.
+    fireEvent.press(screen.getByTestId('tab-CART'));
+    await waitFor(() => expect(app.stackRouteNames('CART')).toEqual(['Cart']));
+    expect(await screen.findByText('Your Cart is empty.')).toBeTruthy();
+    expect(screen.queryByText('CHECK OUT')).toBeNull();
   });
 
   it('opens over a new cart where the form was gone before the order was answered', async () => {

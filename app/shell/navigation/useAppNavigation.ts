@@ -49,7 +49,11 @@ function tabsNavigationOf(navigation: AnyNavigation): AnyNavigation | undefined 
 type TabsState = NavigationState;
 type StackRoutes = PartialState<NavigationState>['routes'];
 
-/** The tab set with one tab's stack replaced and that tab selected. */
+/**
+ * The tab set with one tab's stack replaced and that tab selected. The tab's own params are the
+ * last navigation into it (`screen` and that screen's params): left in place, the stack would
+ * open its first screen with them again, a cart handed over long ago among them.
+ */
 function withTabStack(tabs: TabsState, tab: TabName, stackRoutes: StackRoutes): TabsState {
   const state: PartialState<NavigationState> = {
     index: stackRoutes.length - 1,
@@ -58,7 +62,9 @@ function withTabStack(tabs: TabsState, tab: TabName, stackRoutes: StackRoutes): 
   return {
     ...tabs,
     index: tabs.routes.findIndex((route) => route.name === tab),
-    routes: tabs.routes.map((route) => (route.name === tab ? { ...route, state } : route)),
+    routes: tabs.routes.map((route) =>
+      route.name === tab ? { ...route, params: undefined, state } : route,
+    ),
   } as TabsState;
 }
 
