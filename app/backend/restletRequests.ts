@@ -1,4 +1,4 @@
-import type { BackendClient } from './client';
+import type { BackendClient, SignOutRequest } from './client';
 import type { Decoder } from './decoding/decoders';
 import { decodeOnce, decodeTwice } from './decoding/replyBodies';
 import type { Reply } from './failures';
@@ -7,7 +7,7 @@ import type { QueryPair } from './percentEncoding';
 /** Signed RESTlet requests whose replies come back decoded: what every ERP command is built on. */
 export interface RestletRequests {
   /** A GET of the pairs in their order; the reply is decoded twice. */
-  get<T>(pairs: readonly QueryPair[], decoder: Decoder<T>): Reply<T>;
+  get<T>(pairs: readonly QueryPair[], decoder: Decoder<T>, signOut?: SignOutRequest): Reply<T>;
   /** A GET whose reply is the reply object itself, decoded once. */
   getDecodedOnce<T>(pairs: readonly QueryPair[], decoder: Decoder<T>): Reply<T>;
   /** A POST of the members in the order written; the reply is decoded twice. */
@@ -16,8 +16,8 @@ export interface RestletRequests {
 
 export function restletRequests(client: BackendClient): RestletRequests {
   return {
-    async get(pairs, decoder) {
-      const reply = await client.signedGet(pairs);
+    async get(pairs, decoder, signOut) {
+      const reply = await client.signedGet(pairs, signOut);
       return reply.ok ? decodeTwice(reply.value.body, decoder) : reply;
     },
     async getDecodedOnce(pairs, decoder) {

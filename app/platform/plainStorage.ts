@@ -7,8 +7,8 @@ export const asyncStoragePlain: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
-  clear: async () => {
-    const keys = await AsyncStorage.getAllKeys();
+  clear: async (kept = []) => {
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => !kept.includes(key));
     if (keys.length > 0) await AsyncStorage.multiRemove(keys);
   },
 };

@@ -112,9 +112,12 @@ export function createEncryptedStorage({
       serially(async () => {
         ciphertexts.removeItem(ENTRY_PREFIX + key);
       }),
-    clear: () =>
+    clear: (kept = []) =>
       serially(async () => {
-        for (const name of entriesHeld()) ciphertexts.removeItem(name);
+        const keptNames = kept.map((key) => ENTRY_PREFIX + key);
+        for (const name of entriesHeld()) {
+          if (!keptNames.includes(name)) ciphertexts.removeItem(name);
+        }
       }),
   };
 }
