@@ -49,8 +49,9 @@ test('a dealer logs out from the account menu and lands on the login', async () 
   await page.getByRole('button', { name: 'LOG OUT' }).click();
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();
   await expect(page.getByText('SIGN IN').count()).resolves.toBeGreaterThan(0);
-  const stored = await page.evaluate(() => Object.keys(localStorage));
-  expect(stored).toEqual([]);
+  // The removal and the revocation go out after the root has switched; their entries go once
+  // they are answered.
+  await page.waitForFunction(() => localStorage.length === 0);
   await page.reload();
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();
 });

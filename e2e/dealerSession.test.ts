@@ -96,7 +96,33 @@ test('a token revoked on the server ends the session at the next home set-up', a
   await alert.getByText('Please log back in.').waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();
-  expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+  // The revocation goes out after the root has switched; its entry goes once it is answered.
+  await page.waitForFunction(() => window.localStorage.length === 0);
+});
+
+test('a revocation that got no answer rests encrypted, and goes out after a reload', async () => {
+  const page = await freshPage(app.browser);
+  const login = page.waitForResponse((response) => response.url().includes('func=login'));
+  await submitLogin(page, app, DEALER);
+  const { oauth_token_secret: tokenSecret } = (await (await login).json()) as {
+    oauth_token_secret: string;
+  };
+  await homeShows(page);
+  // Every try dropped: the browser itself sends a GET again once over a new connection.
+  app.server.controls.fault({ command: 'revoketoken', kind: 'drop' });
+  await page.getByRole('tab', { name: 'ACCOUNT' }).click();
+  await page.getByRole('button', { name: 'LOG OUT' }).click();
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+  await page.waitForFunction(
+    () => Object.keys(window.localStorage).join() === 'secureStorage:pendingRevocations',
+  );
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(stored).not.toContain(tokenSecret);
+
+  app.server.controls.clearFaults();
+  await page.reload();
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+  await page.waitForFunction(() => window.localStorage.length === 0);
 });
 
 test.each([

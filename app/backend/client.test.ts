@@ -10,6 +10,8 @@ import { NodeResponse } from '../../test/backend/nodeFetch';
 import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
 import type { AlertButton } from '@/platform/alerts';
 
+import { REQUEST_TIMEOUT_MS, SIGN_OUT_TIMEOUT_MS } from './client';
+import type { OAuthCredentials } from './oauth';
 import type { SessionKey } from './store/sessionKeys';
 import { buildQuery } from './percentEncoding';
 
@@ -161,7 +163,6 @@ describe('signed RESTlet requests', () => {
       ok: false,
       failure: { kind: 'transport' },
     });
-    expect(await client.revokeToken()).toEqual({ ok: false, failure: { kind: 'transport' } });
     expect(sent).toEqual([]);
   });
 });
@@ -179,7 +180,6 @@ describe('a store without a complete set of credentials', () => {
       const unsigned = { ok: false, failure: { kind: 'credentials' } };
       expect(await client.signedGet([['func', 'validate']])).toEqual(unsigned);
       expect(await client.signedPost('{"func":"querycart"}')).toEqual(unsigned);
-      expect(await client.revokeToken()).toEqual(unsigned);
       expect(sent).toEqual([]);
     },
   );
@@ -242,7 +242,10 @@ describe('a device clock off from the ERP', () => {
   it('corrects the revocation too', async () => {
     const erp = erpAnswering({ status: 401 }, { status: 200 });
     const client = testClient({ fetch: erp.fetch, now: () => SERVER_TIME - 10 * MINUTE });
-    expect(await client.revokeToken()).toMatchObject({ ok: true, value: { status: 200 } });
+    expect(await client.revokeToken(CREDENTIALS)).toMatchObject({
+      ok: true,
+      value: { status: 200 },
+    });
     expect(erp.timestamps).toEqual([SERVER_TIME - 10 * MINUTE, SERVER_TIME]);
   });
 });
@@ -273,17 +276,92 @@ describe('Suitelet requests', () => {
   });
 });
 
+/** Credentials of a session that has ended, apart from the stored ones. */
+const ENDED: OAuthCredentials = {
+  consumerKey: 'ck-4f1e9a',
+  consumerSecret: 'cs&secret=+é',
+  token: 'tk-ended-9d',
+  tokenSecret: 'ts-ended/ö',
+};
+
 describe('revokeToken', () => {
-  it('signs its own consumerKey and token query', async () => {
+  it('signs its own consumerKey and token query with the credentials it is given alone', async () => {
     const { fetch, sent } = recordingFetch();
-    await testClient({ fetch }).revokeToken();
+    const session = sessionHolding();
+    await testClient({ fetch, session }).revokeToken(ENDED);
     const [request] = sent;
-    expect(request?.url).toBe(`${ENDPOINTS.revocation}?consumerKey=ck-4f1e9a&token=tk-77b2c0`);
+    expect(request?.url).toBe(`${ENDPOINTS.revocation}?consumerKey=ck-4f1e9a&token=tk-ended-9d`);
     expect(request?.headers).toEqual({ ...RESTLET_HEADERS, Authorization: expect.any(String) });
     const header = request?.headers.Authorization ?? '';
     expect(signatureOf(header)).toBe(
-      independentSignature('GET', request?.url ?? '', header, CREDENTIALS),
+      independentSignature('GET', request?.url ?? '', header, ENDED),
     );
+    expect(session.reads).toEqual([]);
+  });
+});
+
+describe('the requests of a sign-out', () => {
+  it('sign with the credentials given, or else with the stored ones', async () => {
+    const { fetch, sent } = recordingFetch();
+    const client = testClient({ fetch });
+    await client.signedGet([['func', 'deletepushnotif']], { signOut: true, credentials: ENDED });
+    await client.signedGet([['func', 'deletepushnotif']], { signOut: true });
+    const [ended, stored] = sent.map(({ url, headers }) => ({
+      url,
+      header: headers.Authorization,
+    }));
+    expect(signatureOf(ended!.header!)).toBe(
+      independentSignature('GET', ended!.url, ended!.header!, ENDED),
+    );
+    expect(signatureOf(stored!.header!)).toBe(
+      independentSignature('GET', stored!.url, stored!.header!, CREDENTIALS),
+    );
+  });
+
+  describe('wait less for their answer than the other requests', () => {
+    /** A network that never answers: a request ends only when the client gives it up. */
+    const silentFetch: typeof globalThis.fetch = (_input, init) =>
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function outcomeAfter(reply: Promise<unknown>, ms: number) {
+      let outcome: unknown = 'no answer yet';
+      void reply.then((settled) => (outcome = settled));
+      await jest.advanceTimersByTimeAsync(ms);
+      return outcome;
+    }
+
+    const timedOut = { ok: false, failure: { kind: 'timeout' } };
+
+    it.each([
+      ['the revocation', (client: ReturnType<typeof testClient>) => client.revokeToken(ENDED)],
+      [
+        'a signed GET of the sign-out',
+        (client: ReturnType<typeof testClient>) =>
+          client.signedGet([['func', 'deletepushnotif']], { signOut: true }),
+      ],
+    ])('%s gives up after the sign-out time-out', async (_case, send) => {
+      const client = testClient({ fetch: silentFetch });
+      const reply = send(client);
+      expect(await outcomeAfter(reply, SIGN_OUT_TIMEOUT_MS - 1)).toBe('no answer yet');
+      expect(await outcomeAfter(reply, 1)).toEqual(timedOut);
+    });
+
+    it('a command of a screen waits the common time-out', async () => {
+      const client = testClient({ fetch: silentFetch });
+      const reply = client.signedGet([['func', 'validate']]);
+      expect(await outcomeAfter(reply, SIGN_OUT_TIMEOUT_MS)).toBe('no answer yet');
+      expect(await outcomeAfter(reply, REQUEST_TIMEOUT_MS - SIGN_OUT_TIMEOUT_MS)).toEqual(timedOut);
+    });
+
+    it('never waits longer than a shorter common time-out', async () => {
+      const client = testClient({ fetch: silentFetch, timeoutMs: 600 });
+      expect(await outcomeAfter(client.revokeToken(ENDED), 600)).toEqual(timedOut);
+    });
   });
 });
 
@@ -301,7 +379,7 @@ describe('an environment without addresses', () => {
     expect(await client.signedGet([['func', 'validate']])).toEqual(transport);
     expect(await client.fetchTokens('a@shop.test', 'pw')).toEqual(transport);
     expect(await client.getCookies('a@shop.test', 'pw', 1, 'true')).toEqual(transport);
-    expect(await client.revokeToken()).toEqual(transport);
+    expect(await client.revokeToken(CREDENTIALS)).toEqual(transport);
     expect(sent).toEqual([]);
   });
 });

@@ -8,8 +8,15 @@ import { failed, succeeded, type Result } from './failures';
 import { authorizationHeader, createNonce, type OAuthCredentials } from './oauth';
 import { buildQuery, type QueryPair } from './percentEncoding';
 import type { SessionStore } from './store/sessionKeys';
+import { readStoredCredentials } from './store/storedRecords';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * The sign-out's requests wait no longer than this: the dealer is signed out on the device
+ * already, and what gets no answer in time is kept and sent again later.
+ */
+export const SIGN_OUT_TIMEOUT_MS = 5_000;
 
 /** The ERP refuses a signed request whose timestamp is further than this from its own clock. */
 export const TIMESTAMP_WINDOW_MS = 5 * 60_000;
@@ -23,6 +30,14 @@ export interface HttpReply {
 }
 
 export type HttpMethod = 'GET' | 'POST';
+
+/** How a request of the sign-out differs from a screen's. */
+export interface SignOutRequest {
+  /** Signs with these rather than the stored ones: the session is gone from the store by then. */
+  credentials?: OAuthCredentials;
+  /** Waits `SIGN_OUT_TIMEOUT_MS` (or the shorter common time-out) for the answer. */
+  signOut: true;
+}
 
 /**
  * The `Authorization` value of one RESTlet request, bound to what it signed: `getApi` sends a GET
@@ -40,7 +55,7 @@ export interface BackendClient {
   getApi(query: string, header: SignedHeader): Promise<Result<HttpReply>>;
   postApi(header: SignedHeader, body: string): Promise<Result<HttpReply>>;
   /** Builds the query of the pairs, signs it and sends that very query. */
-  signedGet(pairs: readonly QueryPair[]): Promise<Result<HttpReply>>;
+  signedGet(pairs: readonly QueryPair[], signOut?: SignOutRequest): Promise<Result<HttpReply>>;
   /** Signs a POST and sends the body with it. */
   signedPost(body: string): Promise<Result<HttpReply>>;
   /** The login Suitelet. */
@@ -52,7 +67,11 @@ export interface BackendClient {
     user: ErpId,
     flag: string,
   ): Promise<Result<HttpReply>>;
-  revokeToken(): Promise<Result<HttpReply>>;
+  /**
+   * Revokes the token of these credentials, signed with them alone: a revocation left over from
+   * an earlier session never signs anything else, and the stored session never signs it.
+   */
+  revokeToken(credentials: OAuthCredentials): Promise<Result<HttpReply>>;
   alertCustom(title: string, message: string): void;
   /** The common answer to a refused cookie refresh; `onOk` is for screens that go on from it. */
   alertCookieError(onOk?: () => void): void;
@@ -90,30 +109,13 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
   const now = deps.now ?? Date.now;
   const randomBytes = deps.randomBytes ?? secureRandomBytes;
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const signOutTimeoutMs = Math.min(timeoutMs, SIGN_OUT_TIMEOUT_MS);
   const usedHeaders = new WeakSet<SignedHeader>();
   // How far the device's clock is behind the ERP's, learnt from a refusal; signatures add it.
   let clockOffsetMs = 0;
 
-  /**
-   * The four credentials, read afresh for every request so that a new login signs the next one.
-   * Where one is missing nothing can be signed: a request signed without it is never sent.
-   */
-  async function readCredentials(): Promise<Result<OAuthCredentials>> {
-    let credentials: OAuthCredentials;
-    try {
-      credentials = {
-        token: (await session.getItem('oauthToken')) ?? '',
-        tokenSecret: (await session.getItem('oauthTokenSecret')) ?? '',
-        consumerKey: (await session.getItem('oauthConsumerKey')) ?? '',
-        consumerSecret: (await session.getItem('oauthConsumerSecret')) ?? '',
-      };
-    } catch {
-      return failed({ kind: 'transport' });
-    }
-    return Object.values(credentials).includes('')
-      ? failed({ kind: 'credentials' })
-      : succeeded(credentials);
-  }
+  /** The credentials are read afresh for every request, so that a new login signs the next one. */
+  const readCredentials = () => readStoredCredentials(session);
 
   function sign(method: HttpMethod, url: string, credentials: OAuthCredentials): string {
     return authorizationHeader({
@@ -151,13 +153,14 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
   async function request(
     url: string,
     init: { method: HttpMethod; headers?: Record<string, string>; body?: string },
+    waitMs = timeoutMs,
   ): Promise<Result<HttpReply>> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, timeoutMs);
+    }, waitMs);
     try {
       const response = await send(url, { ...init, signal: controller.signal });
       const body = await response.text();
@@ -196,9 +199,13 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
   }
   const restlet = endpoints.restlet;
 
-  async function createHeader(method: HttpMethod, query?: string): Promise<Result<SignedHeader>> {
+  async function createHeaderWith(
+    method: HttpMethod,
+    query: string | undefined,
+    given: OAuthCredentials | undefined,
+  ): Promise<Result<SignedHeader>> {
     const signedQuery = method === 'GET' ? (query ?? '') : undefined;
-    const credentials = await readCredentials();
+    const credentials = given === undefined ? await readCredentials() : succeeded(given);
     if (!credentials.ok) return credentials;
     try {
       const value = sign(method, `${restlet}${signedQuery ?? ''}`, credentials.value);
@@ -209,6 +216,9 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     }
   }
 
+  const createHeader = (method: HttpMethod, query?: string) =>
+    createHeaderWith(method, query, undefined);
+
   /** True once per header, and only for the request it was signed for. */
   function spend(header: SignedHeader, method: HttpMethod, query: string | undefined): boolean {
     if (usedHeaders.has(header) || header.method !== method || header.query !== query) {
@@ -218,12 +228,17 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     return true;
   }
 
-  async function getApi(query: string, header: SignedHeader): Promise<Result<HttpReply>> {
+  async function getApi(
+    query: string,
+    header: SignedHeader,
+    waitMs = timeoutMs,
+  ): Promise<Result<HttpReply>> {
     if (!spend(header, 'GET', query)) return failed({ kind: 'transport' });
-    return request(`${restlet}${query}`, {
-      method: 'GET',
-      headers: { ...RESTLET_HEADERS, Authorization: header.value },
-    });
+    return request(
+      `${restlet}${query}`,
+      { method: 'GET', headers: { ...RESTLET_HEADERS, Authorization: header.value } },
+      waitMs,
+    );
   }
 
   async function postApi(header: SignedHeader, body: string): Promise<Result<HttpReply>> {
@@ -240,11 +255,12 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     getApi,
     postApi,
 
-    signedGet(pairs) {
+    signedGet(pairs, signOut) {
       const query = buildQuery(pairs);
+      const waitMs = signOut === undefined ? timeoutMs : signOutTimeoutMs;
       return withClockCorrection(async () => {
-        const header = await createHeader('GET', query);
-        return header.ok ? getApi(query, header.value) : header;
+        const header = await createHeaderWith('GET', query, signOut?.credentials);
+        return header.ok ? getApi(query, header.value, waitMs) : header;
       });
     },
 
@@ -281,25 +297,24 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       return request(`${endpoints.cookieSuitelet}${query}`, { method: 'GET' });
     },
 
-    revokeToken: () =>
+    revokeToken: (credentials) =>
       withClockCorrection(async () => {
-        const credentials = await readCredentials();
-        if (!credentials.ok) return credentials;
         const query = buildQuery([
-          ['consumerKey', credentials.value.consumerKey],
-          ['token', credentials.value.token],
+          ['consumerKey', credentials.consumerKey],
+          ['token', credentials.token],
         ]);
         const url = `${endpoints.revocation}?${query.slice(1)}`;
         let header: string;
         try {
-          header = sign('GET', url, credentials.value);
+          header = sign('GET', url, credentials);
         } catch {
           return failed({ kind: 'transport' });
         }
-        return request(url, {
-          method: 'GET',
-          headers: { ...RESTLET_HEADERS, Authorization: header },
-        });
+        return request(
+          url,
+          { method: 'GET', headers: { ...RESTLET_HEADERS, Authorization: header } },
+          signOutTimeoutMs,
+        );
       }),
 
     alertCustom,

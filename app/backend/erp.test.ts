@@ -57,7 +57,7 @@ describe('the request of each command', () => {
       ],
       [
         'revokeToken',
-        (erp) => erp.revokeToken(),
+        (erp) => erp.revokeToken(CREDENTIALS),
         { method: 'GET', url: `${ENDPOINTS.revocation}?consumerKey=ck-4f1e9a&token=tk-77b2c0` },
       ],
       [

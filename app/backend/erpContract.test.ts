@@ -3,7 +3,7 @@ import { defaultRange } from '@/screens/account/history/historyRange';
 import { deviceClock } from '@/shell/deviceClock';
 
 import type { ErpServer } from '../../erp/src/server';
-import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
+import { credentialsOf, servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
 import type { TransactionType } from './account/accountReplies';
 import type { OrderSubmission } from './cart/cartCommands';
 import type { Erp } from './erp';
@@ -468,8 +468,10 @@ describe("the local ERP service's replies pass the client's own decoders", () =>
 
 describe('the client against the local ERP service', () => {
   it('is accepted, and refused once its token is revoked', async () => {
-    const { erp } = await signedInErp();
-    const revoked = await erp.revokeToken();
+    const { services } = servicesFor(server);
+    const login = await signIn(services, 'dealer@example.com', 'dealer-demo');
+    const { erp } = services;
+    const revoked = await erp.revokeToken(credentialsOf(login));
     expect(revoked.ok && revoked.value.status).toBe(200);
     expect(await erp.validate()).toEqual({ ok: true, value: { success: false } });
   });

@@ -1,4 +1,4 @@
-import type { BackendClient, HttpReply } from './client';
+import type { BackendClient, HttpReply, SignOutRequest } from './client';
 import type { Decoder } from './decoding/decoders';
 import { decodeOnce, decodeTwice } from './decoding/replyBodies';
 import { failed, type Reply, type Result } from './failures';
@@ -16,7 +16,12 @@ export interface ReplyRules {
 /** Signed RESTlet requests whose replies come back decoded: what every ERP command is built on. */
 export interface RestletRequests {
   /** A GET of the pairs in their order; the reply is decoded twice. */
-  get<T>(pairs: readonly QueryPair[], decoder: Decoder<T>, rules?: ReplyRules): Reply<T>;
+  get<T>(
+    pairs: readonly QueryPair[],
+    decoder: Decoder<T>,
+    rules?: ReplyRules,
+    signOut?: SignOutRequest,
+  ): Reply<T>;
   /** A GET whose reply is the reply object itself, decoded once. */
   getDecodedOnce<T>(pairs: readonly QueryPair[], decoder: Decoder<T>): Reply<T>;
   /** A POST of the members in the order written; the reply is decoded twice. */
@@ -49,8 +54,8 @@ function decodedTwice<T>(
 
 export function restletRequests(client: BackendClient): RestletRequests {
   return {
-    async get(pairs, decoder, rules) {
-      return decodedTwice(await client.signedGet(pairs), decoder, rules);
+    async get(pairs, decoder, rules, signOut) {
+      return decodedTwice(await client.signedGet(pairs, signOut), decoder, rules);
     },
     async getDecodedOnce(pairs, decoder) {
       const reply = await client.signedGet(pairs);

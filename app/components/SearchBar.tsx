@@ -8,6 +8,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
+import { FIELD_LIMITS } from '@/backend/fieldLimits';
 import { palette } from '@/config/brandProfile';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
@@ -47,6 +48,7 @@ export function SearchBar() {
         submitBehavior="submit"
         blurOnSubmit={false}
         value={keyword}
+        maxLength={FIELD_LIMITS.searchText}
         onChangeText={setKeyword}
         onSubmitEditing={submit}
         style={styles.field}

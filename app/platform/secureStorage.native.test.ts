@@ -53,6 +53,18 @@ describe('chunked secure storage', () => {
     expect(fake.entries.size).toBe(0);
   });
 
+  it('clears every entry but the kept ones, which a later clear still finds', async () => {
+    const { fake, storage } = setUp();
+    await storage.setItem('shipTos', LONG_OLD);
+    await storage.setItem('pendingRevocations', LONG_NEW);
+    await storage.clear(['pendingRevocations']);
+    expect(await storage.getItem('shipTos')).toBeNull();
+    expect(await storage.getItem('pendingRevocations')).toBe(LONG_NEW);
+
+    await storage.clear();
+    expect(fake.entries.size).toBe(0);
+  });
+
   it('rejects a read when the store cannot be read', async () => {
     const { fake, storage } = setUp();
     fake.getItemAsync = () => Promise.reject(new Error('locked'));

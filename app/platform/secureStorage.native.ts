@@ -140,10 +140,13 @@ export function createChunkedSecureStorage(store: SecureStoreApi): KeyValueStora
         const keys = await readIndex();
         if (keys.includes(key)) await writeIndex(keys.filter((listed) => listed !== key));
       }),
-    clear: () =>
+    clear: (kept = []) =>
       serially(async () => {
-        for (const key of await readIndex()) await removeEntry(entryName(key));
-        await removeEntry(INDEX_ENTRY);
+        const keys = await readIndex();
+        for (const key of keys) {
+          if (!kept.includes(key)) await removeEntry(entryName(key));
+        }
+        await writeIndex(keys.filter((key) => kept.includes(key)));
       }),
   };
 }

@@ -4,8 +4,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  /** Removes every entry this store holds, whoever wrote it. */
-  clear(): Promise<void>;
+  /** Removes every entry this store holds, whoever wrote it, but those under the `kept` keys. */
+  clear(kept?: readonly string[]): Promise<void>;
 }
 
 /**

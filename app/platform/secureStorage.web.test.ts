@@ -96,4 +96,14 @@ describe('encrypted web storage', () => {
     await storage.clear();
     expect([...ciphertexts.entries.keys()]).toEqual(['someoneElse']);
   });
+
+  it('keeps the entries a clear is told to keep, still sealed', async () => {
+    const { ciphertexts, storage } = setUp();
+    await storage.setItem('cookies', 'a');
+    await storage.setItem('pendingRevocations', 'kept secret');
+    await storage.clear(['pendingRevocations']);
+    expect([...ciphertexts.entries.keys()]).toEqual(['secureStorage:pendingRevocations']);
+    expect(ciphertexts.getItem('secureStorage:pendingRevocations')).not.toContain('kept secret');
+    expect(await storage.getItem('pendingRevocations')).toBe('kept secret');
+  });
 });

@@ -1,3 +1,4 @@
+import { WEB_SECURE_ENTRY_PREFIX } from './secureEntryNames';
 import type { KeyValueStorage } from './secureStorage';
 import { createSerialQueue } from './serialQueue';
 
@@ -21,7 +22,7 @@ export interface EncryptedStorageParts {
 }
 
 /** Marks this store's entries among whatever else shares the ciphertext store. */
-const ENTRY_PREFIX = 'secureStorage:';
+const ENTRY_PREFIX = WEB_SECURE_ENTRY_PREFIX;
 const IV_BYTES = 12;
 
 /** UTF-8 bytes; made when used, so that importing this file needs no TextEncoder (jsdom has none). */
@@ -112,9 +113,12 @@ export function createEncryptedStorage({
       serially(async () => {
         ciphertexts.removeItem(ENTRY_PREFIX + key);
       }),
-    clear: () =>
+    clear: (kept = []) =>
       serially(async () => {
-        for (const name of entriesHeld()) ciphertexts.removeItem(name);
+        const keptNames = kept.map((key) => ENTRY_PREFIX + key);
+        for (const name of entriesHeld()) {
+          if (!keptNames.includes(name)) ciphertexts.removeItem(name);
+        }
       }),
   };
 }

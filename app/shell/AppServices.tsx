@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { BackendClient } from '@/backend/client';
 import type { Erp } from '@/backend/erp';
 import type { PushRegistrar } from '@/backend/push/pushRegistrar';
+import type { SessionEnd } from '@/backend/session/signOut';
 import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
 import type { ShowAlert } from '@/platform/alerts';
@@ -27,6 +28,8 @@ export interface AppServices {
   erp: Erp;
   /** The device's push registration with the ERP; never rejects. */
   push: PushRegistrar;
+  /** The sign-out, and what earlier sign-outs still have to send; never rejects. */
+  sessionEnd: SessionEnd;
   /** The platform's notification service: permission, token, presentation, listeners. */
   notifications: NotificationPlatform;
   /** The platform's telephone dialler. */

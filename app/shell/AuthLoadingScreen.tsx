@@ -9,8 +9,13 @@ import { signedInTabs } from './navigation/signedInTabsLoader';
 /** The sign-in switch: asks the session store and opens the login or the tab set. */
 export function AuthLoadingScreen() {
   const navigation = useNavigation();
-  const { session, showAlert } = useAppServices();
+  const { session, showAlert, sessionEnd } = useAppServices();
   const [attempt, setAttempt] = useState(0);
+
+  // What an earlier sign-out could not get answered goes out once at every start, beside the rest.
+  useEffect(() => {
+    void sessionEnd.resendPending();
+  }, [sessionEnd]);
 
   useEffect(() => {
     let live = true;

@@ -1,6 +1,7 @@
 import { createBackendClient, type BackendClientDeps } from '@/backend/client';
 import { createErp } from '@/backend/erp';
 import { createPushRegistrar } from '@/backend/push/pushRegistrar';
+import { createSessionEnd } from '@/backend/session/signOut';
 import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
 import type { BarcodeScanner } from '@/platform/barcodeScanner';
@@ -45,6 +46,7 @@ export function createAppServices({
     backend,
     erp,
     push: createPushRegistrar({ session: deps.session, erp, platform: deps.notifications }),
+    sessionEnd: createSessionEnd({ session: deps.session, erp }),
     notifications: deps.notifications,
     dialler,
     barcodeScanner: deps.barcodeScanner,

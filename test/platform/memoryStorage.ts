@@ -13,9 +13,11 @@ export function memoryStorage() {
     removeItem: async (key) => {
       entries.delete(key);
     },
-    clear: async () => {
-      entries.clear();
+    clear: async (kept = []) => {
+      for (const key of entries.keys()) if (!kept.includes(key)) entries.delete(key);
     },
   };
   return { storage, entries, failOn: (key: string) => failing.add(key) };
 }
+
+export type MemoryStorage = ReturnType<typeof memoryStorage>;

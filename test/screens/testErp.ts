@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { OAuthCredentials } from '@/backend/oauth';
+import type { LoginGranted } from '@/backend/session/sessionReplies';
 import { createSessionStore } from '@/backend/store/sessionStore';
 import { signInValuesOf } from '@/backend/store/sessionKeys';
 import { endpointsFor } from '@/config/environments';
@@ -14,7 +16,7 @@ import { nodeFetch } from '../backend/nodeFetch';
 import { alertRecorder } from './alertRecorder';
 import { fakeBarcodeScanner } from './fakeBarcodeScanner';
 import { fakeNotifications } from './fakeNotifications';
-import { memoryStorage } from '../platform/memoryStorage';
+import { memoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import { recordingDialler } from './recordingDialler';
 
 /** The environment the local ERP service stands in for in screen tests. */
@@ -49,7 +51,8 @@ export function withLocalErp(started: (server: ErpServer) => void, clock?: Clock
  * grants permission unless the overrides bring one; `notices` lists the notices shown, in order;
  * `device.now` sets the device's clock; `device.timeoutMs` how long a request waits for its answer,
  * short where a test makes the ERP stall; `device.fetch` stands in for the network, to watch it;
- * `device.settings` are the build's settings of another edition, its requests' and its screens'.
+ * `device.settings` are the build's settings of another edition, its requests' and its screens';
+ * `device.storage` is the store of an earlier harness, for the app started again on that device.
  */
 export function servicesFor(
   server: ErpServer,
@@ -62,11 +65,13 @@ export function servicesFor(
     timeoutMs?: number;
     fetch?: typeof fetch;
     settings?: Partial<BuildSettings>;
+    storage?: { plain: MemoryStorage; secure: MemoryStorage };
   } = {},
 ) {
+  const { storage, ...network } = device;
   const alerts = alertRecorder();
-  const plain = memoryStorage();
-  const secure = memoryStorage();
+  const plain = storage?.plain ?? memoryStorage();
+  const secure = storage?.secure ?? memoryStorage();
   const session = createSessionStore({ plain: plain.storage, secure: secure.storage });
   const notifications = fakeNotifications();
   const dialler = recordingDialler();
@@ -86,8 +91,8 @@ export function servicesFor(
     dialler,
     barcodeScanner: fakeBarcodeScanner({ granted: true }),
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
-    ...device,
-    fetch: device.fetch ?? nodeFetch,
+    ...network,
+    fetch: network.fetch ?? nodeFetch,
   });
   return {
     services: { ...services, ...overrides },
@@ -108,4 +113,22 @@ export async function signIn(services: AppServices, email: string, password: str
   const login = reply.value;
   await services.session.onSignIn(signInValuesOf(login));
   return login;
+}
+
+/** The four credentials a granted login hands out, as the session store keeps them. */
+export function credentialsOf(login: LoginGranted): OAuthCredentials {
+  const { consumerKey, consumerSecret, token, tokenSecret } = signInValuesOf(login);
+  return { consumerKey, consumerSecret, token, tokenSecret };
+}
+
+/** Whether the service still accepts a request signed with the credentials. */
+export async function erpAccepts(server: ErpServer, credentials: OAuthCredentials) {
+  const { services, session } = servicesFor(server);
+  await session.setItem('oauthConsumerKey', credentials.consumerKey);
+  await session.setItem('oauthConsumerSecret', credentials.consumerSecret);
+  await session.setItem('oauthToken', credentials.token);
+  await session.setItem('oauthTokenSecret', credentials.tokenSecret);
+  const reply = await services.erp.validate();
+  if (!reply.ok) throw new Error(`The validation failed: ${reply.failure.kind}`);
+  return reply.value.success;
 }

@@ -8,6 +8,7 @@ import {
   type SuccessReply,
 } from '../decoding/replyForms';
 import type { Reply } from '../failures';
+import type { OAuthCredentials } from '../oauth';
 import type { RestletRequests } from '../restletRequests';
 
 export interface PushRegistration {
@@ -27,7 +28,14 @@ export type PushRegistrationReply = PushRegistered | Refusal;
 
 export interface PushCommands {
   registerPushToken(registration: PushRegistration): Reply<PushRegistrationReply>;
-  deletePushTokens(tokenIds: readonly string[]): Reply<SuccessReply>;
+  /**
+   * Sent by the sign-out only, so it waits the sign-out's time: signed with `credentials`, the
+   * ending session's, or else with the stored session's.
+   */
+  deletePushTokens(
+    tokenIds: readonly string[],
+    credentials?: OAuthCredentials,
+  ): Reply<SuccessReply>;
 }
 
 export const decodePushRegistrationReply: Decoder<PushRegistrationReply> = grantedOrRefused(
@@ -50,13 +58,15 @@ export function pushCommands(restlet: RestletRequests, mobile: string): PushComm
         decodePushRegistrationReply,
       ),
 
-    deletePushTokens: (tokenIds) =>
+    deletePushTokens: (tokenIds, credentials) =>
       restlet.get(
         [
           ['func', 'deletepushnotif'],
           ['internalid', tokenIds.join(',')],
         ],
         decodeSuccessReply,
+        {},
+        { signOut: true, ...(credentials === undefined ? {} : { credentials }) },
       ),
   };
 }

@@ -9,9 +9,7 @@ import {
   type FakeNotificationOptions,
 } from '../../../test/screens/fakeNotifications';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
-import type { SuccessReply } from '../decoding/replyForms';
-import { failed, succeeded, type Result } from '../failures';
-import type { PushCommands } from './pushCommands';
+import { failed } from '../failures';
 import { createPushRegistrar } from './pushRegistrar';
 
 let server: ErpServer;
@@ -188,10 +186,7 @@ describe('registering the device', () => {
 
 describe('whether the device counts as registered for the signed-in customer', () => {
   const dealerProfile = JSON.stringify({ user: 24101 });
-  const unusedErp = {
-    registerPushToken: async () => failed({ kind: 'transport' }),
-    deletePushTokens: async () => failed({ kind: 'transport' }),
-  } as const;
+  const unusedErp = { registerPushToken: async () => failed({ kind: 'transport' }) } as const;
 
   it.each([
     ['no registration is stored', false, undefined],
@@ -206,84 +201,5 @@ describe('whether the device counts as registered for the signed-in customer', (
     });
     const push = createPushRegistrar({ session, erp: unusedErp, platform: fakeNotifications() });
     expect(await push.verifyStorageDuplicates()).toBe(expected);
-  });
-});
-
-describe('removing the registrations', () => {
-  it('removes every registration of the device from the ERP', async () => {
-    const multi = await signedIn('multi@example.com', 'multi-demo');
-    await multi.services.push.handlePushNotificationPermission();
-    // The account's own entry comes first; the one after it is a location.
-    const location = multi.login.shipTos[1]!;
-    await multi.session.setItem('profileModel', JSON.stringify({ user: location.user }));
-    await multi.services.push.handlePushNotificationPermission();
-    expect(await multi.stored()).toHaveLength(2);
-
-    await multi.services.push.deletePushToken();
-    expect(await multi.stored()).toBeNull();
-    expect(notify('multi@example.com')).toBe(0);
-  });
-
-  const twelveAndFifteen = JSON.stringify([
-    { customer: 24201, tokenid: '12' },
-    { customer: 24202, tokenid: '15' },
-  ]);
-
-  function recordingErp(reply: Result<SuccessReply>) {
-    const sent: (readonly string[])[] = [];
-    const erp: PushCommands = {
-      registerPushToken: async () => failed({ kind: 'transport' }),
-      deletePushTokens: async (ids) => {
-        sent.push(ids);
-        return reply;
-      },
-    };
-    return { erp, sent };
-  }
-
-  it.each([
-    ['succeeds', 'removes', succeeded({ success: true }), null],
-    ['is refused', 'keeps', succeeded({ success: false }), twelveAndFifteen],
-    ['fails', 'keeps', failed<SuccessReply>({ kind: 'timeout' }), twelveAndFifteen],
-  ])('sends 12,15, and when the removal %s %s the entry', async (_case, _verb, reply, left) => {
-    const session = await sessionWith({ pushTokenID: twelveAndFifteen });
-    const { erp, sent } = recordingErp(reply);
-    const push = createPushRegistrar({ session, erp, platform: fakeNotifications() });
-    await expect(push.deletePushToken()).resolves.toBeUndefined();
-    expect(sent).toEqual([['12', '15']]);
-    expect(await session.getItem('pushTokenID')).toBe(left);
-  });
-
-  it.each([
-    ['a text that is not a list', '{"tokenid":"12"}'],
-    ['a text that is not JSON', 'registered'],
-  ])('forgets %s without a request', async (_case, text) => {
-    const session = await sessionWith({ pushTokenID: text });
-    const { erp, sent } = recordingErp(succeeded({ success: true }));
-    await createPushRegistrar({ session, erp, platform: fakeNotifications() }).deletePushToken();
-    expect(sent).toEqual([]);
-    expect(await session.getItem('pushTokenID')).toBeNull();
-  });
-
-  it.each([
-    ['an empty list', '[]', []],
-    [
-      'a list with malformed entries',
-      JSON.stringify([{ customer: 24201, tokenid: '12' }, { tokenid: 15 }, 'x', { customer: 1 }]),
-      ['12'],
-    ],
-  ])('sends the removal for %s, naming its well-formed ids only', async (_case, text, ids) => {
-    const session = await sessionWith({ pushTokenID: text });
-    const { erp, sent } = recordingErp(succeeded({ success: true }));
-    await createPushRegistrar({ session, erp, platform: fakeNotifications() }).deletePushToken();
-    expect(sent).toEqual([ids]);
-    expect(await session.getItem('pushTokenID')).toBeNull();
-  });
-
-  it('sends nothing when no registration is stored', async () => {
-    const { erp, sent } = recordingErp(succeeded({ success: true }));
-    const session = await sessionWith();
-    await createPushRegistrar({ session, erp, platform: fakeNotifications() }).deletePushToken();
-    expect(sent).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import type { NotificationPlatform } from '@/platform/notifications';
 
-import { decoded, id, listOf, nonEmptyText, record, type ErpId } from '../decoding/decoders';
+import type { ErpId } from '../decoding/decoders';
 import type { SessionStore } from '../store/sessionKeys';
 import { readStoredProfile } from '../store/storedRecords';
 import type { PushCommands } from './pushCommands';
+import { registrationsIn, type StoredRegistration } from './storedRegistrations';
 
 /** The device's push registration with the ERP for the signed-in customer. None of these rejects. */
 export interface PushRegistrar {
@@ -16,20 +17,12 @@ export interface PushRegistrar {
   verifyStorageDuplicates(): Promise<boolean>;
   /** Registers the stored token for the signed-in customer and remembers the registration. */
   storePushToken(): Promise<void>;
-  /** Removes this device's registrations. */
-  deletePushToken(): Promise<void>;
-}
-
-/** One entry of `pushTokenID`: the customer the device was registered for, and the ERP's id. */
-export interface StoredRegistration {
-  customer: ErpId;
-  tokenid: string;
 }
 
 export interface PushRegistrarDeps {
-  session: Pick<SessionStore, 'getItem' | 'setItem' | 'removeItem'>;
+  session: Pick<SessionStore, 'getItem' | 'setItem'>;
   /** `registerPushToken` adds the brand code as `subsidiary` itself. */
-  erp: PushCommands;
+  erp: Pick<PushCommands, 'registerPushToken'>;
   platform: Pick<
     NotificationPlatform,
     | 'isPhysicalDevice'
@@ -39,19 +32,6 @@ export interface PushRegistrarDeps {
     | 'requestPermission'
     | 'getPushToken'
   >;
-}
-
-const storedRegistrations = listOf(
-  record<StoredRegistration>({ customer: id, tokenid: nonEmptyText }),
-);
-
-/** The stored registrations, or null when the text is not a list; malformed entries are dropped. */
-function registrationsIn(stored: string): StoredRegistration[] | null {
-  try {
-    return decoded(storedRegistrations, JSON.parse(stored)) ?? null;
-  } catch {
-    return null;
-  }
 }
 
 // The ERP writes ids as numbers or texts, so 24101 and "24101" are one customer.
@@ -113,19 +93,6 @@ export function createPushRegistrar({ session, erp, platform }: PushRegistrarDep
     }
   }
 
-  async function removeRegistrations(): Promise<void> {
-    const text = await session.getItem('pushTokenID');
-    if (text === null) return;
-    const registrations = registrationsIn(text);
-    if (registrations === null) {
-      await session.removeItem('pushTokenID');
-      return;
-    }
-    // Any stored list is sent, an empty one too; only its well-formed entries name ids.
-    const reply = await erp.deletePushTokens(registrations.map(({ tokenid }) => tokenid));
-    if (reply.ok && reply.value.success) await session.removeItem('pushTokenID');
-  }
-
   const silently = (task: () => Promise<void>) => task().catch(() => undefined);
 
   return {
@@ -133,6 +100,5 @@ export function createPushRegistrar({ session, erp, platform }: PushRegistrarDep
     // An unreadable store counts as registered: nothing could be stored anyway.
     verifyStorageDuplicates: () => isRegistered().catch(() => true),
     storePushToken: () => silently(register),
-    deletePushToken: () => silently(removeRegistrations),
   };
 }

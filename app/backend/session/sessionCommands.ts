@@ -2,6 +2,7 @@ import type { BackendClient, HttpReply } from '../client';
 import { isRecord, type ErpId } from '../decoding/decoders';
 import { decodeOnce } from '../decoding/replyBodies';
 import { failed, type Reply } from '../failures';
+import type { OAuthCredentials } from '../oauth';
 import type { RestletRequests } from '../restletRequests';
 import {
   decodeCookieReply,
@@ -29,8 +30,8 @@ export interface SessionCommands {
   fetchTokens(email: string, password: string): Reply<LoginReply>;
   /** Fails as `status` unless the Suitelet answers 200. */
   getCookies(login: CookieLogin): Reply<CookieReply>;
-  /** The token's revocation; its answer is not read. */
-  revokeToken(): Reply<HttpReply>;
+  /** The revocation of the token of these credentials, signed with them; its answer is not read. */
+  revokeToken(credentials: OAuthCredentials): Reply<HttpReply>;
 }
 
 /** Every caller asks the cookie Suitelet for the session with this flag. */
@@ -61,6 +62,6 @@ export function sessionCommands(client: BackendClient, restlet: RestletRequests)
       return decodeOnce(reply.value.body, decodeCookieReply);
     },
 
-    revokeToken: () => client.revokeToken(),
+    revokeToken: (credentials) => client.revokeToken(credentials),
   };
 }

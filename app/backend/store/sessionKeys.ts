@@ -15,8 +15,19 @@ export const SESSION_KEYS = [
   'cookies',
   'pushToken',
   'pushTokenID',
+  'pendingRevocations',
+  'pendingPushRemovals',
 ] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
+
+/**
+ * What a sign-out could not get answered: it outlives the session it ended, so that the token is
+ * revoked and the device's registrations removed once the ERP can be reached.
+ */
+export const PENDING_SIGN_OUT_KEYS: readonly SessionKey[] = [
+  'pendingRevocations',
+  'pendingPushRemovals',
+];
 
 /**
  * Entries that hold or carry secrets live in the secure store. `cookies` is the
@@ -28,6 +39,7 @@ export const SECURE_SESSION_KEYS: readonly SessionKey[] = [
   'profileModel',
   'shipTos',
   'cookies',
+  'pendingRevocations',
 ];
 
 /** The values of a successful login that `onSignIn` stores. */
@@ -68,6 +80,9 @@ export interface SessionStore {
   onSignIn(values: SignInValues): Promise<SignInResult>;
   /** Rejects when the store cannot be read. */
   isSignedIn(): Promise<boolean>;
-  /** Removes every entry of both parts, the app's keys and anything else stored. */
+  /**
+   * Removes every entry of both parts, the app's keys and anything else stored, but what the
+   * sign-out still has to send (`PENDING_SIGN_OUT_KEYS`).
+   */
   onSignOut(): Promise<void>;
 }

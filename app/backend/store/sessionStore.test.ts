@@ -8,6 +8,7 @@ import { decodedFixture } from '../../../test/backend/decodedFixture';
 import { createSecureStoreFake } from '../../../test/platform/secureStoreFake';
 import { decodeProfile, decodeShipTos } from '../session/profile';
 import {
+  PENDING_SIGN_OUT_KEYS,
   SECURE_SESSION_KEYS,
   SESSION_KEYS,
   type SessionKey,
@@ -26,7 +27,9 @@ function memoryStorage(): KeyValueStorage {
     removeItem: async (key) => {
       entries.delete(key);
     },
-    clear: async () => entries.clear(),
+    clear: async (kept = []) => {
+      for (const key of entries.keys()) if (!kept.includes(key)) entries.delete(key);
+    },
   };
 }
 
@@ -203,6 +206,50 @@ describe('session store', () => {
       SESSION_KEYS.filter((key) => !SECURE_SESSION_KEYS.includes(key)).sort(),
     );
     for (const key of SESSION_KEYS) expect(await store.getItem(key)).toBe(`value of ${key}`);
+  });
+
+  describe('what a sign-out still has to send', () => {
+    const PENDING = {
+      pendingRevocations:
+        '[{"consumerKey":"ck","consumerSecret":"cs","token":"t","tokenSecret":"s"}]',
+      pendingPushRemovals: '[{"tokenIds":["12"]}]',
+    } as const;
+
+    async function holdingPending() {
+      const set = setUp();
+      for (const [key, value] of Object.entries(PENDING)) {
+        await set.store.setItem(key as SessionKey, value);
+      }
+      return set;
+    }
+
+    const pendingIn = async ({ store }: ReturnType<typeof setUp>) =>
+      Object.fromEntries(
+        await Promise.all(
+          PENDING_SIGN_OUT_KEYS.map(async (key) => [key, await store.getItem(key)]),
+        ),
+      );
+
+    it('keeps the revocation in the secure part and the push removal in the plain one', async () => {
+      const set = await holdingPending();
+      expect(await AsyncStorage.getAllKeys()).toEqual(['pendingPushRemovals']);
+      expect([...set.fake.entries.keys()].join()).toContain('pendingRevocations');
+    });
+
+    it.each([
+      ['the sign-out', (store: ReturnType<typeof setUp>['store']) => store.onSignOut()],
+      ['a new sign-in', (store: ReturnType<typeof setUp>['store']) => store.onSignIn(signIn)],
+      [
+        "a start without a session, clearing an earlier installation's entries",
+        (store: ReturnType<typeof setUp>['store']) => store.isSignedIn(),
+      ],
+    ])('outlives %s', async (_case, act) => {
+      const set = await holdingPending();
+      await set.store.setItem('cookies', 'JSESSIONID=left_over');
+      await act(set.store);
+      expect(await pendingIn(set)).toEqual(PENDING);
+      expect(await set.store.getItem('cookies')).toBeNull();
+    });
   });
 
   describe('onSignOut', () => {

@@ -2,6 +2,7 @@ import { asyncStoragePlain } from '@/platform/plainStorage';
 import { platformSecureStorage, type KeyValueStorage } from '@/platform/secureStorage';
 
 import {
+  PENDING_SIGN_OUT_KEYS,
   SECURE_SESSION_KEYS,
   type SessionKey,
   type SessionStore,
@@ -24,9 +25,12 @@ export function createSessionStore({ plain, secure }: SessionStoreParts): Sessio
   const removeItem = (key: SessionKey) => partFor(key).removeItem(key);
 
   // Both parts are emptied even when one fails, so that a failing secure store still leaves the
-  // dealer signed out; the first failure is then reported.
+  // dealer signed out; the first failure is then reported. What a sign-out still has to send stays.
   async function clearBoth(): Promise<void> {
-    const results = await Promise.allSettled([secure.clear(), plain.clear()]);
+    const results = await Promise.allSettled([
+      secure.clear(PENDING_SIGN_OUT_KEYS),
+      plain.clear(PENDING_SIGN_OUT_KEYS),
+    ]);
     const failed = results.find((result) => result.status === 'rejected');
     if (failed) throw failed.reason;
   }
@@ -64,12 +68,13 @@ export function createSessionStore({ plain, secure }: SessionStoreParts): Sessio
 
     /**
      * Without the marker no session is stored; whatever the secure part still holds (the
-     * keychain outlives an uninstall on iOS) belongs to an earlier installation and is removed.
+     * keychain outlives an uninstall on iOS) belongs to an earlier installation and is removed,
+     * but a revocation still to be sent: its token stays valid until it is.
      */
     async isSignedIn(): Promise<boolean> {
       const userKey = await getItem('USER_KEY');
       if (userKey !== null && userKey !== '') return true;
-      await secure.clear().catch(() => undefined);
+      await secure.clear(PENDING_SIGN_OUT_KEYS).catch(() => undefined);
       return false;
     },
 

@@ -1,4 +1,6 @@
 import { decoded, type Decoder, type Whole } from '../decoding/decoders';
+import { failed, succeeded, type Result } from '../failures';
+import type { OAuthCredentials } from '../oauth';
 import { decodeProfile, decodeShipTos, type Profile, type ShipToEntry } from '../session/profile';
 import type { SessionKey, SessionStore } from './sessionKeys';
 
@@ -35,4 +37,27 @@ export async function readStoredShipTos(
   session: Pick<SessionStore, 'getItem'>,
 ): Promise<Whole<ShipToEntry>[]> {
   return (await readRecord(session, 'shipTos', decodeShipTos)) ?? [];
+}
+
+/**
+ * The four credentials of the stored session, in the order they are read for signing. Where one
+ * is missing nothing can be signed (`credentials`); an unreadable store fails as `transport`.
+ */
+export async function readStoredCredentials(
+  session: Pick<SessionStore, 'getItem'>,
+): Promise<Result<OAuthCredentials>> {
+  let credentials: OAuthCredentials;
+  try {
+    credentials = {
+      token: (await session.getItem('oauthToken')) ?? '',
+      tokenSecret: (await session.getItem('oauthTokenSecret')) ?? '',
+      consumerKey: (await session.getItem('oauthConsumerKey')) ?? '',
+      consumerSecret: (await session.getItem('oauthConsumerSecret')) ?? '',
+    };
+  } catch {
+    return failed({ kind: 'transport' });
+  }
+  return Object.values(credentials).includes('')
+    ? failed({ kind: 'credentials' })
+    : succeeded(credentials);
 }

@@ -76,10 +76,11 @@ describe('signing out', () => {
       .map(({ url, body }) => (url.includes('revoke') ? 'revocation' : (funcOf(url, body) ?? url)));
 
   it.each([
-    ['the ERP answers', () => undefined],
+    ['the ERP answers', () => undefined, []],
     [
       'the revocation is answered with an error status',
       () => server.controls.fault({ command: 'revoketoken', kind: 'status', status: 500 }),
+      [],
     ],
     [
       'neither the removal nor the revocation reaches the ERP',
@@ -87,10 +88,12 @@ describe('signing out', () => {
         server.controls.fault({ command: 'deletepushnotif', kind: 'drop' });
         server.controls.fault({ command: 'revoketoken', kind: 'drop' });
       },
+      // Kept to be sent again at the next start or sign-in.
+      ['pendingPushRemovals', 'pendingRevocations'],
     ],
   ])(
     'when %s, removes the device, revokes, clears the store and lands on the login',
-    async (_case, inject) => {
+    async (_case, inject, left) => {
       const harness = await openAccount();
       const before = proxy.received.length;
       inject();
@@ -100,8 +103,14 @@ describe('signing out', () => {
       fireEvent.press(logOut);
       await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
       expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
-      expect(sentAfterOpening(before)).toEqual(['deletepushnotif', 'revocation']);
-      expect(harness.plain.entries.size + harness.secure.entries.size).toBe(0);
+      await waitFor(() =>
+        expect(sentAfterOpening(before)).toEqual(['deletepushnotif', 'revocation']),
+      );
+      await waitFor(() =>
+        expect([...harness.plain.entries.keys(), ...harness.secure.entries.keys()].sort()).toEqual(
+          left,
+        ),
+      );
     },
   );
 });

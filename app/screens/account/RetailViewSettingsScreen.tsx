@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FIELD_LIMITS } from '@/backend/fieldLimits';
 import { commonStyles } from '@/components/commonStyles';
 import { byHeight } from '@/components/designSize';
 import { DialogOption } from '@/components/DialogOption';
@@ -38,6 +39,7 @@ export function RetailViewSettingsScreen() {
           accessibilityLabel="Markup value"
           keyboardType="numeric"
           value={settings.choice.value}
+          maxLength={FIELD_LIMITS.markupValue}
           onChangeText={settings.typeValue}
           style={[commonStyles.borderedInput, styles.value]}
         />

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { signOut } from '@/backend/session/signOut';
 import { readStoredProfile, readStoredShipTos } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
@@ -38,7 +37,7 @@ export function useAccount() {
   const logOut = useCallback(async () => {
     if (!guard.claim()) return;
     setLoading(true);
-    await signOut(services);
+    await services.sessionEnd.signOut();
     navigation.navigate('SignedOut');
   }, [guard, navigation, services]);
 

@@ -15,7 +15,7 @@ export const SIGNED_IN_PAUSE_MS = 500;
 
 /** The login screen's state and steps: the login itself, the password toggle and the call. */
 export function useSignIn() {
-  const { erp, session, showAlert, dialler, settings } = useAppServices();
+  const { erp, session, sessionEnd, showAlert, dialler, settings } = useAppServices();
   const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(signInReducer, initialSignInState);
   const guard = useSubmitGuard();
@@ -65,10 +65,12 @@ export function useSignIn() {
       showStorageAlert(showAlert, endAttempt);
       return;
     }
+    // What an earlier sign-out got no answer to goes out again; a removal is signed by this session.
+    void sessionEnd.resendPending();
     pause.current = setTimeout(() => {
       navigation.navigate(answer.hasShipToAccess === true ? 'ShipTo' : 'SignedIn');
     }, SIGNED_IN_PAUSE_MS);
-  }, [endAttempt, erp, guard, hideOverlay, navigation, session, showAlert, state]);
+  }, [endAttempt, erp, guard, hideOverlay, navigation, session, sessionEnd, showAlert, state]);
 
   const phone = customerServicePhone(settings.MOBILE);
 

@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FIELD_LIMITS } from '@/backend/fieldLimits';
 import { commonStyles } from '@/components/commonStyles';
 import { DialogOption } from '@/components/DialogOption';
 import { DropDownBox } from '@/components/DropDownBox';
@@ -73,6 +74,7 @@ export function CheckoutMethodScreen() {
         <TextInput
           accessibilityLabel="PO#"
           value={state.ponumber}
+          maxLength={FIELD_LIMITS.poNumber}
           onChangeText={(text) => dispatch({ type: 'poTyped', text })}
           style={styles.field}
         />
@@ -93,6 +95,7 @@ export function CheckoutMethodScreen() {
           accessibilityLabel="Promo code"
           editable={!state.promoApplied && !state.isRequestRunning}
           value={state.promocode}
+          maxLength={FIELD_LIMITS.promoCode}
           onChangeText={(text) => dispatch({ type: 'promoTyped', text })}
           style={[styles.field, state.promoApplied ? styles.locked : null]}
         />
@@ -112,6 +115,7 @@ export function CheckoutMethodScreen() {
               keyboardType="numeric"
               editable={!state.rewardsApplied && !state.isRequestRunning}
               value={state.redeemAmount}
+              maxLength={FIELD_LIMITS.rewardAmount}
               onChangeText={(text) => dispatch({ type: 'rewardTyped', text })}
               style={[styles.field, state.rewardsApplied ? styles.locked : null]}
             />
@@ -132,6 +136,7 @@ export function CheckoutMethodScreen() {
           placeholder="Comments..."
           placeholderTextColor={palette.mediumgray}
           value={state.instructions}
+          maxLength={FIELD_LIMITS.instructions}
           onChangeText={(text) => dispatch({ type: 'instructionsTyped', text })}
           style={[styles.field, styles.instructions]}
         />

@@ -105,6 +105,11 @@ describe('a cart line', () => {
       { uri: 'https://site.test/Web%20Product%20Images/arbolt-meridian_tn-1.jpg' },
     ],
     ['an empty one', { custitem_zrm_web_item_image: '' }, 'fallback'],
+    [
+      'a name that climbs out of the folder',
+      { custitem_zrm_web_item_image: '../../x' },
+      { uri: 'https://site.test/x_tn-1.jpg' },
+    ],
     ['none', {}, 'fallback'],
   ])('takes %s to its picture', (_case, fields, picture) => {
     expect(cartLinePicture(line(fields), 'https://site.test')).toEqual(picture);

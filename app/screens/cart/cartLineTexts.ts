@@ -1,5 +1,6 @@
 import type { CartLine } from '@/backend/cart/cartReplies';
 
+import { pictureAddress, type PictureSource } from '../pictureAddress';
 import type { PreparedCartLine } from './cartLines';
 
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
@@ -64,9 +65,9 @@ export function cartLinePromoCodes(line: CartLine): string[] {
 }
 
 /** The thumbnail the web store keeps for the item, or the edition's picture where it has none. */
-export function cartLinePicture(line: CartLine, siteBase: string): { uri: string } | 'fallback' {
+export function cartLinePicture(line: CartLine, siteBase: string): PictureSource {
   const name = line.custitem_zrm_web_item_image;
   return name === undefined || name === ''
     ? 'fallback'
-    : { uri: `${siteBase}/Web%20Product%20Images/${name}_tn-1.jpg` };
+    : pictureAddress(siteBase, `/Web%20Product%20Images/${name}_tn-1.jpg`);
 }

@@ -102,6 +102,7 @@ describe('row texts', () => {
       { uri: 'https://site.test/images/products/trail-grip.png' },
     ],
     ['"- None -"', { webImage: '- None -' }, 'fallback'],
+    ['a path to another host', { webImage: '@evil.example/x.png' }, 'fallback'],
     ['no picture', {}, 'fallback'],
   ])('takes %s to its picture', (_case, fields, picture) => {
     expect(pictureOf(item(fields), 'https://site.test')).toEqual(picture);

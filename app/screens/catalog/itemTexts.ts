@@ -1,6 +1,7 @@
 import type { Amount } from '@/backend/decoding/decoders';
 
 import { amountValue, twoDecimals } from '../money';
+import { pictureAddress, type PictureSource } from '../pictureAddress';
 import { carriesFet, NO_RETAIL_PRICE, type PricedItem } from './pricedItems';
 
 /** What the ERP writes where a field has no value. */
@@ -58,11 +59,11 @@ export function leftPairsOf(item: PricedItem): [string, string][] {
 }
 
 /** The product picture: the brand site's copy, or the edition's picture for items without one. */
-export function pictureOf(item: PricedItem, siteBase: string): { uri: string } | 'fallback' {
+export function pictureOf(item: PricedItem, siteBase: string): PictureSource {
   const path = item.webImage;
   return path === undefined || path === '' || path === NONE
     ? 'fallback'
-    : { uri: `${siteBase}${path}` };
+    : pictureAddress(siteBase, path);
 }
 
 export type Tone = 'normal' | 'red' | 'purple' | 'green' | 'grey';

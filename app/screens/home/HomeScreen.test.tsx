@@ -52,8 +52,13 @@ async function homeIsUsable() {
   await screen.findByText('SHIP-TO ADDRESS:');
 }
 
-function storeIsEmpty(harness: Awaited<ReturnType<typeof openHome>>) {
-  return harness.plain.entries.size === 0 && harness.secure.entries.size === 0;
+/** What the store holds once the sign-out's requests are answered, or have failed. */
+async function storeSettlesOn(harness: Awaited<ReturnType<typeof openHome>>, keys: string[] = []) {
+  await waitFor(() =>
+    expect([...harness.plain.entries.keys(), ...harness.secure.entries.keys()].sort()).toEqual(
+      keys,
+    ),
+  );
 }
 
 describe('the home set-up', () => {
@@ -100,7 +105,7 @@ describe('the home set-up', () => {
     ]);
     harness.alerts.press(alert, 'OK');
     await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
-    expect(storeIsEmpty(harness)).toBe(true);
+    await storeSettlesOn(harness);
   });
 
   it.each([
@@ -111,7 +116,7 @@ describe('the home set-up', () => {
     const harness = await openHome();
     await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
     expect(harness.alerts.shown).toEqual([]);
-    expect(storeIsEmpty(harness)).toBe(true);
+    await storeSettlesOn(harness);
   });
 
   it('signs out after the customer-record alert for a faulty record', async () => {
@@ -123,7 +128,7 @@ describe('the home set-up', () => {
     );
     harness.alerts.press(alert, 'OK');
     await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
-    expect(storeIsEmpty(harness)).toBe(true);
+    await storeSettlesOn(harness);
   });
 
   it('keeps the stored session when the cookie endpoint refuses for another reason', async () => {
@@ -267,7 +272,7 @@ describe('a store without credentials', () => {
     harness.alerts.press(alert, 'OK');
     await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
     expect(proxy?.received.filter(({ url }) => !url.includes('scriptlet.nl'))).toEqual([]);
-    expect(storeIsEmpty(harness)).toBe(true);
+    await storeSettlesOn(harness);
   });
 });
 
@@ -282,7 +287,8 @@ describe('sign-out from the home screen', () => {
     await harness.app.go('Search', { quickLoad: true });
     harness.alerts.press(await harness.alerts.next(), 'OK');
     await waitFor(() => expect(harness.app.topLevel()).toBe('SignedOut'));
-    expect(storeIsEmpty(harness)).toBe(true);
+    // Kept to be sent again at the next start or sign-in.
+    await storeSettlesOn(harness, ['pendingPushRemovals', 'pendingRevocations']);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ShipAddress } from '@/backend/session/profile';
-import { signOut } from '@/backend/session/signOut';
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { getUpdateNeeded } from '@/components/updateCheck';
@@ -41,7 +40,7 @@ export function useHomeScreen(params: HomeParamList['Search']) {
 
   const endSession = useCallback(async () => {
     setLoading(true);
-    await signOut(services);
+    await services.sessionEnd.signOut();
     navigation.navigate('SignedOut');
   }, [navigation, services]);
 
