@@ -159,6 +159,19 @@ describe('the NUX edition, on the road to an order', () => {
     expect(sent('getcheckoutmethods')).toBe(1);
   });
 
+  it('keeps the focus in a field below the fold that a click scrolls into view', async () => {
+    const page = await freshPage(app.browser);
+    await signIn(page, app, DEALER);
+    await fillCart(page);
+    await page.getByRole('button', { name: 'CHECK OUT' }).click();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).waitFor();
+    const instructions = page.getByLabel('Special instructions');
+    await instructions.click();
+    await page.keyboard.type('Deliver to the back dock');
+    await expect(instructions.inputValue()).resolves.toBe('Deliver to the back dock');
+  });
+
   it('tells an order whose answer was lost as not confirmed, and the ERP holds it once', async () => {
     const page = await freshPage(app.browser);
     await signIn(page, app, DEALER);

@@ -21,12 +21,6 @@ async function pageWithClipboard(): Promise<Page> {
 /** Copies the text to the clipboard and pastes it into the field with the keyboard. */
 async function paste(page: Page, field: Locator, text: string) {
   await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
-  // A form that hides the keyboard on scrolling would take the focus away again if the field were
-  // scrolled into view by the tap itself: it is scrolled to first, as a dealer does.
-  await field.scrollIntoViewIfNeeded();
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
   await field.click();
   await page.keyboard.press('Control+V');
 }

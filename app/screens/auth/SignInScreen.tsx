@@ -5,6 +5,7 @@ import { byHeight, DESIGN_HEIGHT } from '@/components/designSize';
 import { FilledButton } from '@/components/FilledButton';
 import { ForceUpdateScreen } from '@/components/ForceUpdateScreen';
 import { Ionicons } from '@/components/icons';
+import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
 import { Loader } from '@/components/Loader';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
@@ -31,7 +32,7 @@ export function SignInScreen() {
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_ON_DRAG}
       >
         <VersionLines />
 

@@ -7,6 +7,7 @@ import { commonStyles } from '@/components/commonStyles';
 import { DialogOption } from '@/components/DialogOption';
 import { DropDownBox } from '@/components/DropDownBox';
 import { FilledButton } from '@/components/FilledButton';
+import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
 import { Loader } from '@/components/Loader';
 import { OptionsDialog } from '@/components/OptionsDialog';
 import { StatusBar } from '@/components/StatusBar';
@@ -48,7 +49,7 @@ export function CheckoutMethodScreen() {
       <ScrollView
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_ON_DRAG}
       >
         <SectionLabel>SHIPPING METHOD</SectionLabel>
         <View accessibilityRole="radiogroup">

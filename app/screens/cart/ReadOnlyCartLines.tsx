@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
 import { useAppServices } from '@/shell/AppServices';
 
 import { CartLineRow, ItemDescriptionHeader, type CartLineVariant } from './CartLineRow';
@@ -28,7 +29,7 @@ export function ReadOnlyCartLines({ lines, variant, footer }: ReadOnlyCartLinesP
       bounces={false}
       overScrollMode="never"
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS_ON_DRAG}
       ListFooterComponent={footer}
     />
   );

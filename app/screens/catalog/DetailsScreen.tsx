@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { commonStyles } from '@/components/commonStyles';
 import { byHeight, byWidth } from '@/components/designSize';
 import { FilledButton } from '@/components/FilledButton';
+import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
@@ -49,7 +50,7 @@ export function DetailsScreen() {
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_ON_DRAG}
       >
         <Text style={styles.title}>{titleOf(item)}</Text>
         <Image
