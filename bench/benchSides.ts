@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { PHONE } from '../e2e/browser';
 import type { BenchDealer } from './capturedReplies';
-import { installProbe, quiet, waitShown } from './pageProbe';
+import { installProbe, quiet } from './pageProbe';
 import { CPU_SLOWDOWN } from './startupLoad';
 
 /** The edition, or the floor that stands beside it. */
@@ -55,6 +55,3 @@ export async function openSide(
 
 /** The home screen's text that tells it is shown. */
 export const homeShownText = HOME_TEXT;
-
-/** Waits for the home screen again, as after the last back step. */
-export const homeShown = (page: Page) => waitShown(page, HOME_TEXT);

@@ -263,15 +263,6 @@ export async function centreOf(page: Page, text: string): Promise<{ x: number; y
   return centre;
 }
 
-/** Waits until `text` shows on top, without timing it. */
-export async function waitShown(page: Page, text: string, timeoutMs = 120_000): Promise<void> {
-  await page.waitForFunction(
-    (text) => (window as unknown as ProbeWindow).__probe.topmostHolding(text) !== undefined,
-    text,
-    { timeout: timeoutMs, polling: 100 },
-  );
-}
-
 /** The main thread counts as quiet once no long task has run for this long. */
 const QUIET_MS = 1500;
 
