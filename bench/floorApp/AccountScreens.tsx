@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchReply, shown, type FloorOrder } from './records';
+import { fetchReply, shown, type FloorOrder } from './replies';
 import type { AccountRoutes } from './routes';
 import { SearchField } from './SearchField';
 

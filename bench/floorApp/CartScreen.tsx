@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { LabelledValue } from './LabelledValue';
-import { fetchReply, shown, type FloorCartLine } from './records';
+import { fetchReply, shown, type FloorCartLine } from './replies';
 import { SearchField } from './SearchField';
 
 const CartRow = memo(function CartRow({ line }: { line: FloorCartLine }) {

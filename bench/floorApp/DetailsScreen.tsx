@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LabelledValue } from './LabelledValue';
-import { shown } from './records';
+import { shown } from './replies';
 import type { HomeRoutes } from './routes';
 import { SearchField } from './SearchField';
 

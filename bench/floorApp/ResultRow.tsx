@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LabelledValue } from './LabelledValue';
-import { shown, type FloorItem } from './records';
+import { shown, type FloorItem } from './replies';
 
 interface ResultRowProps {
   item: FloorItem;

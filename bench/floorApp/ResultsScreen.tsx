@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchReply, shown, type FloorItem } from './records';
+import { fetchReply, shown, type FloorItem } from './replies';
 import { ResultRow } from './ResultRow';
 import type { HomeRoutes } from './routes';
 import { SearchField } from './SearchField';

@@ -1,4 +1,4 @@
-import type { FloorItem } from './records';
+import type { FloorItem } from './replies';
 
 export type HomeRoutes = {
   Search: undefined;
