@@ -20,7 +20,7 @@ export interface SideFigures {
   build: ExportFigures;
 }
 
-export const GOALS = { signInRatio: 1.2, bundleGzipRatio: 1.6 } as const;
+export const GOALS = { signInRatio: 1.2, bundleGzipRatio: 1.25 } as const;
 
 export interface StartupFigures {
   empty: SideFigures;

@@ -186,4 +186,15 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
     zip: '37664',
     warehouse: WAREHOUSE_CHARLOTTE,
   }),
+  dealer({
+    number: 751,
+    email: 'history@example.com',
+    password: 'history-demo',
+    companyname: 'Ridgeline Tire Distributors',
+    street: ['1200 Conestoga Blvd'],
+    city: 'Lancaster',
+    state: 'PA',
+    zip: '17602',
+    warehouse: WAREHOUSE_HARRISBURG,
+  }),
 ];

@@ -48,6 +48,9 @@ export const DEALER_ACTIVITY: Readonly<Record<number, DealerActivity>> = {
     cardShare: 0.3,
     returnShare: 0.06,
   }),
+  // A few orders every weekday: over 2,000 in the Orders list's default range, for the long
+  // history lists' benchmark.
+  751: activity({ ordersPerMonth: 93, returnShare: 0.02, adjustmentShare: 0.02 }),
 };
 
 export function activityOf(seedNumber: number): DealerActivity {
