@@ -101,4 +101,6 @@ export interface SeedCustomer {
   recordFault?: 'scaLoginError';
   /** Delivery locations: customer records of their own with their own web-store login. */
   locations?: SeedCustomer[];
+  /** The brand codes of the editions that have this customer; every edition when absent. */
+  editions?: readonly string[];
 }

@@ -68,7 +68,10 @@ CREATE INDEX credit_cards_customer ON credit_cards (customer_id);
 `,
   seed(db) {
     for (const code of BRAND_CODES) {
-      const rows = customerRows(EDITIONS[code], SEED_CUSTOMERS);
+      const rows = customerRows(
+        EDITIONS[code],
+        SEED_CUSTOMERS.filter(({ editions }) => editions?.includes(code) ?? true),
+      );
       insertRows(db, 'customers', rows.customers);
       insertRows(db, 'retail_views', rows.retailViews);
       insertRows(db, 'credit_cards', rows.creditCards);
