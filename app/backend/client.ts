@@ -1,12 +1,11 @@
-import { getRandomValues } from 'expo-crypto';
-
 import type { ErpEndpoints } from '@/config/environments';
 import type { ShowAlert } from '@/platform/alerts';
 
 import type { ErpId } from './decoding/decoders';
 import { failed, succeeded, type Result } from './failures';
-import { authorizationHeader, createNonce, type OAuthCredentials } from './oauth';
+import type { OAuthCredentials } from './oauth';
 import { buildQuery, type QueryPair } from './percentEncoding';
+import { requestSigner } from './requestSignerLoader';
 import type { SessionStore } from './store/sessionKeys';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -80,15 +79,10 @@ export const COOKIE_ERROR_MESSAGE = 'Please log out, and log back in.';
 const RESTLET_HEADERS = { 'User-Agent': 'Suitelet_using_TBA', 'Content-Type': 'application/json' };
 const LOGIN_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-function secureRandomBytes(count: number): Uint8Array {
-  return getRandomValues(new Uint8Array(count));
-}
-
 export function createBackendClient(deps: BackendClientDeps): BackendClient {
   const { account, endpoints, session, showAlert } = deps;
   const send = deps.fetch ?? ((input, init) => fetch(input, init));
   const now = deps.now ?? Date.now;
-  const randomBytes = deps.randomBytes ?? secureRandomBytes;
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const usedHeaders = new WeakSet<SignedHeader>();
   // How far the device's clock is behind the ERP's, learnt from a refusal; signatures add it.
@@ -115,15 +109,10 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       : succeeded(credentials);
   }
 
-  function sign(method: HttpMethod, url: string, credentials: OAuthCredentials): string {
-    return authorizationHeader({
-      method,
-      url,
-      credentials,
-      nonce: createNonce(randomBytes),
-      timestamp: Math.floor((now() + clockOffsetMs) / 1000),
-      realm: account,
-    });
+  async function sign(method: HttpMethod, url: string, credentials: OAuthCredentials) {
+    const { signRequest } = await requestSigner.load();
+    const timestamp = Math.floor((now() + clockOffsetMs) / 1000);
+    return signRequest({ method, url, credentials, timestamp, realm: account }, deps.randomBytes);
   }
 
   /**
@@ -201,10 +190,10 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     const credentials = await readCredentials();
     if (!credentials.ok) return credentials;
     try {
-      const value = sign(method, `${restlet}${signedQuery ?? ''}`, credentials.value);
+      const value = await sign(method, `${restlet}${signedQuery ?? ''}`, credentials.value);
       return succeeded({ value, method, query: signedQuery });
     } catch {
-      // The random source failed: nothing can be sent.
+      // The signer's code could not be loaded or the random source failed: nothing can be sent.
       return failed({ kind: 'transport' });
     }
   }
@@ -292,7 +281,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
         const url = `${endpoints.revocation}?${query.slice(1)}`;
         let header: string;
         try {
-          header = sign('GET', url, credentials.value);
+          header = await sign('GET', url, credentials.value);
         } catch {
           return failed({ kind: 'transport' });
         }
