@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 
@@ -42,6 +42,40 @@ describe('the web build', () => {
     expect(readFileSync(join(buildDir, 'index.html'), 'utf8')).toContain(
       '<link rel="icon" href="/favicon.ico"',
     );
+  });
+
+  /**
+   * Code only a signed-in dealer's screens run, each known by a text of its own. The page's
+   * scripts and the navigation root, which start-up loads beside the loader, hold none of it.
+   */
+  const SIGNED_IN_CODE = [
+    ['the signed-in screens', 'PLACE ORDER'],
+    ['the signing hash', 'HMAC'],
+    ['the camera', 'getUserMedia'],
+    ['the bar-code reader', 'ZXing'],
+    ["the device type's user-agent parser", 'Mobile Safari'],
+    ['the Ionicons glyph map', '"eye-off-outline"'],
+    ['the Entypo glyph map', '"500px"'],
+  ];
+
+  describe('before the login screen', () => {
+    const bundleDir = join('_expo', 'static', 'js', 'web');
+    const bundles = files.filter((file) => file.startsWith(bundleDir) && file.endsWith('.js'));
+    const page = buildDir === '' ? '' : readFileSync(join(buildDir, 'index.html'), 'utf8');
+    const atStartup = (file: string) =>
+      page.includes(`/${file}`) || /^NavigationRoot-[0-9a-f]{32}\.js$/.test(basename(file));
+    const holding = (text: string) =>
+      bundles.filter((file) => readFileSync(join(buildDir, file), 'utf8').includes(text));
+
+    it("finds the navigation root's bundle, fetched beside the page's scripts", () => {
+      expect(bundles.filter((file) => !page.includes(`/${file}`)).some(atStartup)).toBe(true);
+    });
+
+    it.each(SIGNED_IN_CODE)('loads no code of %s', (_code, text) => {
+      const holders = holding(text);
+      expect(holders.length).toBeGreaterThan(0);
+      expect(holders.filter(atStartup)).toEqual([]);
+    });
   });
 
   it("holds ZXing's reader, the very one the bar-code polyfill was built for", () => {

@@ -13,3 +13,9 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig, manifest: expoConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// Jest evaluates no import() in place, which the web build uses to fetch the signer in a bundle
+// of its own: web tests take it as a device does, required from its one bundle.
+jest.mock('@/backend/importRequestSigner', () =>
+  jest.requireActual('../app/backend/importRequestSigner.ts'),
+);

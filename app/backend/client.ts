@@ -1,12 +1,11 @@
-import { getRandomValues } from 'expo-crypto';
-
 import type { ErpEndpoints } from '@/config/environments';
 import type { ShowAlert } from '@/platform/alerts';
 
 import type { ErpId } from './decoding/decoders';
 import { failed, succeeded, type Result } from './failures';
-import { authorizationHeader, createNonce, type OAuthCredentials } from './oauth';
+import type { OAuthCredentials } from './oauth';
 import { buildQuery, type QueryPair } from './percentEncoding';
+import { requestSigner } from './requestSignerLoader';
 import type { SessionStore } from './store/sessionKeys';
 import { readStoredCredentials } from './store/storedRecords';
 
@@ -99,15 +98,10 @@ export const COOKIE_ERROR_MESSAGE = 'Please log out, and log back in.';
 const RESTLET_HEADERS = { 'User-Agent': 'Suitelet_using_TBA', 'Content-Type': 'application/json' };
 const LOGIN_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-function secureRandomBytes(count: number): Uint8Array {
-  return getRandomValues(new Uint8Array(count));
-}
-
 export function createBackendClient(deps: BackendClientDeps): BackendClient {
   const { account, endpoints, session, showAlert } = deps;
   const send = deps.fetch ?? ((input, init) => fetch(input, init));
   const now = deps.now ?? Date.now;
-  const randomBytes = deps.randomBytes ?? secureRandomBytes;
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const signOutTimeoutMs = Math.min(timeoutMs, SIGN_OUT_TIMEOUT_MS);
   const usedHeaders = new WeakSet<SignedHeader>();
@@ -117,15 +111,10 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
   /** The credentials are read afresh for every request, so that a new login signs the next one. */
   const readCredentials = () => readStoredCredentials(session);
 
-  function sign(method: HttpMethod, url: string, credentials: OAuthCredentials): string {
-    return authorizationHeader({
-      method,
-      url,
-      credentials,
-      nonce: createNonce(randomBytes),
-      timestamp: Math.floor((now() + clockOffsetMs) / 1000),
-      realm: account,
-    });
+  async function sign(method: HttpMethod, url: string, credentials: OAuthCredentials) {
+    const { signRequest } = await requestSigner.load();
+    const timestamp = Math.floor((now() + clockOffsetMs) / 1000);
+    return signRequest({ method, url, credentials, timestamp, realm: account }, deps.randomBytes);
   }
 
   /**
@@ -208,10 +197,10 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     const credentials = given === undefined ? await readCredentials() : succeeded(given);
     if (!credentials.ok) return credentials;
     try {
-      const value = sign(method, `${restlet}${signedQuery ?? ''}`, credentials.value);
+      const value = await sign(method, `${restlet}${signedQuery ?? ''}`, credentials.value);
       return succeeded({ value, method, query: signedQuery });
     } catch {
-      // The random source failed: nothing can be sent.
+      // The signer's code could not be loaded or the random source failed: nothing can be sent.
       return failed({ kind: 'transport' });
     }
   }
@@ -306,7 +295,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
         const url = `${endpoints.revocation}?${query.slice(1)}`;
         let header: string;
         try {
-          header = sign('GET', url, credentials);
+          header = await sign('GET', url, credentials);
         } catch {
           return failed({ kind: 'transport' });
         }

@@ -1,5 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector/polyfill';
-
 import { cameraBarcodeScanner } from './cameraScanner';
 
 /** Where the web build ships ZXing's reader (`public/`, which the web export copies). */
@@ -15,9 +13,11 @@ const FROM_THIS_ORIGIN = {
  * expo-camera reads codes on the web with the BarcodeDetector polyfill, whose ZXing wasm would
  * come from a CDN; the offline build and its policy need it from this origin. The polyfill's
  * module installs the global detector that expo-camera prefers, so the location set here, before
- * the first detector is made, is the one that detector loads from.
+ * the first detector is made, is the one that detector loads from. The package is imported as
+ * expo-camera imports it, so that both reach one bundle of its own, fetched for the first scan.
  */
-function readFromThisOrigin() {
+async function readFromThisOrigin() {
+  const { prepareZXingModule } = await import('barcode-detector');
   prepareZXingModule({ overrides: FROM_THIS_ORIGIN });
 }
 

@@ -42,13 +42,18 @@ function CameraScannerView({ onCodeRead, style }: ScannerViewProps) {
   );
 }
 
-/** The scanner of expo-camera; `readyReader` readies what the platform's code reader needs. */
-export function cameraBarcodeScanner(readyReader: () => void = () => undefined): BarcodeScanner {
+/**
+ * The scanner of expo-camera. `readyReader` readies what the platform's code reader needs before
+ * the camera is shown, so before the first code is read; if it cannot, the camera still shows and
+ * reads nothing.
+ */
+export function cameraBarcodeScanner(
+  readyReader: () => Promise<void> = () => Promise.resolve(),
+): BarcodeScanner {
   return {
     async requestPermission() {
+      await readyReader().catch(() => undefined);
       try {
-        // Before the camera is shown, so before the first code is read.
-        readyReader();
         const { granted } = await Camera.requestCameraPermissionsAsync();
         return granted;
       } catch {

@@ -64,9 +64,9 @@ describe('the native notification platform', () => {
     ['a phone', DeviceType.PHONE, 'PHONE'],
     ['a tablet', DeviceType.TABLET, 'TABLET'],
     ['an unknown device', null, 'UNKNOWN'],
-  ])('names the type of %s', (_case, deviceType, name) => {
+  ])('names the type of %s', async (_case, deviceType, name) => {
     const { platform } = platformWith({ device: { isDevice: true, deviceType } });
-    expect(platform.deviceType).toBe(name);
+    expect(await platform.readDeviceType()).toBe(name);
   });
 
   it("reports the platform's permission status and the answer to a request", async () => {

@@ -42,7 +42,7 @@ export function createNativeNotificationPlatform({
 }: NativeNotificationParts): NotificationPlatform {
   return {
     isPhysicalDevice: device.isDevice,
-    deviceType: Device.DeviceType[device.deviceType ?? Device.DeviceType.UNKNOWN],
+    readDeviceType: async () => Device.DeviceType[device.deviceType ?? Device.DeviceType.UNKNOWN],
     os,
     getPermissionStatus: async () => statusOf(await notifications.getPermissionsAsync()),
     requestPermission: async () => statusOf(await notifications.requestPermissionsAsync()),

@@ -13,8 +13,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 export interface NotificationPlatform {
   /** False on a simulator or emulator. */
   isPhysicalDevice: boolean;
-  /** The device type name of expo-device (e.g. "PHONE"). */
-  deviceType: string;
+  /** The device type name of expo-device (e.g. "PHONE"), read when the registration asks. */
+  readDeviceType(): Promise<string>;
   /** The platform name sent as `os`: "android", "ios" or "web". */
   os: string;
   getPermissionStatus(): Promise<PermissionStatus>;

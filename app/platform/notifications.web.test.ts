@@ -54,7 +54,7 @@ function webPlatform(parts: Partial<WebNotificationParts> = {}) {
     fetch: nodeFetch,
     openEventStream: fetchEventStream,
     readStoredToken: async () => null,
-    deviceType: 'DESKTOP',
+    readDeviceType: async () => 'DESKTOP',
     ...parts,
   });
 }

@@ -1,5 +1,3 @@
-import { DeviceType, deviceType as currentDeviceType } from 'expo-device';
-
 import { REQUEST_TIMEOUT_MS } from '@/backend/client';
 import { sessionStore } from '@/backend/store/sessionStore';
 import { settings } from '@/config/settings';
@@ -19,7 +17,7 @@ export interface WebNotificationParts {
   openEventStream: (url: string, onData: (data: string) => void) => EventStream;
   /** The token the push registration stored, so that a reloaded page listens without a new one. */
   readStoredToken: () => Promise<string | null>;
-  deviceType: string;
+  readDeviceType: () => Promise<string>;
 }
 
 function notificationIn(data: string): ReceivedNotification | undefined {
@@ -72,9 +70,7 @@ export function createWebNotificationPlatform(parts: WebNotificationParts): Noti
 
   return {
     isPhysicalDevice: true,
-    get deviceType() {
-      return parts.deviceType;
-    },
+    readDeviceType: () => parts.readDeviceType(),
     os: 'web',
     getPermissionStatus: async () => 'granted',
     requestPermission: async () => 'granted',
@@ -125,9 +121,10 @@ export const notificationPlatform: NotificationPlatform = createWebNotificationP
     return source;
   },
   readStoredToken: () => sessionStore.getItem('pushToken'),
-  // Read when the push registration first asks: expo-device parses the user agent as it loads,
-  // and a named import is loaded where it is first used.
-  get deviceType() {
-    return DeviceType[currentDeviceType ?? DeviceType.UNKNOWN];
+  // Fetched when the push registration first asks: expo-device brings a user-agent parser, which
+  // parses as it loads, and only a signed-in dealer's registration needs it.
+  async readDeviceType() {
+    const { DeviceType, deviceType } = await import('expo-device');
+    return DeviceType[deviceType ?? DeviceType.UNKNOWN];
   },
 });

@@ -1,12 +1,18 @@
 import { sessionStore } from '@/backend/store/sessionStore';
 import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
-import { barcodeScanner } from '@/platform/barcodeScanner';
 import { dialler } from '@/platform/dialler';
 import { showNotice } from '@/platform/notices';
 import { notificationPlatform } from '@/platform/notifications';
 
 import { createAppServices } from './createAppServices';
+import { deferredBarcodeScanner } from './deferredBarcodeScanner';
+import { deferredModule } from './deferredModule';
+import { importBarcodeScanner } from './importBarcodeScanner';
+
+const barcodeScanner = deferredModule(() =>
+  importBarcodeScanner().then((module) => module.barcodeScanner),
+);
 
 /** The services of the running app on this device's platform, created once. */
 export const platformServices = createAppServices({
@@ -17,5 +23,5 @@ export const platformServices = createAppServices({
   showNotice,
   notifications: notificationPlatform,
   dialler,
-  barcodeScanner,
+  barcodeScanner: deferredBarcodeScanner(barcodeScanner),
 });

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { Entypo, Ionicons } from '@/components/icons';
+import { ICON_FONT_FILES } from '@/components/iconFonts';
 import { brandProfile } from '@/config/brandProfile';
 import { FONT_FILES } from '@/config/fonts';
 
@@ -14,5 +14,5 @@ export const startupResources: StartupResources = {
   hideSplash: () => SplashScreen.hideAsync(),
   preloadPictures: () =>
     brandProfile.preloadList.map((picture) => Asset.fromModule(picture).downloadAsync()),
-  registerFonts: () => Font.loadAsync({ ...Ionicons.font, ...Entypo.font, ...FONT_FILES }),
+  registerFonts: () => Font.loadAsync({ ...ICON_FONT_FILES, ...FONT_FILES }),
 };

@@ -30,6 +30,7 @@ import { rawPathOf } from './queryString';
 import { answerRestlet, RESTLET_PATH } from './restlet';
 import { answerRevocation, REVOCATION_PATH } from './revocation';
 import { jsonResponse } from './replies';
+import { compressedReplies } from './replyCompression';
 import { webBuildHandlers } from './staticFiles';
 import { answerSuitelet, SUITELET_PATH } from './suitelets';
 
@@ -165,6 +166,10 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
       await next();
       c.res.headers.set('cache-control', 'no-store');
     });
+  }
+  // As a web server in front of the ERP would; the web build's files are compressed apart.
+  for (const path of [RESTLET_PATH, SUITELET_PATH, REVOCATION_PATH, '/push/*', '/__erp/*']) {
+    app.use(path, compressedReplies);
   }
   app.use(
     bodyLimit({

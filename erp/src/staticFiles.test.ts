@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -7,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressBuild } from '../../scripts/precompressBuild';
 import { startErpServer, type ErpServer } from './server';
 import { CACHE_FOR_GOOD, CACHE_NOT } from './staticFiles';
+import { rawGet, type RawResponse } from './testing/rawRequest';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE_PATH = `/_expo/static/js/web/index-${HASH}.js`;
@@ -39,36 +39,15 @@ afterAll(async () => {
   rmSync(base, { recursive: true, force: true });
 });
 
-interface RawResponse {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
-
 /** A GET with exactly the Accept-Encoding given, the body as it came over the wire. */
 function get(
   requestPath: string,
   acceptEncoding?: string,
   more: Record<string, string> = {},
 ): Promise<RawResponse> {
-  return new Promise((resolve, reject) => {
-    const headers = {
-      ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
-      ...more,
-    };
-    request(`${server.origin}${requestPath}`, { headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    })
-      .on('error', reject)
-      .end();
+  return rawGet(`${server.origin}${requestPath}`, {
+    ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+    ...more,
   });
 }
 

@@ -62,20 +62,22 @@ export async function startErpProxy(origin: string, changes: ProxyChanges = {}):
   const target = new URL(origin);
   const answered: ReceivedRequest[] = [];
   const server = await startTestServer((request, response) => {
+    const rewriting = rewritingFor(request.url, request.body, changes);
+    // A reply to be rewritten is asked for as it is, not compressed: the proxy reads it.
+    const { 'accept-encoding': _accepted, ...uncompressed } = request.headers;
     const upstream = http.request(
       {
         host: target.hostname,
         port: target.port,
         method: request.method,
         path: request.url,
-        headers: request.headers,
+        headers: rewriting === undefined ? request.headers : uncompressed,
       },
       (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => {
           let body = Buffer.concat(chunks);
-          const rewriting = rewritingFor(request.url, request.body, changes);
           if (rewriting !== undefined) {
             const outer = JSON.parse(body.toString('utf8')) as unknown;
             const reply = (rewriting.twice ? JSON.parse(outer as string) : outer) as Record<

@@ -36,7 +36,7 @@ export function fakeNotifications(options: FakeNotificationOptions = {}): FakeNo
   const listeners = new Set<(notification: ReceivedNotification) => void>();
   const fake: FakeNotifications = {
     isPhysicalDevice: options.isPhysicalDevice ?? true,
-    deviceType: options.deviceType ?? 'PHONE',
+    readDeviceType: async () => options.deviceType ?? 'PHONE',
     os: options.os ?? 'ios',
     permission: options.permission ?? 'granted',
     answer: options.answer ?? 'granted',

@@ -26,7 +26,7 @@ export interface PushRegistrarDeps {
   platform: Pick<
     NotificationPlatform,
     | 'isPhysicalDevice'
-    | 'deviceType'
+    | 'readDeviceType'
     | 'os'
     | 'getPermissionStatus'
     | 'requestPermission'
@@ -66,7 +66,7 @@ export function createPushRegistrar({ session, erp, platform }: PushRegistrarDep
     const reply = await erp.registerPushToken({
       customer: user,
       pushToken,
-      device: platform.deviceType,
+      device: await platform.readDeviceType(),
       os: platform.os,
     });
     if (!reply.ok || !reply.value.success) return;

@@ -4,7 +4,6 @@ import { commonStyles } from '@/components/commonStyles';
 import { byHeight, DESIGN_HEIGHT } from '@/components/designSize';
 import { FilledButton } from '@/components/FilledButton';
 import { ForceUpdateScreen } from '@/components/ForceUpdateScreen';
-import { Ionicons } from '@/components/icons';
 import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
 import { Loader } from '@/components/Loader';
 import { StatusBar } from '@/components/StatusBar';
@@ -14,6 +13,7 @@ import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
 import { VersionLines } from '../VersionLines';
+import { EyeIcon } from './EyeIcon';
 import { useSignIn } from './useSignIn';
 
 const EMAIL_PLACEHOLDER = 'dealer@yourshop.com';
@@ -72,7 +72,7 @@ export function SignInScreen() {
             onPress={signIn.togglePassword}
             style={styles.eye}
           >
-            <Ionicons
+            <EyeIcon
               name={signIn.securePassword ? 'eye' : 'eye-off'}
               size={26}
               color={palette.secondary}

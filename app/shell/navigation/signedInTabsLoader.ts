@@ -1,7 +1,13 @@
+import { requestSigner } from '@/backend/requestSignerLoader';
+
 import { deferredModule } from '../deferredModule';
 import { importSignedInTabs } from './importSignedInTabs';
 
-/** The signed-in tab set with its screens: none of them is needed before a sign-in. */
-export const signedInTabs = deferredModule(() =>
-  importSignedInTabs().then((module) => module.SignedInTabs),
-);
+/**
+ * The signed-in tab set with its screens: none of them is needed before a sign-in. The request
+ * signer loads beside it, as the first screen of the tabs signs a request as soon as it opens.
+ */
+export const signedInTabs = deferredModule(() => {
+  void requestSigner.load().catch(() => undefined);
+  return importSignedInTabs().then((module) => module.SignedInTabs);
+});

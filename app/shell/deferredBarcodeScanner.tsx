@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+
+import type { BarcodeScanner, ScannerViewProps } from '@/platform/barcodeScanner';
+
+import type { DeferredModule } from './deferredModule';
+
+/**
+ * The bar-code scanner with its camera and code-reader code loaded when a scan first asks for the
+ * camera: no screen before that needs it. A load that fails answers as a refused permission,
+ * which is what the dealer is told when there is no camera to ask for.
+ */
+export function deferredBarcodeScanner(scanner: DeferredModule<BarcodeScanner>): BarcodeScanner {
+  function ScannerView(props: ScannerViewProps) {
+    // Loaded by the permission request that comes before any scanner view is drawn.
+    const [loaded, setLoaded] = useState(() => scanner.loaded());
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let live = true;
+      scanner.load().then(
+        (value) => {
+          if (live) setLoaded(value);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded]);
+    return loaded === undefined ? null : <loaded.ScannerView {...props} />;
+  }
+
+  return {
+    requestPermission: () =>
+      scanner.load().then(
+        (loaded) => loaded.requestPermission(),
+        () => false,
+      ),
+    ScannerView,
+  };
+}
