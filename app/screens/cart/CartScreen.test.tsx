@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AppServices } from '@/shell/AppServices';
 
@@ -88,7 +88,8 @@ const subtotalShown = () =>
 
 /** The cart as the ERP holds it now: each line's item number and quantity, and the subtotal. */
 async function cartHeld(services: AppServices, cookies: string) {
-  const reply = await services.erp.queryCart(cookies);
+  // The list may still draw its rows in batches meanwhile: the wait is part of the test's act.
+  const reply = await act(() => services.erp.queryCart(cookies));
   if (!reply.ok) throw new Error('The cart could not be queried');
   return {
     lines: (reply.value.cart ?? []).map((line) => [line.internalid, String(line.quantity)]),
