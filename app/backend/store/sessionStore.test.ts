@@ -377,6 +377,43 @@ describe('the session an instance works for', () => {
     await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
   });
 
+  it('is not told of its own sign-out, read halfway through, but of the next sign-in elsewhere', async () => {
+    const shared = sharedTabs();
+    const [ending, other] = [shared.openTab(), shared.openTab()];
+    let holding = false;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const plain = {
+      ...ending.plain.storage,
+      removeItem: async (key: string) => {
+        if (holding && key === 'USER_KEY') await held;
+        return ending.plain.storage.removeItem(key);
+      },
+    };
+    const store = createSessionStore({ plain, secure: ending.secure.storage, tabs: ending.tabs });
+    expect(await store.onSignIn(signIn)).toMatchObject({ sucess: true });
+    holding = true;
+    const heard = jest.fn();
+    store.onSessionChanged(heard);
+
+    const signedOut = store.onSignOut();
+    // Read while the marker is still stored, and then once it is gone but the rest is not.
+    await store.getItem('profileModel');
+    release();
+    await waitFor(() => expect(shared.plain.entries.has('USER_KEY')).toBe(false));
+    await store.getItem('profileModel');
+    await signedOut;
+    expect(heard).not.toHaveBeenCalled();
+
+    const otherStore = createSessionStore({
+      plain: other.plain.storage,
+      secure: other.secure.storage,
+      tabs: other.tabs,
+    });
+    await otherStore.onSignIn(otherSignIn);
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+  });
+
   it('leaves a session another tab stored since alone when it signs out', async () => {
     const { first, second } = await twoTabs({ deaf: true });
     await first.onSignOut();

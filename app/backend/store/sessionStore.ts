@@ -186,12 +186,19 @@ export function createSessionStore({
     onSignOut: () =>
       tabs.exclusively(SESSION_LOCK, async () => {
         const own = ownSession;
-        workFor(null);
-        const stored = await storedSession().catch(() => null);
-        if (own !== undefined && stored !== null && stored !== own) return;
-        const [marker] = await Promise.allSettled([raw.removeItem('USER_KEY')]);
-        await clearBoth();
-        if (marker.status === 'rejected') throw marker.reason;
+        // From here the session is no longer this instance's, and what is left of it till the
+        // clear is done is no news to it.
+        ownSession = null;
+        toldOfChange = true;
+        try {
+          const stored = await storedSession().catch(() => null);
+          if (own !== undefined && stored !== null && stored !== own) return;
+          const [marker] = await Promise.allSettled([raw.removeItem('USER_KEY')]);
+          await clearBoth();
+          if (marker.status === 'rejected') throw marker.reason;
+        } finally {
+          toldOfChange = false;
+        }
       }),
 
     onSessionChanged(listener) {
