@@ -22,6 +22,8 @@ export interface AlertQueue {
   answer(id: number, button: AlertButton): void;
   /** Closes a cancelable alert without any button's action. */
   dismiss(id: number): void;
+  /** Closes every alert, shown or waiting, without any button's action. */
+  clear(): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -54,6 +56,9 @@ export function createAlertQueue(): AlertQueue {
     dismiss: (id) => {
       if (waiting[0]?.id !== id || !waiting[0].cancelable) return;
       changed(waiting.slice(1));
+    },
+    clear: () => {
+      if (waiting.length > 0) changed([]);
     },
     subscribe: (listener) => {
       listeners.add(listener);

@@ -6,3 +6,6 @@ import type { ShowAlert } from './alerts';
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable === true });
 };
+
+/** The platform's alerts cannot be closed by the app; one instance never needs to. */
+export function closeAlerts(): void {}

@@ -22,3 +22,6 @@ export type ShowAlert = (
  * sees of either.
  */
 export declare const showAlert: ShowAlert;
+
+/** Closes every alert the app shows or has waiting, without any button's action. */
+export declare function closeAlerts(): void;

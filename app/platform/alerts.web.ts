@@ -5,3 +5,7 @@ import type { ShowAlert } from './alerts';
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   alertQueue.enqueue(title, message, buttons, options?.cancelable === true);
 };
+
+export function closeAlerts(): void {
+  alertQueue.clear();
+}

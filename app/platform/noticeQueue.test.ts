@@ -26,4 +26,14 @@ describe('the web notices', () => {
     jest.advanceTimersByTime(1);
     expect(changes).toEqual(['Failed! Try again.', 'Retail View Saved!', undefined]);
   });
+
+  it('take the notice away at once when told, the next one staying its full while', () => {
+    const queue = createNoticeQueue();
+    queue.show('Retail View Saved!');
+    queue.hide();
+    expect(queue.current()).toBeNull();
+    queue.show('Failed! Try again.');
+    jest.advanceTimersByTime(NOTICE_SHOWN_MS - 1);
+    expect(queue.current()?.message).toBe('Failed! Try again.');
+  });
 });

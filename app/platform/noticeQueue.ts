@@ -10,6 +10,8 @@ export interface NoticeQueue {
   show(message: string): void;
   /** The notice on screen, or null. */
   current(): ShownNotice | null;
+  /** Takes the notice on screen away at once. */
+  hide(): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -39,6 +41,11 @@ export function createNoticeQueue(
       }, NOTICE_SHOWN_MS);
     },
     current: () => shown,
+    hide() {
+      if (hide !== undefined) timers.clearTimeout(hide);
+      hide = undefined;
+      if (shown !== null) changed(null);
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => {

@@ -7,3 +7,6 @@ export const showNotice: ShowNotice = (message) => {
   if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
   else Alert.alert(message);
 };
+
+/** A toast leaves by itself, and the app cannot close the platform's alert. */
+export function hideNotices(): void {}

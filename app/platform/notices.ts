@@ -6,3 +6,6 @@ export type ShowNotice = (message: string) => void;
  * checker sees of either.
  */
 export declare const showNotice: ShowNotice;
+
+/** Takes a notice on screen away at once, where the platform lets the app. */
+export declare function hideNotices(): void;

@@ -1,6 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { closeAlerts } from '@/platform/alerts';
+import { hideNotices } from '@/platform/notices';
+
 import { useAppServices } from './AppServices';
 import { LoaderAnimation } from './LoaderAnimation';
 import { navigateAction } from './navigation/navigationActions';
@@ -11,6 +14,13 @@ export function AuthLoadingScreen() {
   const navigation = useNavigation();
   const { session, showAlert, sessionEnd } = useAppServices();
   const [attempt, setAttempt] = useState(0);
+
+  // The switch decides afresh, also when another tab signed in or out: no alert or notice of the
+  // screens it replaces stays up over what it opens.
+  useEffect(() => {
+    closeAlerts();
+    hideNotices();
+  }, []);
 
   // What an earlier sign-out could not get answered goes out once at every start, beside the rest.
   useEffect(() => {

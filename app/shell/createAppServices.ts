@@ -8,6 +8,7 @@ import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
 import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
+import type { TabChannel } from '@/platform/tabChannel';
 
 import type { AppServices } from './AppServices';
 import { deviceClock } from './deviceClock';
@@ -22,6 +23,8 @@ export type AppServiceDeps = Omit<
   dialler: Dialler;
   barcodeScanner: BarcodeScanner;
   showNotice: ShowNotice;
+  /** The other tabs of the origin, which share the store; the platform's by default. */
+  tabs?: TabChannel;
 };
 
 /** Wires the services together; the app does it once, each screen test with its own parts. */
@@ -29,6 +32,7 @@ export function createAppServices({
   settings,
   dialler,
   showNotice,
+  tabs,
   ...deps
 }: AppServiceDeps): AppServices {
   const backend = createBackendClient({
@@ -46,7 +50,7 @@ export function createAppServices({
     backend,
     erp,
     push: createPushRegistrar({ session: deps.session, erp, platform: deps.notifications }),
-    sessionEnd: createSessionEnd({ session: deps.session, erp }),
+    sessionEnd: createSessionEnd({ session: deps.session, erp, tabs }),
     notifications: deps.notifications,
     dialler,
     barcodeScanner: deps.barcodeScanner,

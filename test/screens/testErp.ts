@@ -6,6 +6,8 @@ import { createSessionStore } from '@/backend/store/sessionStore';
 import { signInValuesOf } from '@/backend/store/sessionKeys';
 import { endpointsFor } from '@/config/environments';
 import { settings, type BuildSettings } from '@/config/settings';
+import { createLocalTabChannel } from '@/platform/localTabChannel';
+import type { TabChannel } from '@/platform/tabChannel';
 import type { AppServices } from '@/shell/AppServices';
 import { createAppServices } from '@/shell/createAppServices';
 
@@ -52,7 +54,9 @@ export function withLocalErp(started: (server: ErpServer) => void, clock?: Clock
  * `device.now` sets the device's clock; `device.timeoutMs` how long a request waits for its answer,
  * short where a test makes the ERP stall; `device.fetch` stands in for the network, to watch it;
  * `device.settings` are the build's settings of another edition, its requests' and its screens';
- * `device.storage` is the store of an earlier harness, for the app started again on that device.
+ * `device.storage` is the store of an earlier harness, for the app started again on that device;
+ * `device.tabs` the channel of a browser tab beside others on that store (each harness is an app
+ * of its own otherwise, with locks of its own).
  */
 export function servicesFor(
   server: ErpServer,
@@ -66,13 +70,14 @@ export function servicesFor(
     fetch?: typeof fetch;
     settings?: Partial<BuildSettings>;
     storage?: { plain: MemoryStorage; secure: MemoryStorage };
+    tabs?: TabChannel;
   } = {},
 ) {
-  const { storage, ...network } = device;
+  const { storage, tabs = createLocalTabChannel(), ...network } = device;
   const alerts = alertRecorder();
   const plain = storage?.plain ?? memoryStorage();
   const secure = storage?.secure ?? memoryStorage();
-  const session = createSessionStore({ plain: plain.storage, secure: secure.storage });
+  const session = createSessionStore({ plain: plain.storage, secure: secure.storage, tabs });
   const notifications = fakeNotifications();
   const dialler = recordingDialler();
   const notices: string[] = [];
@@ -91,6 +96,7 @@ export function servicesFor(
     dialler,
     barcodeScanner: fakeBarcodeScanner({ granted: true }),
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
+    tabs,
     ...network,
     fetch: network.fetch ?? nodeFetch,
   });

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { ErpServer } from '../../../erp/src/server';
 import { nodeFetch } from '../../../test/backend/nodeFetch';
 import { sessionWith } from '../../../test/backend/sessionWith';
+import { sharedTabs } from '../../../test/platform/sharedTabs';
 import { fakeNotifications } from '../../../test/screens/fakeNotifications';
 import {
   credentialsOf,
@@ -16,6 +17,7 @@ import type { SuccessReply } from '../decoding/replyForms';
 import { failed, succeeded, type BackendFailure, type Result } from '../failures';
 import type { OAuthCredentials } from '../oauth';
 import type { SessionKey, SessionStore } from '../store/sessionKeys';
+import { createSessionStore } from '../store/sessionStore';
 import { createSessionEnd, wasAnswered, type SessionEndDeps } from './signOut';
 
 let server: ErpServer;
@@ -181,6 +183,49 @@ describe('signing out', () => {
     (await erp.next('revocation')).answer(failed({ kind: 'timeout' }));
     await resent;
     expect(erp.sent()).toEqual([]);
+  });
+});
+
+describe('signing out beside another tab', () => {
+  /** Two tabs on one store, signed in; the second one's resend runs right after the first clears. */
+  async function resentBetween() {
+    const shared = sharedTabs();
+    const [firstTab, secondTab] = [shared.openTab(), shared.openTab()];
+    const storeOf = (tab: typeof firstTab) =>
+      createSessionStore({ plain: tab.plain.storage, secure: tab.secure.storage, tabs: tab.tabs });
+    const [first, second] = [storeOf(firstTab), storeOf(secondTab)];
+    for (const [key, value] of Object.entries(SIGNED_IN)) {
+      await first.setItem(key as SessionKey, value);
+    }
+    const erp = answeredByTest();
+    const secondEnd = createSessionEnd({ session: second, erp: erp.erp, tabs: secondTab.tabs });
+    let resent: Promise<void> = Promise.resolve();
+    const clearedThenResent: SessionStore = {
+      ...first,
+      onSignOut: async () => {
+        await first.onSignOut();
+        resent = secondEnd.resendPending();
+      },
+    };
+    await createSessionEnd({
+      session: clearedThenResent,
+      erp: erp.erp,
+      tabs: firstTab.tabs,
+    }).signOut();
+    return { erp, first, resent: () => resent };
+  }
+
+  it('sends what the other tab took over only once, and keeps the removal its token can no longer sign', async () => {
+    const { erp, first, resent } = await resentBetween();
+    // The other tab has no session to sign the removal with; it revokes the token.
+    const removal = await erp.next('deletepushnotif');
+    expect(removal.args).toEqual([['12', '15'], undefined]);
+    removal.answer(failed({ kind: 'credentials' }));
+    (await erp.next('revocation')).answer(HTTP_200);
+    await resent();
+    await waitFor(async () => expect(await keysIn(first)).toEqual(['pendingPushRemovals']));
+    expect(erp.sent()).toEqual([]);
+    expect(await kept(first, 'pendingPushRemovals')).toEqual([{ tokenIds: ['12', '15'] }]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { tabChannel, type TabChannel } from '@/platform/tabChannel';
+
 import type { Result } from '../failures';
 import type { OAuthCredentials } from '../oauth';
 import type { PushCommands } from '../push/pushCommands';
@@ -15,13 +17,18 @@ export interface SessionEnd {
    * it. Never rejects.
    */
   signOut(): Promise<void>;
-  /** Sends again what earlier sign-outs got no answer to. Never rejects. */
+  /**
+   * Sends again what earlier sign-outs got no answer to, unless another tab (or this one) is
+   * sending it right now. Never rejects.
+   */
   resendPending(): Promise<void>;
 }
 
 export interface SessionEndDeps {
   session: SessionStore;
   erp: Pick<SessionCommands, 'revokeToken'> & Pick<PushCommands, 'deletePushTokens'>;
+  /** The other tabs that may send what is pending; the platform's by default. */
+  tabs?: TabChannel;
 }
 
 /** Whether the ERP answered at all, with any status or body: only then is a request done with. */
@@ -29,12 +36,13 @@ export function wasAnswered(result: Result<unknown>): boolean {
   return result.ok || result.failure.kind === 'status' || result.failure.kind === 'decode';
 }
 
+/** One tab at a time sends what sign-outs keep; the others leave it to that one. */
+const SENDING_LOCK = 'pendingSignOutRequests';
+
 const ignore = () => undefined;
 
 /** One request of a sign-out: how it is sent, and how it is forgotten once answered. */
 interface PendingRequest {
-  /** Tells the same request apart, from the sign-out itself or from a resend. */
-  name: string;
   send(): Promise<Result<unknown>>;
   forget(): Promise<void>;
 }
@@ -44,19 +52,12 @@ interface PendingRequest {
  * sends until the ERP has answered it, and sends what is kept again at the next start and the
  * next sign-in. What is kept signs nothing but its own request: a pending revocation only its
  * revocation, and a push removal is signed by whichever session is stored when it goes out.
+ * Every tab of the origin sees what is kept, so only one sends at a time, and it sends only what
+ * is still kept once its turn has come: no request goes out twice, and none after its token.
  */
-export function createSessionEnd({ session, erp }: SessionEndDeps): SessionEnd {
-  const pending = pendingSignOutIn(session);
-  // What is out already, or about to go: a resend meanwhile must not send it twice.
-  const underWay = new Set<string>();
+export function createSessionEnd({ session, erp, tabs = tabChannel }: SessionEndDeps): SessionEnd {
+  const pending = pendingSignOutIn(session, tabs);
   let ending: Promise<void> | null = null;
-
-  /** The requests no one is sending yet, now marked as under way. */
-  function claimed(requests: PendingRequest[]): PendingRequest[] {
-    const free = requests.filter(({ name }) => !underWay.has(name));
-    for (const { name } of free) underWay.add(name);
-    return free;
-  }
 
   /** Sends the requests one after the other; each one answered is forgotten. */
   async function sendInTurn(requests: PendingRequest[]): Promise<void> {
@@ -65,23 +66,32 @@ export function createSessionEnd({ session, erp }: SessionEndDeps): SessionEnd {
         if (wasAnswered(await request.send())) await request.forget();
       } catch {
         // The store could not forget it: it is sent once more later, and answered again.
-      } finally {
-        underWay.delete(request.name);
       }
     }
   }
 
   const removalOf = (removal: PushRemoval, credentials?: OAuthCredentials): PendingRequest => ({
-    name: `push:${removal.tokenIds.join(',')}`,
     send: () => erp.deletePushTokens(removal.tokenIds, credentials),
     forget: () => pending.pushRemovals.remove(removal),
   });
 
   const revocationOf = (revocation: PendingRevocation): PendingRequest => ({
-    name: `revocation:${revocation.token}`,
     send: () => erp.revokeToken(revocation),
     forget: () => pending.revocations.remove(revocation),
   });
+
+  /**
+   * The removal goes first, while its token is still valid. Where another tab has revoked the
+   * token meanwhile, the removal is left for the next session to sign.
+   */
+  async function sendOwn(revocation: PendingRevocation, removal: PushRemoval | null) {
+    if (!(await pending.revocations.has(revocation))) return;
+    const removing = removal !== null && (await pending.pushRemovals.has(removal));
+    await sendInTurn([
+      ...(removing ? [removalOf(removal, revocation)] : []),
+      revocationOf(revocation),
+    ]);
+  }
 
   async function endOnDevice(): Promise<void> {
     const credentials = await readStoredCredentials(session);
@@ -92,13 +102,9 @@ export function createSessionEnd({ session, erp }: SessionEndDeps): SessionEnd {
     if (revocation !== null) await pending.revocations.add(revocation).catch(ignore);
     await session.onSignOut().catch(ignore);
     // Without the session's credentials nothing can be signed now; the removal waits for the
-    // next session. With them the removal goes first, while its token is still valid.
+    // next session.
     if (revocation === null) return;
-    const requests = [
-      ...(removal === null ? [] : [removalOf(removal, revocation)]),
-      revocationOf(revocation),
-    ];
-    void sendInTurn(claimed(requests));
+    void tabs.exclusively(SENDING_LOCK, () => sendOwn(revocation, removal)).catch(ignore);
   }
 
   return {
@@ -110,10 +116,15 @@ export function createSessionEnd({ session, erp }: SessionEndDeps): SessionEnd {
     },
 
     async resendPending() {
-      // A removal is signed by the stored session; with none stored nothing is sent, and it stays.
-      const removals = (await pending.pushRemovals.read()).map((removal) => removalOf(removal));
-      const revocations = (await pending.revocations.read()).map(revocationOf);
-      await sendInTurn(claimed([...removals, ...revocations]));
+      await tabs
+        .ifFree(SENDING_LOCK, async () => {
+          // A removal is signed by the stored session; with none stored nothing is sent, and it
+          // stays.
+          const removals = (await pending.pushRemovals.read()).map((removal) => removalOf(removal));
+          const revocations = (await pending.revocations.read()).map(revocationOf);
+          await sendInTurn([...removals, ...revocations]);
+        })
+        .catch(ignore);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { createSerialQueue } from '@/platform/serialQueue';
+import { tabChannel, type TabChannel } from '@/platform/tabChannel';
 
 import { decoded, listOf, nonEmptyText, record, text, type Decoder } from '../decoding/decoders';
 import type { OAuthCredentials } from '../oauth';
@@ -9,6 +9,8 @@ import type { SessionKey, SessionStore } from './sessionKeys';
 export interface PendingEntries<T> {
   /** The entries kept; none when nothing is stored or it cannot be read. */
   read(): Promise<T[]>;
+  /** Whether the entry is still kept: another tab may have sent it and forgotten it. */
+  has(entry: T): Promise<boolean>;
   /** Keeps one more; an entry kept already is not kept twice. Rejects when it cannot be stored. */
   add(entry: T): Promise<void>;
   /** Forgets the entry; the key goes with the last one. Rejects when the store fails. */
@@ -25,10 +27,11 @@ interface EntryKind<T> {
 
 function pendingEntries<T>(
   session: Pick<SessionStore, 'getItem' | 'setItem' | 'removeItem'>,
+  tabs: TabChannel,
   { key, decoder, stored, same }: EntryKind<T>,
 ): PendingEntries<T> {
-  // Each change reads the list and writes it back: one at a time, so that none is lost.
-  const serially = createSerialQueue();
+  // Each change reads the list and writes it back: one at a time over all tabs, so none is lost.
+  const serially = <R>(task: () => Promise<R>) => tabs.exclusively(`pending:${key}`, task);
 
   async function read(): Promise<T[]> {
     try {
@@ -46,6 +49,7 @@ function pendingEntries<T>(
 
   return {
     read: () => serially(read),
+    has: (entry) => serially(async () => (await read()).some((kept) => same(kept, entry))),
     add: (entry) =>
       serially(async () => {
         const entries = await read();
@@ -97,9 +101,10 @@ export interface PendingSignOut {
 /** The sign-out's pending requests in the session store (`PENDING_SIGN_OUT_KEYS`). */
 export function pendingSignOutIn(
   session: Pick<SessionStore, 'getItem' | 'setItem' | 'removeItem'>,
+  tabs: TabChannel = tabChannel,
 ): PendingSignOut {
   return {
-    revocations: pendingEntries(session, REVOCATIONS),
-    pushRemovals: pendingEntries(session, PUSH_REMOVALS),
+    revocations: pendingEntries(session, tabs, REVOCATIONS),
+    pushRemovals: pendingEntries(session, tabs, PUSH_REMOVALS),
   };
 }

@@ -73,6 +73,11 @@ export interface SignInResult {
   error?: unknown;
 }
 
+/**
+ * The entries of a session read and change only while that session is the stored one (the
+ * pending sign-out entries always): an entry of another session reads as absent, and a change
+ * for a session no longer stored rejects unmade.
+ */
 export interface SessionStore {
   getItem(key: SessionKey): Promise<string | null>;
   setItem(key: SessionKey, value: string): Promise<void>;
@@ -85,4 +90,10 @@ export interface SessionStore {
    * sign-out still has to send (`PENDING_SIGN_OUT_KEYS`).
    */
   onSignOut(): Promise<void>;
+  /**
+   * Calls `listener` once the stored session is found not to be the one this instance works
+   * for: another tab signed in or out, or a late reply of an ended session came. It is called
+   * once per session taken up (`isSignedIn`, `onSignIn`, `onSignOut`); answers the remover.
+   */
+  onSessionChanged(listener: () => void): () => void;
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { asyncStoragePlain } from '@/platform/plainStorage';
 import { createChunkedSecureStorage, MAX_CHUNK_BYTES } from '@/platform/secureStorage.native';
@@ -6,15 +7,18 @@ import type { KeyValueStorage } from '@/platform/secureStorage';
 
 import { decodedFixture } from '../../../test/backend/decodedFixture';
 import { createSecureStoreFake } from '../../../test/platform/secureStoreFake';
+import { sharedTabs } from '../../../test/platform/sharedTabs';
 import { decodeProfile, decodeShipTos } from '../session/profile';
 import {
   PENDING_SIGN_OUT_KEYS,
   SECURE_SESSION_KEYS,
   SESSION_KEYS,
   type SessionKey,
+  type SessionStore,
   type SignInValues,
 } from './sessionKeys';
-import { createSessionStore } from './sessionStore';
+import { createSessionStore, SessionEndedError } from './sessionStore';
+import { readStoredCredentials } from './storedRecords';
 
 /** A plain part that keeps empty text as it is (the AsyncStorage mock reads it back as null). */
 function memoryStorage(): KeyValueStorage {
@@ -293,5 +297,196 @@ describe('session store', () => {
       expect(await store.isSignedIn()).toBe(false);
       expect(await store.getItem('oauthTokenSecret')).toBeNull();
     });
+  });
+});
+
+describe('the session an instance works for', () => {
+  const otherSignIn: SignInValues = {
+    ...signIn,
+    token: 'tk_9c41',
+    tokenSecret: 'ts_0b8e',
+    profile: decodedFixture(decodeProfile, { user: 5150, email: 'lakemont@wheels.test' }),
+  };
+
+  /** Two tabs on one store, each signed in to the session the first stored. */
+  async function twoTabs({ deaf = false } = {}) {
+    const shared = sharedTabs();
+    const storeOf = (tab: ReturnType<typeof shared.openTab>) =>
+      createSessionStore({ plain: tab.plain.storage, secure: tab.secure.storage, tabs: tab.tabs });
+    const first = storeOf(shared.openTab());
+    const second = storeOf(shared.openTab({ deaf }));
+    await first.onSignIn(signIn);
+    expect(await second.isSignedIn()).toBe(true);
+    const heard = jest.fn();
+    second.onSessionChanged(heard);
+    const keys = () => [...shared.plain.entries.keys(), ...shared.secure.entries.keys()].sort();
+    return { shared, first, second, heard, keys };
+  }
+
+  const LATE_CHANGES: [string, (store: SessionStore) => Promise<void>][] = [
+    ['the cookies of a session refresh', (store) => store.setItem('cookies', 'JSESSIONID=late')],
+    ['the profile of a retail-view save', (store) => store.setItem('profileModel', '{"user":1}')],
+    ['a push registration', (store) => store.setItem('pushTokenID', '[]')],
+    ['a removal', (store) => store.removeItem('cookies')],
+  ];
+
+  it.each(LATE_CHANGES)(
+    'makes no change after another tab signed out: %s',
+    async (_case, change) => {
+      const { first, second, heard, keys } = await twoTabs({ deaf: true });
+      await first.onSignOut();
+      await expect(change(second)).rejects.toThrow(SessionEndedError);
+      expect(keys()).toEqual([]);
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(LATE_CHANGES)('makes no change after its own sign-out: %s', async (_case, change) => {
+    const { store } = setUp();
+    await store.onSignIn(signIn);
+    await store.onSignOut();
+    await expect(change(store)).rejects.toThrow(SessionEndedError);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it("reads another tab's new session as absent until it asks again, and is told once", async () => {
+    const { first, second, heard } = await twoTabs({ deaf: true });
+    await first.onSignOut();
+    await first.onSignIn(otherSignIn);
+
+    expect(await readStoredCredentials(second)).toEqual({
+      ok: false,
+      failure: { kind: 'credentials' },
+    });
+    expect(await second.getItem('profileModel')).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    expect(await second.isSignedIn()).toBe(true);
+    expect(await readStoredCredentials(second)).toMatchObject({
+      ok: true,
+      value: { token: 'tk_9c41' },
+    });
+  });
+
+  it.each([
+    ['signs out', (first: SessionStore) => first.onSignOut()],
+    ['stores a new session', (first: SessionStore) => first.onSignIn(otherSignIn)],
+  ])('hears, without asking, when another tab %s', async (_case, act) => {
+    const { first, heard } = await twoTabs();
+    await act(first);
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+  });
+
+  it('is not told of its own sign-out, read halfway through, but of the next sign-in elsewhere', async () => {
+    const shared = sharedTabs();
+    const [ending, other] = [shared.openTab(), shared.openTab()];
+    let holding = false;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const plain = {
+      ...ending.plain.storage,
+      removeItem: async (key: string) => {
+        if (holding && key === 'USER_KEY') await held;
+        return ending.plain.storage.removeItem(key);
+      },
+    };
+    const store = createSessionStore({ plain, secure: ending.secure.storage, tabs: ending.tabs });
+    expect(await store.onSignIn(signIn)).toMatchObject({ sucess: true });
+    holding = true;
+    const heard = jest.fn();
+    store.onSessionChanged(heard);
+
+    const signedOut = store.onSignOut();
+    // Read while the marker is still stored, and then once it is gone but the rest is not.
+    await store.getItem('profileModel');
+    release();
+    await waitFor(() => expect(shared.plain.entries.has('USER_KEY')).toBe(false));
+    await store.getItem('profileModel');
+    await signedOut;
+    expect(heard).not.toHaveBeenCalled();
+
+    const otherStore = createSessionStore({
+      plain: other.plain.storage,
+      secure: other.secure.storage,
+      tabs: other.tabs,
+    });
+    await otherStore.onSignIn(otherSignIn);
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+  });
+
+  it('leaves a session another tab stored since alone when it signs out', async () => {
+    const { first, second } = await twoTabs({ deaf: true });
+    await first.onSignOut();
+    await first.onSignIn(otherSignIn);
+    await second.onSignOut();
+    expect(await first.isSignedIn()).toBe(true);
+    expect(await readStoredCredentials(first)).toMatchObject({ value: { token: 'tk_9c41' } });
+  });
+
+  it('keeps the revocation of a session it replaces, which another tab stored meanwhile', async () => {
+    const { first, second } = await twoTabs({ deaf: true });
+    await second.onSignIn(otherSignIn);
+    expect(JSON.parse((await first.getItem('pendingRevocations')) ?? '[]')).toEqual([
+      {
+        consumerKey: signIn.consumerKey,
+        consumerSecret: signIn.consumerSecret,
+        token: signIn.token,
+        tokenSecret: signIn.tokenSecret,
+      },
+    ]);
+    expect(await readStoredCredentials(second)).toMatchObject({ value: { token: 'tk_9c41' } });
+  });
+
+  it('does not clear the secrets of a sign-in another tab is in the middle of', async () => {
+    const shared = sharedTabs();
+    const signingIn = shared.openTab();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const secure = {
+      ...signingIn.secure.storage,
+      setItem: async (key: string, value: string) => {
+        if (key === 'shipTos') await held;
+        return signingIn.secure.storage.setItem(key, value);
+      },
+    };
+    const first = createSessionStore({ ...signingIn, plain: signingIn.plain.storage, secure });
+    const starting = shared.openTab();
+    const second = createSessionStore({
+      plain: starting.plain.storage,
+      secure: starting.secure.storage,
+      tabs: starting.tabs,
+    });
+
+    const signedIn = first.onSignIn(signIn);
+    await waitFor(() => expect(shared.secure.entries.has('profileModel')).toBe(true));
+    const answer = second.isSignedIn();
+    release();
+    expect(await signedIn).toMatchObject({ sucess: true });
+    expect(await answer).toBe(false);
+    expect(await second.isSignedIn()).toBe(true);
+    expect(await readStoredCredentials(second)).toMatchObject({ value: { token: 'tk_77d0' } });
+    expect(await second.getItem('profileModel')).not.toBeNull();
+  });
+
+  it('stores one whole session of two sign-ins at the same time', async () => {
+    const shared = sharedTabs();
+    const [first, second] = [shared.openTab(), shared.openTab()].map((tab) =>
+      createSessionStore({ plain: tab.plain.storage, secure: tab.secure.storage, tabs: tab.tabs }),
+    ) as [SessionStore, SessionStore];
+    await Promise.all([first.onSignIn(signIn), second.onSignIn(otherSignIn)]);
+    const credentials = await readStoredCredentials(second);
+    expect(credentials).toEqual({
+      ok: true,
+      value: {
+        consumerKey: otherSignIn.consumerKey,
+        consumerSecret: otherSignIn.consumerSecret,
+        token: 'tk_9c41',
+        tokenSecret: 'ts_0b8e',
+      },
+    });
+    expect(JSON.parse((await second.getItem('profileModel')) ?? '')).toEqual(otherSignIn.profile);
+    expect(JSON.parse((await second.getItem('pendingRevocations')) ?? '[]')).toEqual([
+      expect.objectContaining({ token: 'tk_77d0' }),
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { RouteStack } from './RouteStack';
 import type { RootParamList } from './routes';
 import { SignedInRoute } from './SignedInRoute';
 import { signedInTabs } from './signedInTabsLoader';
+import { useRestartOnSessionChange } from './useRestartOnSessionChange';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
@@ -31,6 +32,7 @@ function SignedOutStack() {
 
 /** The root switch: exactly one of its routes is shown, and none leads back to another. */
 export function RootNavigator() {
+  useRestartOnSessionChange();
   return (
     <Root.Navigator
       initialRouteName="AuthLoading"
