@@ -2,7 +2,6 @@ import {
   ActivityIndicator,
   Modal as PlatformModal,
   Platform,
-  StyleSheet,
   View,
   type ModalProps,
 } from 'react-native';
@@ -10,7 +9,7 @@ import {
 import { palette } from '@/config/brandProfile';
 
 import { commonStyles } from './commonStyles';
-import { byHeight } from './designSize';
+import { designStyles, useDesignSize } from './designSize';
 
 interface LoaderProps extends Omit<ModalProps, 'visible' | 'transparent'> {
   loading: boolean;
@@ -18,6 +17,8 @@ interface LoaderProps extends Omit<ModalProps, 'visible' | 'transparent'> {
 
 /** The loading overlay: it covers the whole screen and takes every touch while shown. */
 export function Loader({ loading, ...modalProps }: LoaderProps) {
+  const styles = useStyles();
+  const { byHeight } = useDesignSize();
   return (
     <PlatformModal animationType="fade" {...modalProps} transparent visible={loading}>
       <View style={commonStyles.dimmedBackdrop} testID="loading-overlay">
@@ -33,7 +34,7 @@ export function Loader({ loading, ...modalProps }: LoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   box: {
     width: byHeight(100),
     height: byHeight(100),
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Modal as PlatformModal, View } from 'react-native';
 
 import { commonStyles } from './commonStyles';
-import { dialogCardStyles } from './dialogCardStyles';
+import { useDialogCardStyles } from './dialogCardStyles';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
@@ -14,6 +14,7 @@ interface MessageBoxProps {
 
 /** The message box: a text from outside the screen, such as a push notification. */
 export function Modal({ showMessage, title, body, closeModal }: MessageBoxProps) {
+  const dialogCardStyles = useDialogCardStyles();
   return (
     <PlatformModal
       transparent

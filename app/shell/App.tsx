@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { AppFrame } from './AppFrame';
 import { Deferred } from './Deferred';
 import { deferredModule } from './deferredModule';
 import { importNavigationRoot } from './importNavigationRoot';
@@ -23,8 +24,10 @@ export function App() {
     void navigationRoot.load().catch(() => undefined);
   }, []);
   return (
-    <StartupGate resources={startupResources}>
-      <Deferred module={navigationRoot} onFailure={retryLater} />
-    </StartupGate>
+    <AppFrame>
+      <StartupGate resources={startupResources}>
+        <Deferred module={navigationRoot} onFailure={retryLater} />
+      </StartupGate>
+    </AppFrame>
   );
 }

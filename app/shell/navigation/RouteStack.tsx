@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { useDesignSize } from '@/components/designSize';
+
 import { headerOptionsFor } from './headerOptions';
 import type { AppRoute } from './routes';
 
@@ -15,6 +17,7 @@ export function RouteStack<Route extends AppRoute>({
   /** The screen drawn for each route. */
   screens: Readonly<Record<Route, ComponentType>>;
 }) {
+  const size = useDesignSize();
   return (
     <Stack.Navigator initialRouteName={routes[0]}>
       {routes.map((route) => (
@@ -22,7 +25,7 @@ export function RouteStack<Route extends AppRoute>({
           key={route}
           name={route}
           component={screens[route]}
-          options={headerOptionsFor(route)}
+          options={headerOptionsFor(route, size)}
         />
       ))}
     </Stack.Navigator>
