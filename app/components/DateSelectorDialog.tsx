@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
+import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
 import { designStyles } from './designSize';
@@ -25,6 +26,7 @@ export function DateSelectorDialog({
   children,
 }: DateSelectorDialogProps) {
   const styles = useStyles();
+  useOverlayBack(true, onCancel);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={commonStyles.dimmedBackdrop}>

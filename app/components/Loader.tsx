@@ -7,18 +7,22 @@ import {
 } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
+import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
 import { designStyles, useDesignSize } from './designSize';
 
-interface LoaderProps extends Omit<ModalProps, 'visible' | 'transparent'> {
+interface LoaderProps extends Omit<ModalProps, 'visible' | 'transparent' | 'onRequestClose'> {
   loading: boolean;
+  /** The system back action and, on the web, the browser's back, while it is shown. */
+  onRequestClose?: () => void;
 }
 
 /** The loading overlay: it covers the whole screen and takes every touch while shown. */
 export function Loader({ loading, ...modalProps }: LoaderProps) {
   const styles = useStyles();
   const { byHeight } = useDesignSize();
+  useOverlayBack(loading, modalProps.onRequestClose);
   return (
     <PlatformModal animationType="fade" {...modalProps} transparent visible={loading}>
       <View style={commonStyles.dimmedBackdrop} testID="loading-overlay">

@@ -1,5 +1,7 @@
 import { Modal as PlatformModal, View } from 'react-native';
 
+import { useOverlayBack } from '@/platform/overlayBack';
+
 import { commonStyles } from './commonStyles';
 import { useDialogCardStyles } from './dialogCardStyles';
 import { FilledButton } from './FilledButton';
@@ -15,6 +17,7 @@ interface MessageBoxProps {
 /** The message box: a text from outside the screen, such as a push notification. */
 export function Modal({ showMessage, title, body, closeModal }: MessageBoxProps) {
   const dialogCardStyles = useDialogCardStyles();
+  useOverlayBack(showMessage, closeModal);
   return (
     <PlatformModal
       transparent

@@ -3,6 +3,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
+import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
 import { designStyles } from './designSize';
@@ -30,6 +31,7 @@ export function OptionsDialog({
   children,
 }: OptionsDialogProps) {
   const styles = useStyles();
+  useOverlayBack(visible, onClose);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <Pressable

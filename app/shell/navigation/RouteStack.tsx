@@ -5,6 +5,7 @@ import { useDesignSize } from '@/components/designSize';
 
 import { headerOptionsFor } from './headerOptions';
 import type { AppRoute } from './routes';
+import { stackScreenLayout, stackScreenListeners } from './stackScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,7 +20,11 @@ export function RouteStack<Route extends AppRoute>({
 }) {
   const size = useDesignSize();
   return (
-    <Stack.Navigator initialRouteName={routes[0]}>
+    <Stack.Navigator
+      initialRouteName={routes[0]}
+      screenListeners={stackScreenListeners}
+      screenLayout={stackScreenLayout}
+    >
       {routes.map((route) => (
         <Stack.Screen
           key={route}
