@@ -6,6 +6,8 @@ import { deferredModule } from './deferredModule';
 import { importNavigationRoot } from './importNavigationRoot';
 import { startupResources } from './startupResources';
 import { StartupGate } from './StartupGate';
+import { useFontRecovery } from './useFontRecovery';
+import { useOfflineAnnouncement } from './useOfflineAnnouncement';
 
 const navigationRoot = deferredModule(() =>
   importNavigationRoot().then((module) => module.NavigationRoot),
@@ -19,6 +21,8 @@ function retryLater(retry: () => void) {
 }
 
 export function App() {
+  useFontRecovery();
+  useOfflineAnnouncement();
   // Loaded beside the loader animation and the preloads, so that it is there when they are done.
   useEffect(() => {
     void navigationRoot.load().catch(() => undefined);

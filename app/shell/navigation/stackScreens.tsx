@@ -5,6 +5,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OfflineBar } from '@/components/OfflineBar';
 
 import { keepScreenWhenOverlayClosed, type BeforeRemoveEvent } from './backAction';
 import { checkoutPlacedBelow, isPlacedCheckout } from './placedCheckouts';
@@ -43,10 +46,15 @@ function StackScreenFrame({
   // Nothing but the history shows a checkout again once its order is placed.
   const focused = useIsFocused();
   if (focused && isPlacedCheckout(route.key)) return <PlacedCheckout />;
-  return children;
+  return (
+    <View style={styles.frame}>
+      <OfflineBar />
+      <View style={styles.frame}>{children}</View>
+    </View>
+  );
 }
 
-/** Every stack screen under its header. */
+/** Every stack screen under its header: the offline bar above the screen's own content. */
 export function stackScreenLayout({
   route,
   children,
@@ -56,3 +64,7 @@ export function stackScreenLayout({
 }) {
   return <StackScreenFrame route={route}>{children}</StackScreenFrame>;
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
