@@ -2,6 +2,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The device's connection, which a test tells through the module's listener.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
 // The app reads its build settings from the manifest; give the tests the manifest of a default
 // build, whatever build variables the developer's shell holds.
 jest.mock('expo-constants', () => {

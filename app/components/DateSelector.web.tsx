@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -9,7 +9,7 @@ import { clampedDate, dashedText, dateOfPickedText, type CalendarDate } from './
 import type { DateSelectorProps } from './DateSelector';
 import { DateSelectorDialog } from './DateSelectorDialog';
 import { DateSelectorField } from './DateSelectorField';
-import { byHeight } from './designSize';
+import { designStyles, useDesignSize } from './designSize';
 import { canStep, steppedDate, type DatePart } from './dateSteps';
 import { Ionicons } from './icons';
 import { selectableDates, type SelectableDates } from './selectableDates';
@@ -38,6 +38,8 @@ function StepButton({
   onStep,
   by,
 }: Omit<StepperProps, 'text'> & { by: 1 | -1 }) {
+  const styles = useStyles();
+  const { byHeight } = useDesignSize();
   const enabled = canStep(draft, part, by, offered);
   return (
     <Pressable
@@ -60,6 +62,7 @@ function StepButton({
 
 /** One part of the date, with a step on above it and a step back below. */
 function Stepper(props: StepperProps) {
+  const styles = useStyles();
   return (
     <View style={styles.stepper}>
       <StepButton {...props} by={1} />
@@ -75,6 +78,7 @@ function Stepper(props: StepperProps) {
  * and the year within the days on offer, with "Confirm" and "Cancel".
  */
 export function DateSelector({ date, onChange, accessibilityLabel }: DateSelectorProps) {
+  const styles = useStyles();
   const { clock } = useAppServices();
   const [offered] = useState(() => selectableDates(clock));
   const [draft, setDraft] = useState<CalendarDate | null>(null);
@@ -117,10 +121,10 @@ export function DateSelector({ date, onChange, accessibilityLabel }: DateSelecto
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   chosen: { fontFamily: fonts.semiBold, marginBottom: byHeight(6) },
   steppers: { flexDirection: 'row', justifyContent: 'center', gap: 18 },
   stepper: { alignItems: 'center' },
   step: { padding: 4 },
   part: { fontFamily: fonts.bold, fontSize: byHeight(18), minWidth: 56, textAlign: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
+import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
-import { byHeight } from './designSize';
+import { designStyles } from './designSize';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
@@ -24,6 +25,8 @@ export function DateSelectorDialog({
   onConfirm,
   children,
 }: DateSelectorDialogProps) {
+  const styles = useStyles();
+  useOverlayBack(true, onCancel);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={commonStyles.dimmedBackdrop}>
@@ -40,7 +43,7 @@ export function DateSelectorDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   card: {
     width: '85%',
     borderRadius: 10,
@@ -51,4 +54,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, color: palette.primary, marginBottom: byHeight(8) },
   buttons: { flexDirection: 'row', gap: 12, marginTop: byHeight(12) },
   button: { minWidth: 110, height: 40 },
-});
+}));

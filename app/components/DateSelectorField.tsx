@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 
 import { commonStyles } from './commonStyles';
-import { byHeight, byWidth } from './designSize';
+import { designStyles } from './designSize';
 import { Text } from './Text';
 
 export const NO_DATE_TEXT = 'Select Date';
@@ -17,6 +17,7 @@ interface DateSelectorFieldProps {
 
 /** The date field's box: the date as MM-DD-YYYY, or "Select Date"; a tap opens the picker. */
 export function DateSelectorField({ date, accessibilityLabel, onPress }: DateSelectorFieldProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +33,7 @@ export function DateSelectorField({ date, accessibilityLabel, onPress }: DateSel
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight, byWidth }) => ({
   field: {
     width: byWidth(105),
     paddingVertical: byHeight(6),
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: byHeight(13) },
   placeholder: { color: palette.mediumgray },
-});
+}));

@@ -3,12 +3,13 @@ import { Modal as PlatformModal, View } from 'react-native';
 import { openStorePage } from '@/platform/storePage';
 
 import { commonStyles } from './commonStyles';
-import { dialogCardStyles } from './dialogCardStyles';
+import { useDialogCardStyles } from './dialogCardStyles';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
 /** The update prompt; shown only when the update check says the version is outdated. */
 export function ForceUpdateScreen({ showUpdate }: { showUpdate: boolean }) {
+  const dialogCardStyles = useDialogCardStyles();
   return (
     <PlatformModal transparent animationType="slide" visible={showUpdate}>
       <View style={commonStyles.dimmedBackdrop}>

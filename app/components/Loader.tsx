@@ -2,22 +2,27 @@ import {
   ActivityIndicator,
   Modal as PlatformModal,
   Platform,
-  StyleSheet,
   View,
   type ModalProps,
 } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
+import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
-import { byHeight } from './designSize';
+import { designStyles, useDesignSize } from './designSize';
 
-interface LoaderProps extends Omit<ModalProps, 'visible' | 'transparent'> {
+interface LoaderProps extends Omit<ModalProps, 'visible' | 'transparent' | 'onRequestClose'> {
   loading: boolean;
+  /** The system back action and, on the web, the browser's back, while it is shown. */
+  onRequestClose?: () => void;
 }
 
 /** The loading overlay: it covers the whole screen and takes every touch while shown. */
 export function Loader({ loading, ...modalProps }: LoaderProps) {
+  const styles = useStyles();
+  const { byHeight } = useDesignSize();
+  useOverlayBack(loading, modalProps.onRequestClose);
   return (
     <PlatformModal animationType="fade" {...modalProps} transparent visible={loading}>
       <View style={commonStyles.dimmedBackdrop} testID="loading-overlay">
@@ -33,7 +38,7 @@ export function Loader({ loading, ...modalProps }: LoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   box: {
     width: byHeight(100),
     height: byHeight(100),
@@ -42,4 +47,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 
 import { commonStyles } from './commonStyles';
-import { byHeight } from './designSize';
+import { designStyles } from './designSize';
 import { Ionicons } from './icons';
 import { usePressOnShownScreen } from './pressOnShownScreen';
 import { Text } from './Text';
@@ -17,6 +17,7 @@ interface MenuButtonProps {
 /** A full-width bordered button that leads on: its label on the left, a chevron on the right. */
 export function MenuButton({ label, onPress, labelStyle }: MenuButtonProps) {
   const press = usePressOnShownScreen(onPress);
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +31,7 @@ export function MenuButton({ label, onPress, labelStyle }: MenuButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     borderColor: palette.secondary,
   },
   label: { flex: 1, marginRight: 8 },
-});
+}));

@@ -1,7 +1,9 @@
 import { Modal as PlatformModal, View } from 'react-native';
 
+import { useOverlayBack } from '@/platform/overlayBack';
+
 import { commonStyles } from './commonStyles';
-import { dialogCardStyles } from './dialogCardStyles';
+import { useDialogCardStyles } from './dialogCardStyles';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
@@ -14,6 +16,8 @@ interface MessageBoxProps {
 
 /** The message box: a text from outside the screen, such as a push notification. */
 export function Modal({ showMessage, title, body, closeModal }: MessageBoxProps) {
+  const dialogCardStyles = useDialogCardStyles();
+  useOverlayBack(showMessage, closeModal);
   return (
     <PlatformModal
       transparent

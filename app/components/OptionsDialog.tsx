@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
+import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
-import { byHeight } from './designSize';
+import { designStyles } from './designSize';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
@@ -29,6 +30,8 @@ export function OptionsDialog({
   ruledTitle,
   children,
 }: OptionsDialogProps) {
+  const styles = useStyles();
+  useOverlayBack(visible, onClose);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <Pressable
@@ -57,10 +60,13 @@ export function OptionsDialog({
   );
 }
 
-const styles = StyleSheet.create({
+/** Of the frame's height, what the card may take at most, so that its buttons stay on screen. */
+const MAX_CARD_SHARE = 0.9;
+
+const useStyles = designStyles(({ byHeight, frame }) => ({
   card: {
     width: '85%',
-    maxHeight: byHeight(520),
+    maxHeight: Math.min(byHeight(520), frame.height * MAX_CARD_SHARE),
     borderRadius: 10,
     backgroundColor: palette.white,
     paddingVertical: 14,
@@ -75,4 +81,4 @@ const styles = StyleSheet.create({
   body: { flexShrink: 1 },
   footer: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 12 },
   button: { minWidth: 110, height: 40 },
-});
+}));

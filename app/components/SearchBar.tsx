@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type TextInput as NativeTextInput,
@@ -12,12 +11,13 @@ import { FIELD_LIMITS } from '@/backend/fieldLimits';
 import { palette } from '@/config/brandProfile';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { byHeight } from './designSize';
+import { designStyles } from './designSize';
 import { Ionicons } from './icons';
 import { TextInput } from './TextInput';
 
 /** The keyword search at the top of most screens; it opens a results screen on the HOME tab. */
 export function SearchBar() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const [keyword, setKeyword] = useState('');
   const field = useRef<NativeTextInput>(null);
@@ -65,7 +65,7 @@ export function SearchBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,4 +79,4 @@ const styles = StyleSheet.create({
   },
   icon: { height: '100%', justifyContent: 'center', paddingLeft: 10 },
   field: { flex: 1, height: '100%', marginHorizontal: 8, fontSize: byHeight(14) },
-});
+}));

@@ -1,12 +1,10 @@
-import { StyleSheet } from 'react-native';
-
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
-import { byHeight } from './designSize';
+import { designStyles } from './designSize';
 
 /** The white card of the message box and the update prompt. */
-export const dialogCardStyles = StyleSheet.create({
+export const useDialogCardStyles = designStyles(({ byHeight }) => ({
   card: {
     width: byHeight(275),
     height: byHeight(200),
@@ -18,4 +16,4 @@ export const dialogCardStyles = StyleSheet.create({
   },
   line: { fontFamily: fonts.bold, fontSize: byHeight(16), textAlign: 'center' },
   button: { minWidth: byHeight(120) },
-});
+}));

@@ -6,12 +6,17 @@ import { fonts } from '@/config/fonts';
 import { settings } from '@/config/settings';
 
 import { alertQueue } from './alertQueue';
+import { useOverlayBack } from './overlayBack';
 
 const palette = paletteFor(settings.MOBILE);
 
 /** Shows the queued alerts one at a time over everything; mounted once at the app's root. */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  // The back closes only an alert that says so, as a tap outside does; any other waits for a button.
+  useOverlayBack(alert !== null, () => {
+    if (alert !== null) alertQueue.dismiss(alert.id);
+  });
   if (alert === null) return null;
 
   return (

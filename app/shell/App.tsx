@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
 
+import { AppFrame } from './AppFrame';
 import { Deferred } from './Deferred';
 import { deferredModule } from './deferredModule';
 import { importNavigationRoot } from './importNavigationRoot';
 import { startupResources } from './startupResources';
 import { StartupGate } from './StartupGate';
+import { useFontRecovery } from './useFontRecovery';
+import { useOfflineAnnouncement } from './useOfflineAnnouncement';
 
 const navigationRoot = deferredModule(() =>
   importNavigationRoot().then((module) => module.NavigationRoot),
@@ -18,13 +21,17 @@ function retryLater(retry: () => void) {
 }
 
 export function App() {
+  useFontRecovery();
+  useOfflineAnnouncement();
   // Loaded beside the loader animation and the preloads, so that it is there when they are done.
   useEffect(() => {
     void navigationRoot.load().catch(() => undefined);
   }, []);
   return (
-    <StartupGate resources={startupResources}>
-      <Deferred module={navigationRoot} onFailure={retryLater} />
-    </StartupGate>
+    <AppFrame>
+      <StartupGate resources={startupResources}>
+        <Deferred module={navigationRoot} onFailure={retryLater} />
+      </StartupGate>
+    </AppFrame>
   );
 }

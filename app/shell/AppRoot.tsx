@@ -1,13 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { Dimensions, Platform } from 'react-native';
+import { useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { useDesignSize, type AppFrame } from '@/components/designSize';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
+import { appName } from '@/config/manifest';
+import { settings } from '@/config/settings';
 import { AlertHost } from '@/platform/AlertHost';
 import { NoticeHost } from '@/platform/NoticeHost';
 
 import { AppServicesProvider, type AppServices } from './AppServices';
+import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 
 const theme: Theme = {
@@ -31,20 +36,28 @@ const theme: Theme = {
  * has none, its viewport staying clear of any notch, and the provider still measures them and
  * redraws should they differ. The native platforms are left to measure theirs.
  */
-function webStartMetrics(): Metrics | undefined {
+function webStartMetrics({ width, height }: AppFrame): Metrics | undefined {
   if (Platform.OS !== 'web') return undefined;
-  const { width, height } = Dimensions.get('window');
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
-const startMetrics = webStartMetrics();
+/** The browser tab's title: the screen's, or the edition's name where the screen has none. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || appName(settings.MOBILE),
+};
 
 /** Everything below start-up: the services, the navigation root and the hosts of web dialogs. */
 export function AppRoot({ services }: { services: AppServices }) {
+  const { frame } = useDesignSize();
+  const [startMetrics] = useState(() => webStartMetrics(frame));
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <AppServicesProvider services={services}>
-        <NavigationContainer theme={theme}>
+        <NavigationContainer
+          theme={theme}
+          linking={Platform.OS === 'web' ? linking : undefined}
+          documentTitle={documentTitle}
+        >
           <RootNavigator />
         </NavigationContainer>
         <AlertHost />

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { closeAlerts } from '@/platform/alerts';
@@ -7,11 +7,24 @@ import { hideNotices } from '@/platform/notices';
 import { useAppServices } from './AppServices';
 import { LoaderAnimation } from './LoaderAnimation';
 import { navigateAction } from './navigation/navigationActions';
+import type { ReopenedScreen, RootParamList } from './navigation/routes';
 import { signedInTabs } from './navigation/signedInTabsLoader';
 
-/** The sign-in switch: asks the session store and opens the login or the tab set. */
+/** The route a signed-in dealer is led to: the tab set, or the screen an address asked for. */
+function signedInDestination(reopen: ReopenedScreen | undefined) {
+  if (reopen === undefined) return navigateAction('AuthLoading', 'SignedIn');
+  return 'params' in reopen
+    ? navigateAction('AuthLoading', reopen.name, reopen.params)
+    : navigateAction('AuthLoading', reopen.name);
+}
+
+/**
+ * The sign-in switch: asks the session store and opens the login or the tab set. A screen named
+ * by the address the app was opened at is opened only for a dealer found signed in.
+ */
 export function AuthLoadingScreen() {
   const navigation = useNavigation();
+  const reopen = useRoute<RouteProp<RootParamList, 'AuthLoading'>>().params?.reopen;
   const { session, showAlert, sessionEnd } = useAppServices();
   const [attempt, setAttempt] = useState(0);
 
@@ -30,14 +43,14 @@ export function AuthLoadingScreen() {
   useEffect(() => {
     let live = true;
     const destination = session.isSignedIn().then(async (signedIn) => {
-      if (!signedIn) return 'SignedOut';
+      if (!signedIn) return navigateAction('AuthLoading', 'SignedOut');
       // The loader stays up until the tab set's code is there too, so that the tabs open at once.
       await signedInTabs.load();
-      return 'SignedIn';
+      return signedInDestination(reopen);
     });
     destination.then(
-      (route) => {
-        if (live) navigation.dispatch(navigateAction('AuthLoading', route));
+      (action) => {
+        if (live) navigation.dispatch(action);
       },
       () => {
         if (!live) return;
@@ -49,7 +62,7 @@ export function AuthLoadingScreen() {
     return () => {
       live = false;
     };
-  }, [attempt, navigation, session, showAlert]);
+  }, [attempt, navigation, reopen, session, showAlert]);
 
   return <LoaderAnimation />;
 }

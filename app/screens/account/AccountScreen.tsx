@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { FilledButton } from '@/components/FilledButton';
 import { Loader } from '@/components/Loader';
 import { MenuButton } from '@/components/MenuButton';
@@ -12,6 +12,7 @@ import { useAccount } from './useAccount';
 
 /** The account menu: the account's screens, the sign-out, and the build's version at the foot. */
 export function AccountScreen() {
+  const styles = useStyles();
   const account = useAccount();
 
   return (
@@ -37,8 +38,8 @@ export function AccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   page: { flexGrow: 1, paddingTop: byHeight(10) },
   logOut: { marginHorizontal: 10, marginTop: byHeight(15), paddingVertical: byHeight(12) },
   version: { flexGrow: 1, justifyContent: 'flex-end', padding: 10 },
-});
+}));

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { FIELD_LIMITS } from '@/backend/fieldLimits';
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { DialogOption } from '@/components/DialogOption';
 import { DropDownBox } from '@/components/DropDownBox';
 import { FilledButton } from '@/components/FilledButton';
@@ -18,6 +18,7 @@ import { useRetailViewSettings } from './useRetailViewSettings';
 
 /** The dealer's retail markup: its type and value, saved with the customer record. */
 export function RetailViewSettingsScreen() {
+  const styles = useStyles();
   const settings = useRetailViewSettings();
 
   return (
@@ -67,11 +68,11 @@ export function RetailViewSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   page: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: byHeight(24) },
   heading: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', marginBottom: 24 },
   caption: { fontFamily: fonts.semiBold, marginTop: 16, marginBottom: 8 },
   typeBox: { alignSelf: 'stretch' },
   value: { width: '40%', height: 40, textAlign: 'center' },
   save: { alignSelf: 'stretch', height: 44, marginTop: 32 },
-});
+}));

@@ -1,7 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { Loader } from '@/components/Loader';
 import { MenuButton } from '@/components/MenuButton';
 import { StatusBar } from '@/components/StatusBar';
@@ -12,6 +12,7 @@ import { fonts } from '@/config/fonts';
 import { useShipTo } from './useShipTo';
 
 function ListHeader() {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.headerText}>Select a Ship To:</Text>
@@ -21,6 +22,7 @@ function ListHeader() {
 
 /** The dealer's delivery locations; choosing one makes it the location the app buys for. */
 export function ShipToScreen() {
+  const styles = useStyles();
   const shipTo = useShipTo();
 
   return (
@@ -42,7 +44,7 @@ export function ShipToScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   list: { paddingBottom: 20 },
   header: {
     backgroundColor: palette.background,
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
     paddingBottom: byHeight(10),
   },
   headerText: { fontFamily: fonts.bold, color: palette.secondary },
-});
+}));

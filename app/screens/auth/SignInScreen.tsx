@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight, DESIGN_HEIGHT } from '@/components/designSize';
+import { DESIGN_HEIGHT, designStyles } from '@/components/designSize';
 import { FilledButton } from '@/components/FilledButton';
 import { ForceUpdateScreen } from '@/components/ForceUpdateScreen';
 import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
@@ -18,11 +18,9 @@ import { useSignIn } from './useSignIn';
 
 const EMAIL_PLACEHOLDER = 'dealer@yourshop.com';
 
-/** The logo fits a square of 40 % of the screen height. */
-const LOGO_SIDE = byHeight(0.4 * DESIGN_HEIGHT);
-
 /** The login screen: e-mail and password, the version lines and the call to customer service. */
 export function SignInScreen() {
+  const styles = useStyles();
   const signIn = useSignIn();
   const helpText = `Need help logging in?\nPress here to call us at ${signIn.phone}`;
 
@@ -105,7 +103,7 @@ export function SignInScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   page: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 8 },
   label: { marginTop: byHeight(12), marginBottom: 6, fontFamily: fonts.semiBold },
   field: { height: byHeight(44), paddingHorizontal: 10 },
@@ -115,5 +113,11 @@ const styles = StyleSheet.create({
   loginButton: { marginTop: byHeight(20), height: byHeight(48) },
   help: { marginTop: byHeight(16), alignSelf: 'center' },
   helpText: { color: palette.mediumgray, textAlign: 'center', fontSize: byHeight(14) },
-  logo: { alignSelf: 'center', width: LOGO_SIDE, height: LOGO_SIDE, marginTop: byHeight(4) },
-});
+  // The logo fits a square of 40 % of the screen height.
+  logo: {
+    alignSelf: 'center',
+    width: byHeight(0.4 * DESIGN_HEIGHT),
+    height: byHeight(0.4 * DESIGN_HEIGHT),
+    marginTop: byHeight(4),
+  },
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { byWidth } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -32,6 +32,7 @@ interface CartLineRowProps {
 }
 
 function Price({ line, variant }: { line: PreparedCartLine; variant: CartLineVariant }) {
+  const styles = useStyles();
   const { unit, promotional } = cartLinePrices(line);
   return (
     <View style={styles.price}>
@@ -57,6 +58,7 @@ export const CartLineRow = memo(function CartLineRow({
   onQuantityDone,
   onRemove,
 }: CartLineRowProps) {
+  const styles = useStyles();
   const picture = cartLinePicture(line, siteBase);
   const quantity = String(line.quantity);
   return (
@@ -131,6 +133,7 @@ export const CartLineRow = memo(function CartLineRow({
 
 /** "ITEM DESCRIPTION", pinned over the lines. */
 export function ItemDescriptionHeader() {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.headerText}>ITEM DESCRIPTION</Text>
@@ -138,7 +141,7 @@ export function ItemDescriptionHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byWidth }) => ({
   row: { flexDirection: 'row', height: 200, paddingVertical: 8, paddingRight: 8 },
   left: { width: byWidth(0.35 * 360), alignItems: 'center' },
   picture: { width: '90%', height: 150, resizeMode: 'contain', marginTop: 20 },
@@ -187,4 +190,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   headerText: { fontFamily: fonts.bold },
-});
+}));

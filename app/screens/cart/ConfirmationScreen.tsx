@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredProfile } from '@/backend/store/storedRecords';
@@ -14,6 +14,7 @@ import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import { useAppServices } from '@/shell/AppServices';
 import type { CartParamList } from '@/shell/navigation/routes';
+import { useBackAction } from '@/shell/navigation/useBackAction';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { checkoutTotalsRows } from './cartTotals';
@@ -38,15 +39,11 @@ export function ConfirmationScreen() {
   }, []);
 
   // While the confirmation is shown, the back action cannot return to the checkout.
-  useFocusEffect(
+  useBackAction(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        services.showAlert('Your Order was processed.', 'Please continue forward.', [
-          { text: 'I will', style: 'cancel' },
-        ]);
-        return true;
-      });
-      return () => subscription.remove();
+      services.showAlert('Your Order was processed.', 'Please continue forward.', [
+        { text: 'I will', style: 'cancel' },
+      ]);
     }, [services]),
   );
 

@@ -1,9 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight, byWidth } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { FilledButton } from '@/components/FilledButton';
 import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
 import { Loader } from '@/components/Loader';
@@ -34,6 +34,7 @@ import { useDetails } from './useDetails';
 
 /** One item on a page of its own: prices, its quantity and add to cart, its features and sheet. */
 export function DetailsScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<HomeParamList, 'Details'>>();
   const details = useDetails(route.params);
   const { settings } = useAppServices();
@@ -136,7 +137,7 @@ export function DetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight, byWidth }) => ({
   page: { padding: 12, alignItems: 'center', gap: 8 },
   title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
   picture: { width: byWidth(0.4 * 360), height: byHeight(0.3 * 692), resizeMode: 'contain' },
@@ -162,4 +163,4 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', flex: 1 },
   cellLabel: { fontFamily: fonts.semiBold, fontSize: 11, color: palette.mediumgray },
   cellValue: { fontSize: 13, textAlign: 'center' },
-});
+}));

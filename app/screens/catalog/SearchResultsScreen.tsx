@@ -32,6 +32,9 @@ export function noRowsText(keyword: string | undefined, failure: BackendFailure 
   return failure === null ? notFoundText(keyword) : failureText(failure);
 }
 
+/** The cart button's height and a gap: the list ends with room for the button below its last row. */
+const CART_BUTTON_ROOM = 60 + 15;
+
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -122,6 +125,9 @@ export function SearchResultsScreen() {
           renderItem={renderRow}
           keyExtractor={rowKey}
           ListHeaderComponent={header}
+          ListFooterComponent={
+            <View style={{ height: results.cartButtonBottom + CART_BUTTON_ROOM }} />
+          }
           ItemSeparatorComponent={Divider}
           keyboardShouldPersistTaps="handled"
           testID="search-results"

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { ForceUpdateScreen } from '@/components/ForceUpdateScreen';
 import { Loader } from '@/components/Loader';
 import { Modal } from '@/components/Modal';
@@ -34,6 +34,7 @@ function SearchEntry({
   picture: ImageSourcePropType;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,6 +50,7 @@ function SearchEntry({
 
 /** The home screen: the search bar, the current ship-to address and the two search entries. */
 export function HomeScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<HomeParamList, 'Search'>>();
   const home = useHomeScreen(route.params);
 
@@ -85,7 +87,7 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   entries: {
     flexDirection: 'row',
     height: byHeight(180),
@@ -112,4 +114,4 @@ const styles = StyleSheet.create({
     opacity: 0.2,
     resizeMode: 'contain',
   },
-});
+}));

@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { useDesignSize } from '@/components/designSize';
+
 import { headerOptionsFor } from './headerOptions';
 import type { AppRoute } from './routes';
+import { stackScreenLayout, stackScreenListeners } from './stackScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -15,14 +18,19 @@ export function RouteStack<Route extends AppRoute>({
   /** The screen drawn for each route. */
   screens: Readonly<Record<Route, ComponentType>>;
 }) {
+  const size = useDesignSize();
   return (
-    <Stack.Navigator initialRouteName={routes[0]}>
+    <Stack.Navigator
+      initialRouteName={routes[0]}
+      screenListeners={stackScreenListeners}
+      screenLayout={stackScreenLayout}
+    >
       {routes.map((route) => (
         <Stack.Screen
           key={route}
           name={route}
           component={screens[route]}
-          options={headerOptionsFor(route)}
+          options={headerOptionsFor(route, size)}
         />
       ))}
     </Stack.Navigator>

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Image, Platform } from 'react-native';
 
-import { byHeight } from '@/components/designSize';
+import { designStyles, useDesignSize, type DesignSize } from '@/components/designSize';
 import { Text } from '@/components/Text';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -9,6 +9,7 @@ import { fonts } from '@/config/fonts';
 import { HEADER_TITLES, type AppRoute } from './routes';
 
 function HeaderLogo() {
+  const styles = useStyles();
   return (
     <Image
       accessibilityIgnoresInvertColors
@@ -19,17 +20,25 @@ function HeaderLogo() {
   );
 }
 
-const titleStyle = {
-  fontFamily: fonts.bold,
-  color: palette.primary,
-  fontSize: byHeight(24),
-  fontWeight: 'normal',
-} as const;
+function titleStyleOf({ byHeight }: DesignSize) {
+  return {
+    fontFamily: fonts.bold,
+    color: palette.primary,
+    fontSize: byHeight(24),
+    fontWeight: 'normal',
+  } as const;
+}
 
 /** Android's title, drawn by the app so that it can keep its left margin. */
 function AndroidHeaderTitle({ children }: { children: string }) {
+  const styles = useStyles();
+  const size = useDesignSize();
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.androidTitle]}>
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[titleStyleOf(size), styles.androidTitle]}
+    >
       {children}
     </Text>
   );
@@ -45,11 +54,12 @@ function NoHeaderLeft() {
  */
 export function headerOptionsFor(
   route: AppRoute,
+  size: DesignSize,
   os: typeof Platform.OS = Platform.OS,
 ): NativeStackNavigationOptions {
   return {
     title: HEADER_TITLES[route] ?? '',
-    headerTitleStyle: titleStyle,
+    headerTitleStyle: titleStyleOf(size),
     ...(os === 'android' ? { headerTitle: AndroidHeaderTitle } : {}),
     headerTintColor: palette.primary,
     headerBackButtonDisplayMode: 'minimal',
@@ -63,7 +73,7 @@ export function headerOptionsFor(
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   logo: { width: byHeight(35), height: byHeight(35), marginRight: 8, resizeMode: 'contain' },
   androidTitle: { marginLeft: 16 },
-});
+}));

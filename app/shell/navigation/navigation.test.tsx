@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/server';
-import { renderApp } from '../../../test/screens/renderApp';
+import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 import type { AppServices } from '../AppServices';
+import type { ReopenedScreen } from './routes';
 
 let server: ErpServer;
 let app: Awaited<ReturnType<typeof renderApp>>;
@@ -143,5 +144,63 @@ describe('navigating by name', () => {
     await openDetails();
     await go('SearchResults');
     expect(stackRouteNames('HOME')).toEqual(['Search', 'SearchResults']);
+  });
+});
+
+describe('an address opened at start', () => {
+  /** The root as the browser's address opens it: the sign-in switch, told what it names. */
+  async function openedAt(reopen: ReopenedScreen | undefined) {
+    act(() =>
+      app.navigationRef.resetRoot({ routes: [{ name: 'AuthLoading', params: { reopen } }] }),
+    );
+    await settleOnDevice();
+  }
+
+  it("opens a transaction's details from its id above the account menu, for a dealer signed in", async () => {
+    await signedIn();
+    await openedAt({ name: 'InvoiceDetails', params: { transNo: '42' } });
+    await waitFor(() => expect(stackRouteNames('ACCOUNT')).toEqual(['Account', 'InvoiceDetails']));
+    expect(selectedTab()).toBe('ACCOUNT');
+    expect(app.currentRoute()?.params).toEqual({ transNo: '42' });
+  });
+
+  it('opens the login for a dealer signed out, whatever it names', async () => {
+    await renderRoot({ signedIn: false });
+    await waitFor(() => expect(topLevel()).toBe('SignedOut'));
+    await openedAt({ name: 'OrderDetails', params: { transNo: '1' } });
+    await waitFor(() => expect(topLevel()).toBe('SignedOut'));
+    await screen.findByText('LOGIN');
+  });
+});
+
+describe('a tab set brought back from the history', () => {
+  it('after a sign-out leads to the login, not to the session that ended', async () => {
+    const { services } = await renderRoot();
+    await screen.findByText('SHIP-TO ADDRESS:');
+    await go('Orders');
+    const ended = rootState();
+    await act(() => services.session.onSignOut());
+    await go('SignedOut');
+    await screen.findByText('LOGIN');
+    act(() => app.navigationRef.resetRoot(ended));
+    await settleOnDevice();
+    await waitFor(() => expect(topLevel()).toBe('SignedOut'));
+    await screen.findByText('LOGIN');
+  });
+
+  it('after another sign-in leads to Home of the session now signed in', async () => {
+    await signedIn();
+    await go('Orders');
+    const ended = rootState();
+    const endedKey = ended.routes[0]?.key;
+    await go('SignedOut');
+    await go('SignedIn');
+    await screen.findByText('SHIP-TO ADDRESS:');
+    act(() => app.navigationRef.resetRoot(ended));
+    await settleOnDevice();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Search'));
+    expect(rootState().routes[0]?.key).not.toBe(endedKey);
+    expect(stackRouteNames('ACCOUNT')).toEqual([]);
+    await screen.findByText('SHIP-TO ADDRESS:');
   });
 });

@@ -135,8 +135,24 @@ export type TabParamList = {
   ACCOUNT: NavigatorScreenParams<AccountParamList>;
 };
 
+/** The screens an address opens again: a transaction's details, by the transaction's id. */
+export const ROUTES_OPENED_BY_ID = [
+  'OrderDetails',
+  'InvoiceDetails',
+  'MemoDetails',
+  'PaymentDetails',
+  'ReturnDetails',
+] as const satisfies readonly (keyof AccountParamList)[];
+
+export type RouteOpenedById = (typeof ROUTES_OPENED_BY_ID)[number];
+
+/** Where the sign-in switch leads a signed-in dealer whose address named a screen. */
+export type ReopenedScreen =
+  { name: RouteOpenedById; params: TransactionParams } | { name: ReturnType<typeof firstRouteOf> };
+
 export type RootParamList = {
-  AuthLoading: undefined;
+  /** Opened from an address: the screen it names, for a dealer found signed in. */
+  AuthLoading: { reopen?: ReopenedScreen } | undefined;
   SignedOut: NavigatorScreenParams<SignedOutParamList>;
   SignedIn: NavigatorScreenParams<TabParamList>;
 };
@@ -228,6 +244,6 @@ export function tabOf(route: TabRoute): TabName {
   return tab;
 }
 
-export function firstRouteOf(tab: TabName): TabRoute {
+export function firstRouteOf(tab: TabName): (typeof TAB_STACKS)[TabName][0] {
   return TAB_STACKS[tab][0];
 }

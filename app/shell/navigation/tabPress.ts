@@ -14,6 +14,17 @@ interface TabRouteState {
 export interface TabsState {
   index: number;
   routes: TabRouteState[];
+  history?: unknown[];
+}
+
+/**
+ * The tabs a back action passes through, as the tab set keeps them: the first tab below any
+ * other. A changed selection changes them too, so that the browser's history has a step for it.
+ */
+export function tabHistory(routes: readonly { key: string }[], index: number) {
+  const shown = routes.slice(index, index + 1);
+  const below = index === 0 ? [] : routes.slice(0, 1);
+  return [...below, ...shown].map(({ key }) => ({ type: 'route' as const, key }));
 }
 
 function withFirstRouteOnly(route: TabRouteState): TabRouteState {
@@ -47,5 +58,5 @@ export function tabsStateAfterPress<State extends TabsState>(
     nextRoute = withFirstRouteOnly(tappedRoute);
   }
   const routes = state.routes.map((route, index) => (index === tappedIndex ? nextRoute : route));
-  return { ...state, index: tappedIndex, routes };
+  return { ...state, index: tappedIndex, routes, history: tabHistory(routes, tappedIndex) };
 }

@@ -16,6 +16,7 @@ import {
   type TopLevelRoute,
 } from './navigationActions';
 import { tabOf, type AppParamList, type TabName, type TabRoute } from './routes';
+import { tabHistory } from './tabPress';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -49,22 +50,49 @@ function tabsNavigationOf(navigation: AnyNavigation): AnyNavigation | undefined 
 type TabsState = NavigationState;
 type StackRoutes = PartialState<NavigationState>['routes'];
 
+/** Screens opened here, counted to give each a key of its own for as long as the app runs. */
+let screensOpened = 0;
+
+/**
+ * A tab's stack holding the given routes. A stack already drawn stays the same stack, its new
+ * screens given their keys here, so that the browser's history sees screens pushed or popped
+ * rather than a stack replaced.
+ */
+
+function stackOf(
+  stackRoutes: StackRoutes,
+  shown: NavigationState | undefined,
+): NavigationState | PartialState<NavigationState> {
+  const index = stackRoutes.length - 1;
+  if (shown === undefined) return { index, routes: stackRoutes };
+  const routes = stackRoutes.map((route) =>
+    route.key === undefined
+      ? { ...route, key: `${route.name}-opened-${(screensOpened += 1)}` }
+      : route,
+  );
+  return { ...shown, index, routes } as NavigationState;
+}
+
 /**
  * The tab set with one tab's stack replaced and that tab selected. The tab's own params are the
  * last navigation into it (`screen` and that screen's params): left in place, the stack would
  * open its first screen with them again, a cart handed over long ago among them.
  */
-function withTabStack(tabs: TabsState, tab: TabName, stackRoutes: StackRoutes): TabsState {
-  const state: PartialState<NavigationState> = {
-    index: stackRoutes.length - 1,
-    routes: stackRoutes,
-  };
+function withTabStack(
+  tabs: TabsState,
+  tab: TabName,
+  stackRoutes: StackRoutes,
+  shownStack: NavigationState | undefined,
+): TabsState {
+  const state = stackOf(stackRoutes, shownStack);
+  const index = tabs.routes.findIndex((route) => route.name === tab);
   return {
     ...tabs,
-    index: tabs.routes.findIndex((route) => route.name === tab),
+    index,
     routes: tabs.routes.map((route) =>
       route.name === tab ? { ...route, params: undefined, state } : route,
     ),
+    history: tabHistory(tabs.routes, index),
   } as TabsState;
 }
 
@@ -78,11 +106,11 @@ export function useAppNavigation() {
   const container = useContext(NavigationContainerRefContext);
   return useMemo(() => {
     // A navigator's own state does not hold its children's; the container's does.
-    const stackRoutesOf = (tab: TabName): StackRoutes => {
+    const shownStackOf = (tab: TabName): NavigationState | undefined => {
       const rootState = container?.getRootState();
       const signedIn = rootState?.routes.find((route) => route.name === 'SignedIn');
       const stack = signedIn?.state?.routes.find((route) => route.name === tab)?.state;
-      return (stack?.routes ?? []) as StackRoutes;
+      return stack?.stale === false ? (stack as NavigationState) : undefined;
     };
     const root = rootOf(navigation);
     const topLevel = () => {
@@ -108,8 +136,14 @@ export function useAppNavigation() {
       push<Route extends TabRoute>(route: Route, params?: ParamsOf<Route>) {
         if (!navigation.isFocused()) return;
         const tab = tabOf(route);
+        const shown = shownStackOf(tab);
         const pushed = changeTabs((tabs) =>
-          withTabStack(tabs, tab, stackWithPushed(stackRoutesOf(tab), route, params)),
+          withTabStack(
+            tabs,
+            tab,
+            stackWithPushed((shown?.routes ?? []) as StackRoutes, route, params),
+            shown,
+          ),
         );
         if (!pushed) root.dispatch(navigateAction(topLevel(), route, params));
       },
@@ -123,6 +157,7 @@ export function useAppNavigation() {
             tabs,
             tab,
             routes.map(({ name, params }) => ({ name, params })),
+            shownStackOf(tab),
           ),
         );
       },

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { ErpId } from '@/backend/decoding/decoders';
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
@@ -13,6 +13,7 @@ import type { DetailBlock, DetailField, DetailRow } from './detailKinds';
 const CHEVRON_WIDTH = 20;
 
 function ValueBox({ value, wide }: { value: string; wide?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[commonStyles.dropShadow, styles.box, wide ? styles.wideBox : null]}>
       <Text style={[styles.value, wide ? styles.wideValue : null]}>{value}</Text>
@@ -21,6 +22,7 @@ function ValueBox({ value, wide }: { value: string; wide?: boolean }) {
 }
 
 function Fields({ fields }: { fields: readonly DetailField[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.fields}>
       {fields.map(({ label, value, span }) => (
@@ -42,6 +44,7 @@ function TableRow({
   tappable: boolean;
   onOpen: (transNo: ErpId) => void;
 }) {
+  const styles = useStyles();
   const cells = (
     <>
       {row.cells.map((cell, at) => (
@@ -79,6 +82,7 @@ function Table({
   block: Extract<DetailBlock, { kind: 'table' }>;
   onOpen: (transNo: ErpId) => void;
 }) {
+  const styles = useStyles();
   const tappable = block.rows.some((row) => row.opens !== undefined);
   const rows = block.rows.map((row) => (
     <TableRow key={row.key} row={row} tappable={tappable} onOpen={onOpen} />
@@ -112,6 +116,7 @@ export function DetailBlockView({
   block: DetailBlock;
   onOpen: (transNo: ErpId) => void;
 }) {
+  const styles = useStyles();
   switch (block.kind) {
     case 'fields':
       return <Fields fields={block.fields} />;
@@ -140,7 +145,7 @@ export function DetailBlockView({
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   fields: { flexDirection: 'row', gap: 6, marginTop: byHeight(10) },
   field: { marginTop: byHeight(4) },
   label: {
@@ -176,4 +181,4 @@ const styles = StyleSheet.create({
   headerCell: { fontFamily: fonts.bold },
   chevron: { width: CHEVRON_WIDTH, alignItems: 'flex-end' },
   scrollingRows: { maxHeight: byHeight(160) },
-});
+}));

@@ -6,7 +6,7 @@ import type { TransactionSummary } from '@/backend/account/accountReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
 import { commonStyles } from '@/components/commonStyles';
 import { DateSelector } from '@/components/DateSelector';
-import { byHeight, byWidth } from '@/components/designSize';
+import { designStyles, useDesignSize } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
@@ -27,6 +27,8 @@ interface HistoryRowProps {
 }
 
 const HistoryRow = memo(function HistoryRow({ kind, transaction, onOpen }: HistoryRowProps) {
+  const styles = useStyles();
+  const { byHeight } = useDesignSize();
   const texts = rowTexts(kind, transaction);
   const { internalid } = transaction;
   const cells = kind.columns.map((column, at) => (
@@ -74,6 +76,7 @@ function Segments({
   selected: number;
   onSelect: (segment: number) => void;
 }) {
+  const styles = useStyles();
   if (kind.segments === undefined) return null;
   return (
     <View style={styles.segments} accessibilityRole="tablist">
@@ -97,6 +100,7 @@ function Segments({
 
 /** Any of the five history lists: the route's transactions over a date range. */
 export function HistoryListScreen() {
+  const styles = useStyles();
   const route = useRoute();
   const list = useHistoryList(route.name as HistoryRoute);
   const { kind } = list;
@@ -167,10 +171,11 @@ export function HistoryListScreen() {
 }
 
 function RowDivider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight, byWidth }) => ({
   dates: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -217,4 +222,4 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyText: { fontFamily: fonts.semiBold, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
@@ -19,6 +19,7 @@ import { DETAIL_UNAVAILABLE, useTransactionDetail } from './useTransactionDetail
 
 /** Any of the five details screens: one transaction, laid out as its kind says. */
 export function TransactionDetailScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<AccountParamList, DetailsRoute>>();
   const navigation = useAppNavigation();
   const kind = detailKindOf(route.name);
@@ -63,10 +64,10 @@ export function TransactionDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   scrolled: { flexGrow: 1 },
   page: { flexGrow: 1, paddingHorizontal: 12, paddingBottom: byHeight(20) },
   title: { fontFamily: fonts.bold, fontSize: byHeight(17), marginTop: byHeight(14) },
   italicTitle: { fontFamily: fonts.boldItalic },
   unavailable: { marginTop: byHeight(40), textAlign: 'center', fontFamily: fonts.semiBold },
-});
+}));

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
@@ -14,6 +14,7 @@ import { legalPageSections, type LegalRoute } from './legalPages';
 
 /** The privacy policy or the terms, by its route: fixed texts naming the edition's web domain. */
 export function LegalPageScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<AccountParamList, LegalRoute>>();
   const { settings } = useAppServices();
   const sections = useMemo(
@@ -38,8 +39,8 @@ export function LegalPageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   page: { paddingTop: byHeight(10), paddingBottom: byHeight(20) },
   heading: { fontFamily: fonts.bold, paddingHorizontal: byHeight(20), paddingTop: byHeight(10) },
   paragraph: { padding: byHeight(20) },
-});
+}));

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { Loader } from '@/components/Loader';
 import { StatusBar } from '@/components/StatusBar';
 
@@ -10,6 +10,7 @@ import { useProgramCards } from './useProgramCards';
 
 /** The dealer's reward and associate-dealer programs, as the stored profile has them. */
 export function MyProgramsScreen() {
+  const styles = useStyles();
   const programs = useProgramCards();
 
   return (
@@ -25,6 +26,6 @@ export function MyProgramsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   page: { paddingVertical: byHeight(10) },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -9,11 +9,13 @@ import { fonts } from '@/config/fonts';
 import type { ProgramCard, ProgramLine } from './programCards';
 
 function LineText({ line }: { line: ProgramLine }) {
+  const styles = useStyles();
   return <Text style={styles[line.kind]}>{line.text}</Text>;
 }
 
 /** One program: its heading over its blocks of lines. */
 export function ProgramCardView({ card }: { card: ProgramCard }) {
+  const styles = useStyles();
   return (
     <View style={[commonStyles.dropShadow, styles.card]} testID={`program-${card.key}`}>
       <Text style={styles.heading}>{card.heading}</Text>
@@ -28,7 +30,7 @@ export function ProgramCardView({ card }: { card: ProgramCard }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   card: {
     marginHorizontal: 10,
     marginVertical: byHeight(8),
@@ -41,4 +43,4 @@ const styles = StyleSheet.create({
   figure: { marginTop: byHeight(4) },
   label: { fontFamily: fonts.semiBold, marginTop: byHeight(6) },
   value: { fontFamily: fonts.italic, paddingLeft: 20 },
-});
+}));

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { byHeight } from '@/components/designSize';
+import { designStyles } from '@/components/designSize';
 import { palette } from '@/config/brandProfile';
 
 /** The darkened frame over the camera picture, with a clear window to hold the code in. */
 export function ScanFrame() {
+  const styles = useStyles();
   return (
     <View style={styles.frame}>
       <View style={[styles.dark, styles.band, styles.top]}>
@@ -21,7 +22,7 @@ export function ScanFrame() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = designStyles(({ byHeight }) => ({
   // The frame only darkens: touches reach the camera picture below it.
   frame: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   dark: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
   strip: { flex: 1 },
   window: { flex: 10, borderWidth: 2, borderColor: palette.white },
   title: { color: palette.white, fontSize: byHeight(30) },
-});
+}));
