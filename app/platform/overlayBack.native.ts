@@ -5,3 +5,7 @@ export function useOverlayBack(_shown: boolean, _close: (() => void) | undefined
 export function historyStepClosedAnOverlay(): boolean {
   return false;
 }
+
+export function steppingThroughHistory(): boolean {
+  return false;
+}

@@ -8,3 +8,9 @@ export declare function useOverlayBack(shown: boolean, close: (() => void) | und
 
 /** Whether the step through the browser's history being handled now went to an overlay. */
 export declare function historyStepClosedAnOverlay(): boolean;
+
+/**
+ * Whether a step through the browser's history is being handled now: the navigation then answers
+ * it with a reset to the state of the entry stepped to, which removes screens as a back does.
+ */
+export declare function steppingThroughHistory(): boolean;

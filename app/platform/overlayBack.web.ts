@@ -8,6 +8,7 @@ interface ShownOverlay {
 const shownOverlays: ShownOverlay[] = [];
 
 let closingOverlay = false;
+let historyStepping = false;
 
 export function useOverlayBack(shown: boolean, close: (() => void) | undefined): void {
   const latestClose = useRef(close);
@@ -30,16 +31,23 @@ export function useOverlayBack(shown: boolean, close: (() => void) | undefined):
  * its screen and puts the history back.
  */
 window.addEventListener('popstate', () => {
+  historyStepping = true;
   const overlay = shownOverlays.at(-1);
-  if (overlay === undefined) return;
-  closingOverlay = true;
-  overlay.close();
+  if (overlay !== undefined) {
+    closingOverlay = true;
+    overlay.close();
+  }
   // The navigation handles the step in this same event.
   setTimeout(() => {
     closingOverlay = false;
+    historyStepping = false;
   }, 0);
 });
 
 export function historyStepClosedAnOverlay(): boolean {
   return closingOverlay;
+}
+
+export function steppingThroughHistory(): boolean {
+  return historyStepping;
 }

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { isBackAction, type BeforeRemoveEvent } from './backAction';
+import { historyStepClosedAnOverlay } from '@/platform/overlayBack';
+
+import { isHistoryStep, type BeforeRemoveEvent } from './backAction';
 
 /**
  * The browser's back runs `onBack` instead of leaving the screen, and its history entry is put
@@ -12,9 +14,18 @@ export function useBackAction(onBack: () => void) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event: BeforeRemoveEvent) => {
-        if (!isBackAction(event.data.action) || event.defaultPrevented) return;
+        // A step through the history may reset stacks of other tabs too: only the screen shown
+        // takes it as its back action.
+        if (
+          !navigation.isFocused() ||
+          !isHistoryStep(event.data.action) ||
+          event.defaultPrevented
+        ) {
+          return;
+        }
         event.preventDefault();
-        onBack();
+        // A step that went to an overlay over the screen (or that an alert swallowed) is spent.
+        if (!historyStepClosedAnOverlay()) onBack();
       }),
     [navigation, onBack],
   );
