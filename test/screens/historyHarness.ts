@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { TransactionSummary } from '@/backend/account/accountReplies';
 import { localMidnightOf } from '@/components/calendarDate';
+import type { ListedRow } from '@/screens/account/history/listedRows';
 import type { DeviceClock } from '@/shell/deviceClock';
 
 import type { ErpServer } from '../../erp/src/server';
@@ -60,6 +62,19 @@ export function transactionQueries(proxy: ErpProxy): URLSearchParams[] {
 }
 
 export const overlay = () => screen.queryByLabelText('Loading');
+
+/** The rows the history list holds, in order, whether it has drawn them or not. */
+export function listedRows(): readonly ListedRow[] {
+  const list = screen
+    .UNSAFE_getAllByProps({ testID: 'history-rows' })
+    .find((node) => Array.isArray(node.props.data));
+  if (list === undefined) throw new Error('No history list is shown');
+  return list.props.data as ListedRow[];
+}
+
+/** The transactions of the history list's rows, in order. */
+export const listedTransactions = (): TransactionSummary[] =>
+  listedRows().map(({ transaction }) => transaction);
 
 /**
  * A dealer signed in at `HISTORY_NOW` through a proxy to the service, on the account menu, with

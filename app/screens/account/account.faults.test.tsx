@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TransactionSummary } from '@/backend/account/accountReplies';
-
 import type { ErpServer } from '../../../erp/src/server';
 import { ACCOUNT_FAULTS } from '../../../test/faultMatrix/accountFaults';
 import {
@@ -17,6 +15,7 @@ import {
   HISTORY_NOW,
   heldClock,
   historyClock,
+  listedTransactions,
   pickDate,
 } from '../../../test/screens/historyHarness';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
@@ -80,7 +79,7 @@ async function withMarkupTyped(): Promise<OnMenu> {
 
 /** The first row of the list, found by its document number. */
 function firstRow() {
-  const [first] = screen.getByTestId('history-rows').props.data as TransactionSummary[];
+  const [first] = listedTransactions();
   return first?.transNumber === undefined
     ? undefined
     : screen
@@ -88,10 +87,7 @@ function firstRow() {
         .find((button) => String(button.props.accessibilityLabel).includes(first.transNumber!));
 }
 
-const listedIds = () =>
-  (screen.getByTestId('history-rows').props.data as TransactionSummary[]).map(
-    ({ internalid }) => internalid,
-  );
+const listedIds = () => listedTransactions().map(({ internalid }) => internalid);
 
 const shownRange = () =>
   (['FROM', 'TO'] as const).map(

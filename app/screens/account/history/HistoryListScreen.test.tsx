@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TransactionSummary, TransactionType } from '@/backend/account/accountReplies';
+import { Ionicons } from '@/components/icons';
 
 import type { ErpServer } from '../../../../erp/src/server';
 import type { ErpProxy } from '../../../../test/screens/erpProxy';
@@ -8,6 +9,7 @@ import {
   DEALER,
   HISTORY_NOW,
   historyClock,
+  listedTransactions,
   onAccountMenu,
   openList,
   overlay,
@@ -50,10 +52,7 @@ async function opened(entry: string, dealer?: Dealer, changes = {}) {
 }
 
 /** The rows the list holds, in order, each as its texts joined. */
-const shownRows = () =>
-  (screen.getByTestId('history-rows').props.data as TransactionSummary[]).map(
-    ({ internalid }) => internalid,
-  );
+const shownRows = () => listedTransactions().map(({ internalid }) => internalid);
 
 const fieldValue = (field: 'FROM' | 'TO') =>
   screen.getByRole('button', { name: field }).props.accessibilityValue?.text;
@@ -256,14 +255,14 @@ describe('a list whose request fails', () => {
 });
 
 describe('a summary the ERP sends without its id', () => {
-  /** The first open invoice of a list's reply loses its id, as null or left out. */
-  const withoutFirstOpenId =
-    (missing: 'null' | 'absent') =>
+  /** The first invoice of a list's reply with `status` loses its id, as null or left out. */
+  const withoutFirstId =
+    (missing: 'null' | 'absent', status = 'Open') =>
     (reply: Record<string, unknown>): unknown => {
       const { transactions } = reply;
       // A details reply holds one record, not a list.
       if (!Array.isArray(transactions)) return reply;
-      const at = transactions.findIndex(({ status }) => status === 'Open');
+      const at = transactions.findIndex((transaction) => transaction.status === status);
       const { internalid: _dropped, ...rest } = transactions[at]!;
       transactions[at] = missing === 'null' ? { ...rest, internalid: null } : rest;
       return reply;
@@ -273,13 +272,13 @@ describe('a summary the ERP sends without its id', () => {
     'as %s is listed in its place without a chevron, and cannot be opened',
     async (missing) => {
       const { app } = await opened('INVOICES', DEALER, {
-        restlet: { transaction: withoutFirstOpenId(missing) },
+        restlet: { transaction: withoutFirstId(missing) },
       });
       const kind = historyKindOf('Invoices');
       const open = (await listFromErp('CustInvc', '12/01/2024', '12/17/2026')).filter(
         kind.segments![0].holds,
       );
-      const rows = screen.getByTestId('history-rows').props.data as TransactionSummary[];
+      const rows = listedTransactions();
       expect(rows.map(({ transNumber }) => transNumber)).toEqual(
         open.map(({ transNumber }) => transNumber),
       );
@@ -299,12 +298,31 @@ describe('a summary the ERP sends without its id', () => {
       expect(app.currentRoute()?.params).toEqual({ transNo: open[1]!.internalid });
     },
   );
+
+  it('leaves no chevron nor transaction of another row on a row drawn again for the other segment', async () => {
+    const { app } = await opened('INVOICES', DEALER, {
+      restlet: { transaction: withoutFirstId('absent', 'paidInFull') },
+    });
+    const kind = historyKindOf('Invoices');
+    const invoices = await listFromErp('CustInvc', '12/01/2024', '12/17/2026');
+    const [open, paid] = kind.segments!.map((segment) => invoices.filter(segment.holds));
+    const labelOf = (invoice: TransactionSummary) => rowTexts(kind, invoice).join(', ');
+    const chevrons = (label: string) =>
+      within(screen.getByLabelText(label)).UNSAFE_queryAllByType(Ionicons).length;
+    expect(chevrons(labelOf(open![0]!))).toBe(1);
+
+    await chooseSegment('Paid in Full');
+    const unopenable = labelOf(paid![0]!);
+    expect(chevrons(unopenable)).toBe(0);
+    expect(screen.queryByRole('button', { name: unopenable })).toBeNull();
+    expect(chevrons(labelOf(paid![1]!))).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: labelOf(paid![1]!) }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('InvoiceDetails'));
+    expect(app.currentRoute()?.params).toEqual({ transNo: paid![1]!.internalid });
+  });
 });
 
-const statusesShown = () =>
-  (screen.getByTestId('history-rows').props.data as TransactionSummary[]).map(
-    ({ status }) => status,
-  );
+const statusesShown = () => listedTransactions().map(({ status }) => status);
 
 /** Chooses a segment, and lets the list draw its rows. */
 async function chooseSegment(name: 'Open' | 'Paid in Full') {

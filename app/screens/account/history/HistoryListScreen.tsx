@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { TransactionSummary } from '@/backend/account/accountReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
 import { commonStyles } from '@/components/commonStyles';
 import { DateSelector } from '@/components/DateSelector';
@@ -15,57 +15,72 @@ import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
-import { rowKey, rowTexts, type HistoryKind, type HistoryRoute } from './historyKinds';
+import type { HistoryKind, HistoryRoute } from './historyKinds';
+import type { ListedRow } from './listedRows';
 import { useHistoryList } from './useHistoryList';
 
 const CHEVRON_WIDTH = 22;
 
+/**
+ * Each column's text style on a list's rows, registered once for the list: a row drawn again for
+ * another transaction changes only its texts.
+ */
+function cellStylesOf(
+  kind: HistoryKind,
+  byHeight: (points: number) => number,
+): readonly TextStyle[] {
+  return kind.columns.map(
+    (column) =>
+      StyleSheet.create({
+        cell: {
+          flex: 1,
+          fontSize: byHeight(column.textSize ?? kind.rowTextSize),
+          ...(column.centred && { textAlign: 'center' }),
+        },
+      }).cell,
+  );
+}
+
 interface HistoryRowProps {
-  kind: HistoryKind;
-  transaction: TransactionSummary;
+  row: ListedRow;
+  cellStyles: readonly TextStyle[];
   onOpen: (transNo: ErpId) => void;
 }
 
-const HistoryRow = memo(function HistoryRow({ kind, transaction, onOpen }: HistoryRowProps) {
+const HistoryRow = memo(function HistoryRow({ row, cellStyles, onOpen }: HistoryRowProps) {
   const styles = useStyles();
-  const { byHeight } = useDesignSize();
-  const texts = rowTexts(kind, transaction);
-  const { internalid } = transaction;
-  const cells = kind.columns.map((column, at) => (
-    <Text
-      key={column.title}
-      style={[
-        styles.cell,
-        { fontSize: byHeight(column.textSize ?? kind.rowTextSize) },
-        column.centred ? styles.centred : null,
-      ]}
-    >
-      {texts[at]}
+  const { internalid } = row.transaction;
+  const open = useCallback(() => {
+    if (internalid !== undefined) onOpen(internalid);
+  }, [internalid, onOpen]);
+  const cells = row.texts.map((text, at) => (
+    <Text key={at} style={cellStyles[at]}>
+      {text}
     </Text>
   ));
   // A summary without its id is listed all the same, but there is no record to open.
   if (internalid === undefined) {
     return (
-      <View accessible accessibilityLabel={texts.join(', ')} style={styles.row}>
+      <View accessible accessibilityLabel={row.label} style={styles.row}>
         {cells}
-        <View style={styles.chevron} />
+        <View style={styles.noChevron} />
       </View>
     );
   }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.join(', ')}
-      onPress={() => onOpen(internalid)}
+      accessibilityLabel={row.label}
+      onPress={open}
       style={styles.row}
     >
       {cells}
-      <View style={styles.chevron}>
-        <Ionicons name="chevron-forward" size={18} color={palette.primary} />
-      </View>
+      {CHEVRON}
     </Pressable>
   );
 });
+
+const listedRowKey = (row: ListedRow) => row.key;
 
 function Segments({
   kind,
@@ -105,9 +120,11 @@ export function HistoryListScreen() {
   const list = useHistoryList(route.name as HistoryRoute);
   const { kind } = list;
 
-  const renderRow: ListRenderItem<TransactionSummary> = useCallback(
-    ({ item }) => <HistoryRow kind={kind} transaction={item} onOpen={list.open} />,
-    [kind, list.open],
+  const { byHeight } = useDesignSize();
+  const cellStyles = useMemo(() => cellStylesOf(kind, byHeight), [kind, byHeight]);
+  const renderRow: ListRenderItem<ListedRow> = useCallback(
+    ({ item }) => <HistoryRow row={item} cellStyles={cellStyles} onOpen={list.open} />,
+    [cellStyles, list.open],
   );
 
   if (list.isLoading) {
@@ -156,10 +173,10 @@ export function HistoryListScreen() {
           <Text style={styles.emptyText}>{list.emptyText}</Text>
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={list.rows}
           renderItem={renderRow}
-          keyExtractor={rowKey}
+          keyExtractor={listedRowKey}
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={RowDivider}
           testID="history-rows"
@@ -215,6 +232,7 @@ const useStyles = designStyles(({ byHeight, byWidth }) => ({
   headerCell: { fontFamily: fonts.bold, fontSize: byHeight(11) },
   centred: { textAlign: 'center' },
   chevron: { width: CHEVRON_WIDTH, alignItems: 'flex-end' },
+  noChevron: { width: CHEVRON_WIDTH },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 10,
@@ -223,3 +241,12 @@ const useStyles = designStyles(({ byHeight, byWidth }) => ({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyText: { fontFamily: fonts.semiBold, textAlign: 'center' },
 }));
+
+const chevronStyles = StyleSheet.create({
+  icon: { width: CHEVRON_WIDTH, textAlign: 'right' },
+});
+
+// The same on every row: one element, which a row drawn again for another order leaves alone.
+const CHEVRON = (
+  <Ionicons name="chevron-forward" size={18} color={palette.primary} style={chevronStyles.icon} />
+);

@@ -4,7 +4,6 @@ import type {
   AppliedTransaction,
   TransactionDetail,
   TransactionLine,
-  TransactionSummary,
 } from '@/backend/account/accountReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
 import { readStoredProfile } from '@/backend/store/storedRecords';
@@ -15,6 +14,7 @@ import {
   DEALER,
   HISTORY_NOW,
   historyClock,
+  listedTransactions,
   onAccountMenu,
   overlay,
   transactionQueries,
@@ -51,8 +51,6 @@ async function openList(entry: string) {
   await screen.findByRole('button', { name: 'FROM' });
   await waitFor(() => expect(overlay()).toBeNull());
 }
-
-const listed = () => screen.getByTestId('history-rows').props.data as TransactionSummary[];
 
 /** Taps the row that starts with the transaction's document number. */
 function tapRow(transNumber: string) {
@@ -146,7 +144,7 @@ describe('the details of', () => {
     await onMenu();
     await openList('INVOICES');
     fireEvent.press(screen.getByRole('tab', { name: 'Paid in Full' }));
-    const [invoice] = listed();
+    const [invoice] = listedTransactions();
     tapRow(invoice!.transNumber!);
     await screen.findByText(`Invoice #${invoice!.transNumber}`);
     const record = await recordFromErp(invoice!.internalid);
@@ -183,7 +181,7 @@ describe('the details of', () => {
   it('a credit memo show its products, the invoices it was applied to and its memo', async () => {
     await onMenu();
     await openList('CREDIT MEMOS');
-    const [memo] = listed();
+    const [memo] = listedTransactions();
     tapRow(memo!.transNumber!);
     await screen.findByText(`Credit Memo #${memo!.transNumber}`);
     const record = await recordFromErp(memo!.internalid);
@@ -217,7 +215,7 @@ describe('the details of', () => {
   it('a return show what it was created from, its comments and its products', async () => {
     await onMenu();
     await openList('RETURNS');
-    const [authorisation] = listed();
+    const [authorisation] = listedTransactions();
     tapRow(authorisation!.transNumber!);
     await screen.findByText(`Return Authorization #${authorisation!.transNumber}`);
     const record = await recordFromErp(authorisation!.internalid);
@@ -244,7 +242,7 @@ describe('the details of', () => {
     await openList('PAYMENTS');
     // The newest payment that took a discount somewhere and left it out elsewhere.
     const records = await Promise.all(
-      listed().map(async (payment) => ({
+      listedTransactions().map(async (payment) => ({
         payment,
         record: await recordFromErp(payment.internalid),
       })),
@@ -296,7 +294,7 @@ describe('a details request that fails', () => {
   async function openFailing(faults: { kind: 'drop' | 'garbage' }[]) {
     const menu = await onMenu();
     await openList('RETURNS');
-    const [authorisation] = listed();
+    const [authorisation] = listedTransactions();
     server.controls.fault({ command: 'transaction', sequence: faults });
     tapRow(authorisation!.transNumber!);
     return { ...menu, authorisation: authorisation! };

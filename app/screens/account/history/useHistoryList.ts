@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { ErpId } from '@/backend/decoding/decoders';
 import { failureText } from '@/backend/failures';
@@ -8,12 +8,7 @@ import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { showRequestFailedAlert } from '../../failureAlerts';
-import {
-  historyKindOf,
-  shownTransactions,
-  type HistoryKind,
-  type HistoryRoute,
-} from './historyKinds';
+import { historyKindOf, type HistoryKind, type HistoryRoute } from './historyKinds';
 import {
   historyListReducer,
   initialHistoryListState,
@@ -21,9 +16,12 @@ import {
   type HistoryListState,
 } from './historyListReducer';
 import { defaultRange, type HistoryRange } from './historyRange';
+import { listedRows, type ListedRow } from './listedRows';
 
 export const TIME_EXCEEDED_TITLE = 'Time Exceeded';
 export const TIME_EXCEEDED_MESSAGE = 'Please use a smaller date range.';
+
+const NO_ROWS: readonly ListedRow[] = [];
 
 /**
  * What the list says where it has no rows: the member's empty text only for an answer. Before
@@ -116,6 +114,12 @@ export function useHistoryList(route: HistoryRoute) {
     [fetchRange, kind.coversWholeScreen, state.range],
   );
 
+  // Made once a reply, so that neither a segment change nor any other redraw makes a row anew.
+  const rowsBySegment = useMemo(
+    () => listedRows(kind, state.transactions),
+    [kind, state.transactions],
+  );
+
   const open = useCallback(
     (transNo: ErpId) => navigation.navigate(kind.detailsRoute, { transNo }),
     [kind.detailsRoute, navigation],
@@ -128,7 +132,7 @@ export function useHistoryList(route: HistoryRoute) {
     from: dashedText(state.range.from),
     to: dashedText(state.range.to),
     segment: state.segment,
-    rows: shownTransactions(kind, state.transactions, state.segment),
+    rows: rowsBySegment[state.segment] ?? NO_ROWS,
     emptyText: emptyTextOf(kind, state),
     chooseDate,
     selectSegment: (segment: number) => dispatch({ type: 'segmentSelected', segment }),
