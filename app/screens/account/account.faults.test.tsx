@@ -99,7 +99,8 @@ interface OrdersListed extends OnMenu {
 }
 
 async function onOrders(): Promise<OnMenu> {
-  const opened = await onAccountMenu();
+  // The history is written before the list first asks, so the list's own wait is for its rows.
+  const opened = await onAccountMenuWithHistory();
   press('ORDERS');
   await waitFor(() => expect(firstRow()).toBeDefined());
   await waitFor(() => expect(overlay()).toBeNull());
