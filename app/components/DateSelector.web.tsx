@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -13,6 +13,7 @@ import { byHeight } from './designSize';
 import { canStep, steppedDate, type DatePart } from './dateSteps';
 import { Ionicons } from './icons';
 import { selectableDates, type SelectableDates } from './selectableDates';
+import { Tappable } from './Tappable';
 import { Text } from './Text';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -40,21 +41,22 @@ function StepButton({
 }: Omit<StepperProps, 'text'> & { by: 1 | -1 }) {
   const enabled = canStep(draft, part, by, offered);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${by === 1 ? 'Next' : 'Previous'} ${part}`}
-      accessibilityState={{ disabled: !enabled }}
+    <Tappable
+      drawn={{ width: STEP_SIZE, height: STEP_SIZE }}
+      role="button"
+      aria-label={`${by === 1 ? 'Next' : 'Previous'} ${part}`}
+      aria-disabled={!enabled}
       disabled={!enabled}
-      hitSlop={6}
       onPress={() => onStep(steppedDate(draft, part, by, offered))}
       style={styles.step}
     >
       <Ionicons
+        aria-hidden
         name={by === 1 ? 'chevron-up' : 'chevron-down'}
-        size={byHeight(26)}
+        size={ICON_SIZE}
         color={enabled ? palette.primary : palette.lightgray}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -117,10 +119,14 @@ export function DateSelector({ date, onChange, accessibilityLabel }: DateSelecto
   );
 }
 
+const ICON_SIZE = byHeight(26);
+const STEP_PADDING = 4;
+const STEP_SIZE = ICON_SIZE + 2 * STEP_PADDING;
+
 const styles = StyleSheet.create({
   chosen: { fontFamily: fonts.semiBold, marginBottom: byHeight(6) },
   steppers: { flexDirection: 'row', justifyContent: 'center', gap: 18 },
   stepper: { alignItems: 'center' },
-  step: { padding: 4 },
+  step: { padding: STEP_PADDING },
   part: { fontFamily: fonts.bold, fontSize: byHeight(18), minWidth: 56, textAlign: 'center' },
 });

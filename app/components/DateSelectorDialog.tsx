@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
 import { commonStyles } from './commonStyles';
 import { byHeight } from './designSize';
+import { DialogModal } from './DialogModal';
 import { FilledButton } from './FilledButton';
+import { readableColours } from './readableColours';
 import { Text } from './Text';
 
 interface DateSelectorDialogProps {
@@ -25,10 +27,12 @@ export function DateSelectorDialog({
   children,
 }: DateSelectorDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal name={title} transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={commonStyles.dimmedBackdrop}>
-        <View role="dialog" aria-label={title} style={styles.card} testID="date-dialog">
-          <Text style={styles.title}>{title}</Text>
+        <View style={styles.card} testID="date-dialog">
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
           {children}
           <View style={styles.buttons}>
             <FilledButton label="Cancel" onPress={onCancel} style={styles.button} />
@@ -36,7 +40,7 @@ export function DateSelectorDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -48,7 +52,7 @@ const styles = StyleSheet.create({
     padding: 14,
     alignItems: 'center',
   },
-  title: { fontFamily: fonts.bold, color: palette.primary, marginBottom: byHeight(8) },
+  title: { fontFamily: fonts.bold, color: readableColours.brandOnWhite, marginBottom: byHeight(8) },
   buttons: { flexDirection: 'row', gap: 12, marginTop: byHeight(12) },
   button: { minWidth: 110, height: 40 },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 
 import { commonStyles } from './commonStyles';
 import { byHeight, byWidth } from './designSize';
+import { Tappable } from './Tappable';
 import { Text } from './Text';
 
 export const NO_DATE_TEXT = 'Select Date';
@@ -15,26 +16,35 @@ interface DateSelectorFieldProps {
   onPress: () => void;
 }
 
+/** What the field reads as: what the date is for, then the date it shows ("FROM 12-01-2024"). */
+export function dateFieldName(accessibilityLabel: string, date: string): string {
+  return `${accessibilityLabel} ${date === '' ? NO_DATE_TEXT : date}`;
+}
+
 /** The date field's box: the date as MM-DD-YYYY, or "Select Date"; a tap opens the picker. */
 export function DateSelectorField({ date, accessibilityLabel, onPress }: DateSelectorFieldProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: date === '' ? NO_DATE_TEXT : date }}
+    <Tappable
+      drawn={{ width: FIELD_WIDTH, height: FIELD_HEIGHT }}
+      role="button"
+      aria-label={dateFieldName(accessibilityLabel, date)}
       onPress={onPress}
       style={[commonStyles.dropShadow, styles.field]}
     >
       <Text style={[styles.text, date === '' ? styles.placeholder : null]}>
         {date === '' ? NO_DATE_TEXT : date}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
+const FIELD_WIDTH = byWidth(105);
+/** Its padding and one line of its text. */
+const FIELD_HEIGHT = byHeight(28);
+
 const styles = StyleSheet.create({
   field: {
-    width: byWidth(105),
+    width: FIELD_WIDTH,
     paddingVertical: byHeight(6),
     borderWidth: 1,
     borderColor: palette.primary,

@@ -1,16 +1,22 @@
-import { Modal as PlatformModal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { openStorePage } from '@/platform/storePage';
 
 import { commonStyles } from './commonStyles';
 import { dialogCardStyles } from './dialogCardStyles';
+import { DialogModal } from './DialogModal';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
 /** The update prompt; shown only when the update check says the version is outdated. */
 export function ForceUpdateScreen({ showUpdate }: { showUpdate: boolean }) {
   return (
-    <PlatformModal transparent animationType="slide" visible={showUpdate}>
+    <DialogModal
+      name="Your version is outdated!"
+      transparent
+      animationType="slide"
+      visible={showUpdate}
+    >
       <View style={commonStyles.dimmedBackdrop}>
         <View style={dialogCardStyles.card}>
           <View>
@@ -24,6 +30,6 @@ export function ForceUpdateScreen({ showUpdate }: { showUpdate: boolean }) {
           />
         </View>
       </View>
-    </PlatformModal>
+    </DialogModal>
   );
 }

@@ -1,16 +1,10 @@
-import {
-  ActivityIndicator,
-  Modal as PlatformModal,
-  Platform,
-  StyleSheet,
-  View,
-  type ModalProps,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 
 import { commonStyles } from './commonStyles';
 import { byHeight } from './designSize';
+import { DialogModal } from './DialogModal';
 
 interface LoaderProps extends Omit<ModalProps, 'visible' | 'transparent'> {
   loading: boolean;
@@ -19,7 +13,13 @@ interface LoaderProps extends Omit<ModalProps, 'visible' | 'transparent'> {
 /** The loading overlay: it covers the whole screen and takes every touch while shown. */
 export function Loader({ loading, ...modalProps }: LoaderProps) {
   return (
-    <PlatformModal animationType="fade" {...modalProps} transparent visible={loading}>
+    <DialogModal
+      name="Please wait"
+      animationType="fade"
+      {...modalProps}
+      transparent
+      visible={loading}
+    >
       <View style={commonStyles.dimmedBackdrop} testID="loading-overlay">
         <View style={styles.box}>
           <ActivityIndicator
@@ -29,7 +29,7 @@ export function Loader({ loading, ...modalProps }: LoaderProps) {
           />
         </View>
       </View>
-    </PlatformModal>
+    </DialogModal>
   );
 }
 

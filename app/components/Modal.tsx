@@ -1,6 +1,7 @@
-import { Modal as PlatformModal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { commonStyles } from './commonStyles';
+import { DialogModal } from './DialogModal';
 import { dialogCardStyles } from './dialogCardStyles';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
@@ -15,7 +16,8 @@ interface MessageBoxProps {
 /** The message box: a text from outside the screen, such as a push notification. */
 export function Modal({ showMessage, title, body, closeModal }: MessageBoxProps) {
   return (
-    <PlatformModal
+    <DialogModal
+      name={title || body}
       transparent
       animationType="fade"
       visible={showMessage}
@@ -28,6 +30,6 @@ export function Modal({ showMessage, title, body, closeModal }: MessageBoxProps)
           <FilledButton label="Close" onPress={closeModal} style={dialogCardStyles.button} />
         </View>
       </View>
-    </PlatformModal>
+    </DialogModal>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
 import { commonStyles } from './commonStyles';
 import { byHeight } from './designSize';
+import { DialogModal } from './DialogModal';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
@@ -17,6 +18,8 @@ interface OptionsDialogProps {
   footer: { label: string; onPress: () => void }[];
   /** A title in the brand colour over a rule, where the dialog wants one. */
   ruledTitle?: boolean;
+  /** The ruled title's colour, where it is not the brand colour itself. */
+  titleColour?: string;
   children: ReactNode;
 }
 
@@ -27,12 +30,21 @@ export function OptionsDialog({
   onClose,
   footer,
   ruledTitle,
+  titleColour,
   children,
 }: OptionsDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <DialogModal
+      name={title}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+    >
+      {/* A tap outside closes; screen readers and keys close with "Cancel" or Escape. */}
       <Pressable
-        accessibilityLabel="Close dialog"
+        accessible={false}
+        tabIndex={-1}
         style={commonStyles.dimmedBackdrop}
         onPress={onClose}
         testID="dialog-backdrop"
@@ -42,9 +54,19 @@ export function OptionsDialog({
           style={styles.card}
           onPress={() => undefined}
           accessible={false}
+          tabIndex={-1}
           testID="options-dialog"
         >
-          <Text style={[styles.title, ruledTitle ? styles.ruledTitle : null]}>{title}</Text>
+          <Text
+            role="heading"
+            style={[
+              styles.title,
+              ruledTitle ? styles.ruledTitle : null,
+              ruledTitle && titleColour !== undefined ? { color: titleColour } : null,
+            ]}
+          >
+            {title}
+          </Text>
           <View style={styles.body}>{children}</View>
           <View style={styles.footer}>
             {footer.map(({ label, onPress }) => (
@@ -53,7 +75,7 @@ export function OptionsDialog({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableColoursFor } from '@/components/readableColours';
 import { paletteFor } from '@/config/brands';
 import { fonts } from '@/config/fonts';
 import { settings } from '@/config/settings';
@@ -8,6 +9,7 @@ import { settings } from '@/config/settings';
 import { alertQueue } from './alertQueue';
 
 const palette = paletteFor(settings.MOBILE);
+const readable = readableColoursFor(palette);
 
 /** Shows the queued alerts one at a time over everything; mounted once at the app's root. */
 export function AlertHost() {
@@ -17,6 +19,7 @@ export function AlertHost() {
   return (
     // Escape and the backdrop close only an alert that says so; the others wait for a button.
     <Modal
+      aria-label={alert.title !== '' ? alert.title : alert.message}
       transparent
       visible
       animationType="none"
@@ -81,6 +84,6 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.primary, fontSize: 15, lineHeight: 21, color: palette.darkgray },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: palette.primary },
-  destructiveText: { color: palette.red },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: readable.brandOnWhite },
+  destructiveText: { color: readable.destructiveOnWhite },
 });

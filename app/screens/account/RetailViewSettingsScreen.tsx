@@ -9,7 +9,9 @@ import { Loader } from '@/components/Loader';
 import { OptionsDialog } from '@/components/OptionsDialog';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
+import { readableColours } from '@/components/readableColours';
 import { TextInput } from '@/components/TextInput';
+import { webDecimalInput } from '@/components/webDecimalInput';
 import { fonts } from '@/config/fonts';
 
 import { MARKUP_TYPES } from './markupTypes';
@@ -37,6 +39,7 @@ export function RetailViewSettingsScreen() {
         <TextInput
           accessibilityLabel="Markup value"
           keyboardType="numeric"
+          {...webDecimalInput}
           value={settings.choice.value}
           onChangeText={settings.typeValue}
           style={[commonStyles.borderedInput, styles.value]}
@@ -49,6 +52,7 @@ export function RetailViewSettingsScreen() {
         visible={settings.listOpen}
         title="SELECT MARKUP TYPE"
         ruledTitle
+        titleColour={readableColours.brandOnWhite}
         onClose={settings.closeList}
         footer={[{ label: 'Cancel', onPress: settings.closeList }]}
       >

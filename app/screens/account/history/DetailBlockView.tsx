@@ -42,17 +42,18 @@ function TableRow({
   tappable: boolean;
   onOpen: (transNo: ErpId) => void;
 }) {
+  // A row that opens a record is named by its texts joined; read one by one they would repeat it.
   const cells = (
     <>
       {row.cells.map((cell, at) => (
-        <Text key={at} style={styles.cell}>
+        <Text key={at} aria-hidden={row.opens !== undefined} style={styles.cell}>
           {cell}
         </Text>
       ))}
       {tappable && (
         <View style={styles.chevron}>
           {row.opens !== undefined && (
-            <Ionicons name="chevron-forward" size={16} color={palette.primary} />
+            <Ionicons aria-hidden name="chevron-forward" size={16} color={palette.primary} />
           )}
         </View>
       )}

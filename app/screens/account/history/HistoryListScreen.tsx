@@ -9,8 +9,10 @@ import { DateSelector } from '@/components/DateSelector';
 import { byHeight, byWidth } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
 import { Loader } from '@/components/Loader';
+import { readableColours } from '@/components/readableColours';
 import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
+import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -29,9 +31,11 @@ interface HistoryRowProps {
 const HistoryRow = memo(function HistoryRow({ kind, transaction, onOpen }: HistoryRowProps) {
   const texts = rowTexts(kind, transaction);
   const { internalid } = transaction;
+  // The row is named by its texts joined; read one by one they would only repeat it.
   const cells = kind.columns.map((column, at) => (
     <Text
       key={column.title}
+      aria-hidden
       style={[
         styles.cell,
         { fontSize: byHeight(column.textSize ?? kind.rowTextSize) },
@@ -59,7 +63,7 @@ const HistoryRow = memo(function HistoryRow({ kind, transaction, onOpen }: Histo
     >
       {cells}
       <View style={styles.chevron}>
-        <Ionicons name="chevron-forward" size={18} color={palette.primary} />
+        <Ionicons aria-hidden name="chevron-forward" size={18} color={palette.primary} />
       </View>
     </Pressable>
   );
@@ -76,20 +80,25 @@ function Segments({
 }) {
   if (kind.segments === undefined) return null;
   return (
-    <View style={styles.segments} accessibilityRole="tablist">
+    <View style={styles.segments} role="tablist">
       {kind.segments.map((segment, at) => (
-        <Pressable
+        <Tappable
           key={segment.label}
-          accessibilityRole="tab"
-          accessibilityLabel={segment.label}
-          accessibilityState={{ selected: at === selected }}
+          drawn={{ width: SEGMENT_WIDTH, height: SEGMENT_HEIGHT }}
+          role="tab"
+          aria-label={segment.label}
+          aria-selected={at === selected}
           onPress={() => onSelect(at)}
-          style={[styles.segment, at === selected ? styles.selectedSegment : null]}
+          style={[
+            styles.segment,
+            at === 0 ? styles.firstSegment : styles.lastSegment,
+            at === selected ? styles.selectedSegment : null,
+          ]}
         >
           <Text style={[styles.segmentText, at === selected ? styles.selectedSegmentText : null]}>
             {segment.label}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );
@@ -126,14 +135,26 @@ export function HistoryListScreen() {
           accessibilityLabel="FROM"
           onChange={(date) => list.chooseDate('from', date)}
         />
-        <Ionicons name="chevron-down" size={14} color={palette.primary} style={styles.dateIcon} />
+        <Ionicons
+          aria-hidden
+          name="chevron-down"
+          size={14}
+          color={palette.primary}
+          style={styles.dateIcon}
+        />
         <Text style={styles.dateLabel}>TO </Text>
         <DateSelector
           date={list.to}
           accessibilityLabel="TO"
           onChange={(date) => list.chooseDate('to', date)}
         />
-        <Ionicons name="chevron-down" size={14} color={palette.primary} style={styles.dateIcon} />
+        <Ionicons
+          aria-hidden
+          name="chevron-down"
+          size={14}
+          color={palette.primary}
+          style={styles.dateIcon}
+        />
       </View>
       <Segments kind={kind} selected={list.segment} onSelect={list.selectSegment} />
       <View style={[styles.row, styles.header]}>
@@ -170,6 +191,12 @@ function RowDivider() {
   return <View style={styles.divider} />;
 }
 
+/** Two segments share half the screen's width. */
+const SEGMENT_WIDTH = byWidth(90);
+/** The padding and one line of a segment's label. */
+const SEGMENT_HEIGHT = byHeight(27);
+const SEGMENT_RADIUS = 4;
+
 const styles = StyleSheet.create({
   dates: {
     flexDirection: 'row',
@@ -187,13 +214,21 @@ const styles = StyleSheet.create({
     marginTop: byHeight(12),
     borderWidth: 1,
     borderColor: palette.secondary,
-    borderRadius: 4,
-    overflow: 'hidden',
+    borderRadius: SEGMENT_RADIUS,
   },
+  // Each end rounds its own fill, so that the group need not clip the segments' touch areas.
   segment: { flex: 1, paddingVertical: byHeight(6), alignItems: 'center' },
+  firstSegment: {
+    borderTopLeftRadius: SEGMENT_RADIUS - 1,
+    borderBottomLeftRadius: SEGMENT_RADIUS - 1,
+  },
+  lastSegment: {
+    borderTopRightRadius: SEGMENT_RADIUS - 1,
+    borderBottomRightRadius: SEGMENT_RADIUS - 1,
+  },
   selectedSegment: { backgroundColor: palette.secondary },
-  segmentText: { fontSize: byHeight(12), color: palette.secondary },
-  selectedSegmentText: { color: palette.white, fontFamily: fonts.semiBold },
+  segmentText: { fontSize: byHeight(12), color: readableColours.segment },
+  selectedSegmentText: { color: readableColours.selectedSegment, fontFamily: fonts.semiBold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { readStoredProfile } from '@/backend/store/storedRecords';
 import type { ErpServer } from '../../../../erp/src/server';
 import type { ErpProxy } from '../../../../test/screens/erpProxy';
 import {
+  dateField,
   DEALER,
   HISTORY_NOW,
   historyClock,
@@ -48,7 +49,7 @@ async function onMenu() {
 /** Opens a list from the menu and waits for its rows. */
 async function openList(entry: string) {
   fireEvent.press(screen.getByRole('button', { name: entry }));
-  await screen.findByRole('button', { name: 'FROM' });
+  await screen.findByRole('button', { name: dateField('FROM') });
   await waitFor(() => expect(overlay()).toBeNull());
 }
 
@@ -67,9 +68,10 @@ const detailSends = () =>
   transactionQueries(proxy!).filter((query) => query.get('mainline') === 'F');
 
 /** The texts of one block of the screen, in order; the icons' glyphs left out. */
+/** The texts a block draws, also those of rows read out by their name alone. */
 const textsOf = (testID: string) =>
   within(screen.getByTestId(testID))
-    .queryAllByText(/.*/)
+    .queryAllByText(/.*/, { includeHiddenElements: true })
     .map((node) => node.props.children as unknown)
     .filter((text): text is string => typeof text === 'string');
 
