@@ -7,8 +7,8 @@ import { fonts } from '@/config/fonts';
 import { commonStyles } from './commonStyles';
 import { byHeight } from './designSize';
 import { DialogModal } from './DialogModal';
+import { readableColours } from './editionColours';
 import { FilledButton } from './FilledButton';
-import { readableColours } from './readableColours';
 import { Text } from './Text';
 
 interface DateSelectorDialogProps {

@@ -26,7 +26,7 @@ export function DropDownBox({ accessibilityLabel, text, onPress, style }: DropDo
       // As wide as its row.
       drawn={{ width: MIN_TOUCH_TARGET, height: MIN_HEIGHT }}
       role="button"
-      aria-label={`${accessibilityLabel}, ${text}`}
+      aria-label={`${accessibilityLabel}, ${text.trim()}`}
       onPress={onPress}
       style={[styles.box, style]}
     >

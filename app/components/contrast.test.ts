@@ -1,4 +1,4 @@
-import { contrastRatio, readableOn, relativeLuminance } from './contrast';
+import { contrastRatio, fullHex, readableOn, relativeLuminance } from './contrast';
 
 describe('the contrast of two colours', () => {
   it.each([
@@ -28,6 +28,14 @@ describe('the contrast of two colours', () => {
       expect(() => relativeLuminance(text)).toThrow();
     },
   );
+});
+
+it.each([
+  ['#fff', '#ffffff'],
+  ['#E03A2C', '#e03a2c'],
+  ['#459e5E', '#459e5e'],
+])('writes %s out as %s', (colour, written) => {
+  expect(fullHex(colour)).toBe(written);
 });
 
 describe('a readable shade', () => {

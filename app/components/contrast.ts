@@ -10,6 +10,13 @@ function channels(colour: string): [number, number, number] {
   return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16)) as [number, number, number];
 }
 
+const hexOf = (value: number) => Math.round(value).toString(16).padStart(2, '0');
+
+/** A colour written out in full and in lower case, #rrggbb, so that two spellings compare. */
+export function fullHex(colour: string): string {
+  return `#${channels(colour).map(hexOf).join('')}`;
+}
+
 const linear = (channel: number) => {
   const value = channel / 255;
   return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
@@ -29,8 +36,6 @@ export function contrastRatio(first: string, second: string): number {
   return (lighter + 0.05) / (darker + 0.05);
 }
 
-const hexOf = (value: number) => Math.round(value).toString(16).padStart(2, '0');
-
 /** `colour` moved towards `target` by `share` (0 keeps it, 1 gives the target). */
 function mixed(colour: string, target: string, share: number): string {
   const from = channels(colour);
@@ -48,7 +53,7 @@ export function readableOn(
   background: string,
   minimum = NORMAL_TEXT_CONTRAST,
 ): string {
-  if (contrastRatio(colour, background) >= minimum) return colour.toLowerCase();
+  if (contrastRatio(colour, background) >= minimum) return fullHex(colour);
   const target =
     contrastRatio('#000000', background) >= contrastRatio('#ffffff', background)
       ? '#000000'

@@ -1,5 +1,4 @@
-import { paletteFor, type BrandPalette } from '@/config/brands';
-import { settings } from '@/config/settings';
+import type { BrandPalette } from '@/config/brands';
 
 import { readableOn } from './contrast';
 
@@ -21,6 +20,3 @@ export function readableColoursFor(colours: BrandPalette) {
     destructiveOnWhite: readableOn(colours.red, colours.white),
   };
 }
-
-/** The readable colours of this build's edition. */
-export const readableColours = readableColoursFor(paletteFor(settings.MOBILE));

@@ -25,12 +25,14 @@ export function AlertHost() {
       animationType="none"
       onRequestClose={() => alertQueue.dismiss(alert.id)}
     >
+      {/* Neither the backdrop nor the card is a tab stop: the focus goes to the first button. */}
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={() => alertQueue.dismiss(alert.id)}
         style={styles.backdrop}
       >
-        <Pressable accessible={false} key={alert.id} role="alert" style={styles.card}>
+        <Pressable accessible={false} tabIndex={-1} key={alert.id} role="alert" style={styles.card}>
           {alert.title !== '' ? (
             <Text role="heading" style={styles.title}>
               {alert.title}

@@ -9,7 +9,7 @@ import { Loader } from '@/components/Loader';
 import { OptionsDialog } from '@/components/OptionsDialog';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
-import { readableColours } from '@/components/readableColours';
+import { readableColours } from '@/components/editionColours';
 import { TextInput } from '@/components/TextInput';
 import { webDecimalInput } from '@/components/webDecimalInput';
 import { fonts } from '@/config/fonts';

@@ -15,7 +15,7 @@ import { FieldTarget } from '@/components/FieldTarget';
 import { FilledButton } from '@/components/FilledButton';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
-import { readableColours } from '@/components/readableColours';
+import { readableColours } from '@/components/editionColours';
 import { StatusBar } from '@/components/StatusBar';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';

@@ -5,6 +5,7 @@ import { commonStyles } from '@/components/commonStyles';
 import { byHeight } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { WEB_TEXT_BREAK } from '@/components/webTextBreak';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
@@ -42,12 +43,11 @@ function TableRow({
   tappable: boolean;
   onOpen: (transNo: ErpId) => void;
 }) {
-  // A row that opens a record is named by its texts joined; read one by one they would repeat it.
   const cells = (
     <>
       {row.cells.map((cell, at) => (
-        <Text key={at} aria-hidden={row.opens !== undefined} style={styles.cell}>
-          {cell}
+        <Text key={at} style={styles.cell}>
+          {`${cell}${WEB_TEXT_BREAK}`}
         </Text>
       ))}
       {tappable && (

@@ -9,11 +9,12 @@ import { DateSelector } from '@/components/DateSelector';
 import { byHeight, byWidth } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
 import { Loader } from '@/components/Loader';
-import { readableColours } from '@/components/readableColours';
+import { readableColours } from '@/components/editionColours';
 import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
+import { WEB_TEXT_BREAK } from '@/components/webTextBreak';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
@@ -31,18 +32,16 @@ interface HistoryRowProps {
 const HistoryRow = memo(function HistoryRow({ kind, transaction, onOpen }: HistoryRowProps) {
   const texts = rowTexts(kind, transaction);
   const { internalid } = transaction;
-  // The row is named by its texts joined; read one by one they would only repeat it.
   const cells = kind.columns.map((column, at) => (
     <Text
       key={column.title}
-      aria-hidden
       style={[
         styles.cell,
         { fontSize: byHeight(column.textSize ?? kind.rowTextSize) },
         column.centred ? styles.centred : null,
       ]}
     >
-      {texts[at]}
+      {`${texts[at] ?? ''}${WEB_TEXT_BREAK}`}
     </Text>
   ));
   // A summary without its id is listed all the same, but there is no record to open.

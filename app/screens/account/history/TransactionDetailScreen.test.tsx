@@ -68,10 +68,9 @@ const detailSends = () =>
   transactionQueries(proxy!).filter((query) => query.get('mainline') === 'F');
 
 /** The texts of one block of the screen, in order; the icons' glyphs left out. */
-/** The texts a block draws, also those of rows read out by their name alone. */
 const textsOf = (testID: string) =>
   within(screen.getByTestId(testID))
-    .queryAllByText(/.*/, { includeHiddenElements: true })
+    .queryAllByText(/.*/)
     .map((node) => node.props.children as unknown)
     .filter((text): text is string => typeof text === 'string');
 
