@@ -9,19 +9,31 @@ export interface TappableProps extends Omit<PressableProps, 'hitSlop' | 'childre
   children?: ReactNode;
 }
 
+const onWeb = Platform.OS === 'web';
+
 /**
  * A Pressable whose touch area is larger than what it draws: hit slop on a device; on the web,
- * where hit slop does nothing, an empty area laid around it that takes the pointer for it.
+ * where hit slop does nothing, an empty area laid around it that takes the pointer for it, over
+ * what follows it where the area reaches that far.
  */
 export const Tappable = forwardRef<View, TappableProps>(function Tappable(
-  { drawn, children, ...props },
+  { drawn, children, style, ...props },
   ref,
 ) {
   const slop = touchSlop(drawn);
   return (
-    <Pressable ref={ref} hitSlop={slop} {...props}>
+    <Pressable
+      ref={ref}
+      hitSlop={slop}
+      style={
+        onWeb
+          ? (state) => [typeof style === 'function' ? style(state) : style, styles.raised]
+          : style
+      }
+      {...props}
+    >
       {children}
-      {Platform.OS === 'web' ? (
+      {onWeb ? (
         <View
           aria-hidden
           style={[
@@ -35,5 +47,6 @@ export const Tappable = forwardRef<View, TappableProps>(function Tappable(
 });
 
 const styles = StyleSheet.create({
+  raised: { zIndex: 1 },
   area: { position: 'absolute' },
 });
