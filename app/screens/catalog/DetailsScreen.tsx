@@ -67,6 +67,7 @@ export function DetailsScreen() {
         <Text style={styles.title}>{titleOf(item)}</Text>
         <Image
           accessibilityIgnoresInvertColors
+          accessible
           role="img"
           aria-label={`Picture of ${titleOf(item)}`}
           source={picture === 'fallback' ? { uri: brandProfile.invalidImgUri } : picture}
@@ -126,6 +127,7 @@ export function DetailsScreen() {
           {featureIconsOf(item).map(({ picture: icon, words }) => (
             <Image
               key={icon}
+              accessible
               role="img"
               aria-label={words}
               accessibilityIgnoresInvertColors
