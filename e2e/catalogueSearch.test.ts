@@ -24,7 +24,7 @@ test('a dealer searches, sorts, refines to one brand, switches to retail prices 
     .waitFor();
 
   await page.getByRole('button', { name: 'Sort' }).click();
-  await page.getByRole('button', { name: 'PRICE: LOW TO HIGH' }).click();
+  await page.getByRole('option', { name: 'PRICE: LOW TO HIGH' }).click();
   await loading(page).waitFor({ state: 'hidden' });
 
   await page.getByRole('button', { name: 'Refine' }).first().click();
@@ -103,5 +103,8 @@ test('an item opens its details with its picture and feature icons', async () =>
       (node) => (node.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0,
     ),
   ).resolves.toBeGreaterThan(0);
-  expect(await page.getByLabel(/Icn/).count()).toBeGreaterThan(0);
+  // The feature icons say what they stand for.
+  expect(
+    await page.getByRole('img', { name: /mile warranty$|^Run flat$|^Made in USA$/ }).count(),
+  ).toBeGreaterThan(0);
 });

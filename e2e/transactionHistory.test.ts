@@ -21,7 +21,7 @@ const rowOf = (page: Page, transNumber: string) =>
 async function openFromMenu(page: Page, entry: string) {
   await page.getByTestId('tab-ACCOUNT').click();
   await page.getByRole('button', { name: entry, exact: true }).click();
-  await page.getByRole('button', { name: 'FROM', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^FROM / }).waitFor();
   await loaded(page);
 }
 
@@ -50,7 +50,7 @@ test('an order placed at checkout is in the orders, with its lines', async () =>
   const tranid = (await confirmation.textContent())!.replace('YOUR CONFIRMATION NO: ', '');
 
   await page.getByRole('button', { name: 'VIEW ALL ORDERS' }).click();
-  await page.getByRole('button', { name: 'FROM', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^FROM / }).waitFor();
   await loaded(page);
   const placed = rowOf(page, tranid);
   await expect(placed.getAttribute('aria-label')).resolves.toMatch(
@@ -97,12 +97,12 @@ test('the date field steps to another day within its bounds, and the list follow
   const page = await freshPage(app.browser);
   await signIn(page, app, DEALER);
   await openFromMenu(page, 'ORDERS');
-  const from = page.getByRole('button', { name: 'FROM', exact: true });
+  const from = page.getByRole('button', { name: /^FROM / });
   const before = await from.textContent();
 
   // Today is as late as the field goes.
-  await page.getByRole('button', { name: 'TO', exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: 'TO' });
+  await page.getByRole('button', { name: /^TO / }).click();
+  const dialog = page.getByRole('dialog', { name: 'TO', exact: true });
   await expect(dialog.getByRole('button', { name: 'Next day' }).isDisabled()).resolves.toBe(true);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -112,7 +112,7 @@ test('the date field steps to another day within its bounds, and the list follow
     if (request.url().includes('func=transaction')) requests.push(request.url());
   });
   await from.click();
-  const picking = page.getByRole('dialog', { name: 'FROM' });
+  const picking = page.getByRole('dialog', { name: 'FROM', exact: true });
   await picking.getByRole('button', { name: 'Next year' }).click();
   const chosen = await picking.getByLabel('Date chosen').textContent();
   await picking.getByRole('button', { name: 'Confirm' }).click();

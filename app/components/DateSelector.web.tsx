@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -13,6 +13,7 @@ import { designStyles, useDesignSize } from './designSize';
 import { canStep, steppedDate, type DatePart } from './dateSteps';
 import { Ionicons } from './icons';
 import { selectableDates, type SelectableDates } from './selectableDates';
+import { Tappable } from './Tappable';
 import { Text } from './Text';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -41,22 +42,25 @@ function StepButton({
   const styles = useStyles();
   const { byHeight } = useDesignSize();
   const enabled = canStep(draft, part, by, offered);
+  const iconSize = byHeight(26);
+  const stepSize = iconSize + 2 * STEP_PADDING;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${by === 1 ? 'Next' : 'Previous'} ${part}`}
-      accessibilityState={{ disabled: !enabled }}
+    <Tappable
+      drawn={{ width: stepSize, height: stepSize }}
+      role="button"
+      aria-label={`${by === 1 ? 'Next' : 'Previous'} ${part}`}
+      aria-disabled={!enabled}
       disabled={!enabled}
-      hitSlop={6}
       onPress={() => onStep(steppedDate(draft, part, by, offered))}
       style={styles.step}
     >
       <Ionicons
+        aria-hidden
         name={by === 1 ? 'chevron-up' : 'chevron-down'}
-        size={byHeight(26)}
+        size={iconSize}
         color={enabled ? palette.primary : palette.lightgray}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -121,10 +125,12 @@ export function DateSelector({ date, onChange, accessibilityLabel }: DateSelecto
   );
 }
 
+const STEP_PADDING = 4;
+
 const useStyles = designStyles(({ byHeight }) => ({
   chosen: { fontFamily: fonts.semiBold, marginBottom: byHeight(6) },
   steppers: { flexDirection: 'row', justifyContent: 'center', gap: 18 },
   stepper: { alignItems: 'center' },
-  step: { padding: 4 },
+  step: { padding: STEP_PADDING },
   part: { fontFamily: fonts.bold, fontSize: byHeight(18), minWidth: 56, textAlign: 'center' },
 }));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -7,6 +7,8 @@ import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
 import { designStyles } from './designSize';
+import { DialogModal } from './DialogModal';
+import { readableColours } from './editionColours';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
@@ -28,10 +30,12 @@ export function DateSelectorDialog({
   const styles = useStyles();
   useOverlayBack(true, onCancel);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal name={title} transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={commonStyles.dimmedBackdrop}>
-        <View role="dialog" aria-label={title} style={styles.card} testID="date-dialog">
-          <Text style={styles.title}>{title}</Text>
+        <View style={styles.card} testID="date-dialog">
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
           {children}
           <View style={styles.buttons}>
             <FilledButton label="Cancel" onPress={onCancel} style={styles.button} />
@@ -39,7 +43,7 @@ export function DateSelectorDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -51,7 +55,7 @@ const useStyles = designStyles(({ byHeight }) => ({
     padding: 14,
     alignItems: 'center',
   },
-  title: { fontFamily: fonts.bold, color: palette.primary, marginBottom: byHeight(8) },
+  title: { fontFamily: fonts.bold, color: readableColours.brandOnWhite, marginBottom: byHeight(8) },
   buttons: { flexDirection: 'row', gap: 12, marginTop: byHeight(12) },
   button: { minWidth: 110, height: 40 },
 }));

@@ -14,13 +14,16 @@ interface DialogOptionProps {
   children?: ReactNode;
 }
 
-/** One choice of an options dialog: the whole row is the tap target. */
+/**
+ * One choice of an options dialog: the whole row is the tap target. A choice that has one in
+ * force is an option of a list that says which is selected; the others are plain buttons.
+ */
 export function DialogOption({ label, onPress, selected, children }: DialogOptionProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      role={selected === undefined ? 'button' : 'option'}
+      aria-label={label}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.option, selected ? styles.selected : null]}
     >

@@ -1,9 +1,10 @@
-import { Modal as PlatformModal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { openStorePage } from '@/platform/storePage';
 
 import { commonStyles } from './commonStyles';
 import { useDialogCardStyles } from './dialogCardStyles';
+import { DialogModal } from './DialogModal';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
@@ -11,7 +12,12 @@ import { Text } from './Text';
 export function ForceUpdateScreen({ showUpdate }: { showUpdate: boolean }) {
   const dialogCardStyles = useDialogCardStyles();
   return (
-    <PlatformModal transparent animationType="slide" visible={showUpdate}>
+    <DialogModal
+      name="Your version is outdated!"
+      transparent
+      animationType="slide"
+      visible={showUpdate}
+    >
       <View style={commonStyles.dimmedBackdrop}>
         <View style={dialogCardStyles.card}>
           <View>
@@ -25,6 +31,6 @@ export function ForceUpdateScreen({ showUpdate }: { showUpdate: boolean }) {
           />
         </View>
       </View>
-    </PlatformModal>
+    </DialogModal>
   );
 }

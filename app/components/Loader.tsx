@@ -1,16 +1,11 @@
-import {
-  ActivityIndicator,
-  Modal as PlatformModal,
-  Platform,
-  View,
-  type ModalProps,
-} from 'react-native';
+import { ActivityIndicator, Platform, View, type ModalProps } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
 import { designStyles, useDesignSize } from './designSize';
+import { DialogModal } from './DialogModal';
 
 interface LoaderProps extends Omit<ModalProps, 'visible' | 'transparent' | 'onRequestClose'> {
   loading: boolean;
@@ -24,7 +19,13 @@ export function Loader({ loading, ...modalProps }: LoaderProps) {
   const { byHeight } = useDesignSize();
   useOverlayBack(loading, modalProps.onRequestClose);
   return (
-    <PlatformModal animationType="fade" {...modalProps} transparent visible={loading}>
+    <DialogModal
+      name="Please wait"
+      animationType="fade"
+      {...modalProps}
+      transparent
+      visible={loading}
+    >
       <View style={commonStyles.dimmedBackdrop} testID="loading-overlay">
         <View style={styles.box}>
           <ActivityIndicator
@@ -34,7 +35,7 @@ export function Loader({ loading, ...modalProps }: LoaderProps) {
           />
         </View>
       </View>
-    </PlatformModal>
+    </DialogModal>
   );
 }
 

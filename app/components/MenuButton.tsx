@@ -26,7 +26,7 @@ export function MenuButton({ label, onPress, labelStyle }: MenuButtonProps) {
       style={[commonStyles.dropShadow, styles.button]}
     >
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-      <Ionicons name="chevron-forward" size={24} color={palette.secondary} />
+      <Ionicons aria-hidden name="chevron-forward" size={24} color={palette.secondary} />
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
-import { Modal as PlatformModal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
 import { useDialogCardStyles } from './dialogCardStyles';
+import { DialogModal } from './DialogModal';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
@@ -19,7 +20,8 @@ export function Modal({ showMessage, title, body, closeModal }: MessageBoxProps)
   const dialogCardStyles = useDialogCardStyles();
   useOverlayBack(showMessage, closeModal);
   return (
-    <PlatformModal
+    <DialogModal
+      name={title || body}
       transparent
       animationType="fade"
       visible={showMessage}
@@ -32,6 +34,6 @@ export function Modal({ showMessage, title, body, closeModal }: MessageBoxProps)
           <FilledButton label="Close" onPress={closeModal} style={dialogCardStyles.button} />
         </View>
       </View>
-    </PlatformModal>
+    </DialogModal>
   );
 }

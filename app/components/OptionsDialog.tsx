@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -7,6 +7,7 @@ import { useOverlayBack } from '@/platform/overlayBack';
 
 import { commonStyles } from './commonStyles';
 import { designStyles } from './designSize';
+import { DialogModal } from './DialogModal';
 import { FilledButton } from './FilledButton';
 import { Text } from './Text';
 
@@ -18,6 +19,8 @@ interface OptionsDialogProps {
   footer: { label: string; onPress: () => void }[];
   /** A title in the brand colour over a rule, where the dialog wants one. */
   ruledTitle?: boolean;
+  /** The ruled title's colour, where it is not the brand colour itself. */
+  titleColour?: string;
   children: ReactNode;
 }
 
@@ -28,14 +31,23 @@ export function OptionsDialog({
   onClose,
   footer,
   ruledTitle,
+  titleColour,
   children,
 }: OptionsDialogProps) {
   const styles = useStyles();
   useOverlayBack(visible, onClose);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <DialogModal
+      name={title}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+    >
+      {/* A tap outside closes; screen readers and keys close with "Cancel" or Escape. */}
       <Pressable
-        accessibilityLabel="Close dialog"
+        accessible={false}
+        tabIndex={-1}
         style={commonStyles.dimmedBackdrop}
         onPress={onClose}
         testID="dialog-backdrop"
@@ -45,9 +57,19 @@ export function OptionsDialog({
           style={styles.card}
           onPress={() => undefined}
           accessible={false}
+          tabIndex={-1}
           testID="options-dialog"
         >
-          <Text style={[styles.title, ruledTitle ? styles.ruledTitle : null]}>{title}</Text>
+          <Text
+            role="heading"
+            style={[
+              styles.title,
+              ruledTitle ? styles.ruledTitle : null,
+              ruledTitle && titleColour !== undefined ? { color: titleColour } : null,
+            ]}
+          >
+            {title}
+          </Text>
           <View style={styles.body}>{children}</View>
           <View style={styles.footer}>
             {footer.map(({ label, onPress }) => (
@@ -56,7 +78,7 @@ export function OptionsDialog({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -13,6 +13,7 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { designStyles } from './designSize';
 import { Ionicons } from './icons';
+import { Tappable } from './Tappable';
 import { TextInput } from './TextInput';
 
 /** The keyword search at the top of most screens; it opens a results screen on the HOME tab. */
@@ -36,13 +37,15 @@ export function SearchBar() {
   return (
     <Pressable accessible={false} onPress={pressBox} style={styles.bar} testID="search-bar">
       <View style={styles.icon}>
-        <Ionicons name="search" size={22} color={palette.primary} />
+        <Ionicons aria-hidden name="search" size={22} color={palette.primary} />
       </View>
       <TextInput
         ref={field}
         accessibilityLabel="Search"
         placeholder="Enter Keyword, Size, Item Number, etc"
         placeholderTextColor={palette.mediumgray}
+        // Sizes and item numbers are not sentences.
+        autoCapitalize="none"
         returnKeyType="send"
         // The field keeps the focus on return; the web reads only the older prop.
         submitBehavior="submit"
@@ -53,17 +56,19 @@ export function SearchBar() {
         onSubmitEditing={submit}
         style={styles.field}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Start search"
-        hitSlop={8}
+      <Tappable
+        drawn={{ width: CHEVRON_SIZE, height: CHEVRON_SIZE }}
+        role="button"
+        aria-label="Start search"
         onPress={submit}
       >
-        <Ionicons name="chevron-forward" size={24} color={palette.primary} />
-      </Pressable>
+        <Ionicons aria-hidden name="chevron-forward" size={CHEVRON_SIZE} color={palette.primary} />
+      </Tappable>
     </Pressable>
   );
 }
+
+const CHEVRON_SIZE = 24;
 
 const useStyles = designStyles(({ byHeight }) => ({
   bar: {

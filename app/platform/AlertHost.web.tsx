@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableColoursFor } from '@/components/readableColours';
 import { paletteFor } from '@/config/brands';
 import { fonts } from '@/config/fonts';
 import { settings } from '@/config/settings';
@@ -9,6 +10,7 @@ import { alertQueue } from './alertQueue';
 import { useOverlayBack } from './overlayBack';
 
 const palette = paletteFor(settings.MOBILE);
+const readable = readableColoursFor(palette);
 
 /** Shows the queued alerts one at a time over everything; mounted once at the app's root. */
 export function AlertHost() {
@@ -22,17 +24,20 @@ export function AlertHost() {
   return (
     // Escape and the backdrop close only an alert that says so; the others wait for a button.
     <Modal
+      aria-label={alert.title !== '' ? alert.title : alert.message}
       transparent
       visible
       animationType="none"
       onRequestClose={() => alertQueue.dismiss(alert.id)}
     >
+      {/* Neither the backdrop nor the card is a tab stop: the focus goes to the first button. */}
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={() => alertQueue.dismiss(alert.id)}
         style={styles.backdrop}
       >
-        <Pressable accessible={false} key={alert.id} role="alert" style={styles.card}>
+        <Pressable accessible={false} tabIndex={-1} key={alert.id} role="alert" style={styles.card}>
           {alert.title !== '' ? (
             <Text role="heading" style={styles.title}>
               {alert.title}
@@ -86,6 +91,6 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.primary, fontSize: 15, lineHeight: 21, color: palette.darkgray },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: palette.primary },
-  destructiveText: { color: palette.red },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: readable.brandOnWhite },
+  destructiveText: { color: readable.destructiveOnWhite },
 });

@@ -111,16 +111,25 @@ export async function openList(
 ) {
   const opened = await onAccountMenu(server, dealer, changes);
   fireEvent.press(screen.getByRole('button', { name: entry }));
-  await screen.findByRole('button', { name: 'FROM' });
+  await screen.findByRole('button', { name: dateField('FROM') });
   await waitFor(() => expect(overlay()).toBeNull());
   // The list draws its rows in batches on timers of its own.
   await settleOnDevice();
   return opened;
 }
 
+/** A date field's name: what it is for, then the date it shows. */
+export const dateField = (field: 'FROM' | 'TO') => new RegExp(`^${field} `);
+
+/** The date a field reads as, after what it is for ("FROM 12-01-2024"). */
+export const dateShown = (field: 'FROM' | 'TO') =>
+  String(screen.getByRole('button', { name: dateField(field) }).props.accessibilityLabel).slice(
+    field.length + 1,
+  );
+
 /** Picks a day in a date field as a dealer does: the field, the picker's wheel, "Confirm". */
 export function pickDate(field: 'FROM' | 'TO', year: number, month: number, day: number) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(screen.getByRole('button', { name: dateField(field) }));
   const picked = localMidnightOf({ year, month, day });
   act(() => {
     fireEvent(

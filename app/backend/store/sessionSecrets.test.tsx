@@ -100,7 +100,7 @@ async function dealerRoad() {
   fireEvent(searchBar, 'submitEditing');
   await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchResults'));
   await overlayGone();
-  fireEvent.changeText((await screen.findAllByLabelText('Quantity'))[0]!, '2');
+  fireEvent.changeText((await screen.findAllByLabelText(/^Quantity/))[0]!, '2');
   fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
   fireEvent.press(await screen.findByRole('button', { name: 'CHECK OUT' }));
   fireEvent.press(await screen.findByRole('button', { name: 'CONTINUE' }));

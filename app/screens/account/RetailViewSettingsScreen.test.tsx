@@ -34,7 +34,7 @@ const saves = () =>
     .filter(({ url, body }) => funcOf(url, body) === 'retailview')
     .map(({ url }) => [...new URLSearchParams(url.split('?')[1]).entries()].slice(2));
 
-const typeBox = () => screen.getByRole('button', { name: 'Markup type' });
+const typeBox = () => screen.getByRole('button', { name: /^Markup type, / });
 const valueField = () => screen.getByLabelText('Markup value');
 
 function choose(label: string) {

@@ -10,7 +10,9 @@ import { Loader } from '@/components/Loader';
 import { OptionsDialog } from '@/components/OptionsDialog';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
+import { readableColours } from '@/components/editionColours';
 import { TextInput } from '@/components/TextInput';
+import { webDecimalInput } from '@/components/webDecimalInput';
 import { fonts } from '@/config/fonts';
 
 import { MARKUP_TYPES } from './markupTypes';
@@ -39,6 +41,7 @@ export function RetailViewSettingsScreen() {
         <TextInput
           accessibilityLabel="Markup value"
           keyboardType="numeric"
+          {...webDecimalInput}
           value={settings.choice.value}
           maxLength={FIELD_LIMITS.markupValue}
           onChangeText={settings.typeValue}
@@ -52,6 +55,7 @@ export function RetailViewSettingsScreen() {
         visible={settings.listOpen}
         title="SELECT MARKUP TYPE"
         ruledTitle
+        titleColour={readableColours.brandOnWhite}
         onClose={settings.closeList}
         footer={[{ label: 'Cancel', onPress: settings.closeList }]}
       >

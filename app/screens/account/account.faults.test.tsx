@@ -11,6 +11,7 @@ import {
   type RenderedApp,
 } from '../../../test/faultMatrix/matrixCells';
 import {
+  dateShown,
   DEALER,
   HISTORY_NOW,
   heldClock,
@@ -31,7 +32,7 @@ interface OnMenu extends Opening {
   timers: ReturnType<typeof heldClock>;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** The dealer on the account menu on the day of the seeded history, the home set-up done. */
 async function onAccountMenu(): Promise<OnMenu> {
@@ -71,7 +72,7 @@ async function withMarkupTyped(): Promise<OnMenu> {
   press('RETAIL VIEW SETTINGS');
   await screen.findByText('Set the markup of products.');
   await waitFor(() => expect(overlay()).toBeNull());
-  press('Markup type');
+  press(/^Markup type, /);
   press('% Markup');
   fireEvent.changeText(screen.getByLabelText('Markup value'), '15');
   return opened;
@@ -89,10 +90,7 @@ function firstRow() {
 
 const listedIds = () => listedTransactions().map(({ internalid }) => internalid);
 
-const shownRange = () =>
-  (['FROM', 'TO'] as const).map(
-    (field) => screen.getByRole('button', { name: field }).props.accessibilityValue?.text,
-  );
+const shownRange = () => (['FROM', 'TO'] as const).map(dateShown);
 
 interface OrdersListed extends OnMenu {
   listed: ReturnType<typeof listedIds>;
@@ -125,7 +123,7 @@ describeFaultMatrix(() => server, ACCOUNT_FAULTS, {
     open: withMarkupTyped,
     send: () => press('SAVE CHANGES'),
     kept: () => {
-      expect(screen.getByRole('button', { name: 'Markup type' })).toHaveTextContent('% Markup', {
+      expect(screen.getByRole('button', { name: /^Markup type, / })).toHaveTextContent('% Markup', {
         exact: false,
       });
       expect(screen.getByLabelText('Markup value').props.value).toBe('15');

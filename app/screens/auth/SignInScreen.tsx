@@ -7,6 +7,7 @@ import { ForceUpdateScreen } from '@/components/ForceUpdateScreen';
 import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
 import { Loader } from '@/components/Loader';
 import { StatusBar } from '@/components/StatusBar';
+import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { brandProfile, palette } from '@/config/brandProfile';
@@ -40,6 +41,10 @@ export function SignInScreen() {
           placeholder={EMAIL_PLACEHOLDER}
           placeholderTextColor={palette.mediumgray}
           autoCapitalize="none"
+          // The web store's user name is the e-mail address: iOS offers its stored logins for a
+          // user name, the web and Android for an e-mail field.
+          autoComplete="email"
+          textContentType="username"
           returnKeyType="send"
           // The keyboard stays up on return; the web reads only the older prop.
           submitBehavior="submit"
@@ -57,25 +62,28 @@ export function SignInScreen() {
             secureTextEntry={signIn.securePassword}
             autoCorrect={false}
             autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
             returnKeyType="send"
             value={signIn.password}
             onChangeText={signIn.typePassword}
             onSubmitEditing={signIn.login}
             style={[styles.field, styles.password]}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={signIn.securePassword ? 'Show password' : 'Hide password'}
-            hitSlop={8}
+          <Tappable
+            drawn={{ width: EYE_SIZE + 2 * EYE_PADDING, height: EYE_SIZE }}
+            role="button"
+            aria-label={signIn.securePassword ? 'Show password' : 'Hide password'}
             onPress={signIn.togglePassword}
             style={styles.eye}
           >
             <EyeIcon
+              aria-hidden
               name={signIn.securePassword ? 'eye' : 'eye-off'}
-              size={26}
+              size={EYE_SIZE}
               color={palette.secondary}
             />
-          </Pressable>
+          </Tappable>
         </View>
 
         <FilledButton label="LOGIN" onPress={signIn.login} style={styles.loginButton} />
@@ -103,13 +111,16 @@ export function SignInScreen() {
   );
 }
 
+const EYE_SIZE = 26;
+const EYE_PADDING = 10;
+
 const useStyles = designStyles(({ byHeight }) => ({
   page: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 8 },
   label: { marginTop: byHeight(12), marginBottom: 6, fontFamily: fonts.semiBold },
   field: { height: byHeight(44), paddingHorizontal: 10 },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   password: { flex: 1 },
-  eye: { paddingHorizontal: 10 },
+  eye: { paddingHorizontal: EYE_PADDING },
   loginButton: { marginTop: byHeight(20), height: byHeight(48) },
   help: { marginTop: byHeight(16), alignSelf: 'center' },
   helpText: { color: palette.mediumgray, textAlign: 'center', fontSize: byHeight(14) },

@@ -1,13 +1,16 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { designStyles } from '@/components/designSize';
+import { FieldTarget } from '@/components/FieldTarget';
 import { Ionicons } from '@/components/icons';
+import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
+import { itemControlName } from '../controlNames';
 import {
   cartLineBoxes,
   cartLineDescription,
@@ -61,6 +64,8 @@ export const CartLineRow = memo(function CartLineRow({
   const styles = useStyles();
   const picture = cartLinePicture(line, siteBase);
   const quantity = String(line.quantity);
+  const itemNumber = cartLineItemNumber(line);
+  const quantityField = useRef<NativeTextInput>(null);
   return (
     <View style={styles.row}>
       <View style={styles.left}>
@@ -70,37 +75,40 @@ export const CartLineRow = memo(function CartLineRow({
           style={styles.picture}
         />
         {variant === 'cart' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Remove"
-            hitSlop={8}
+          <Tappable
+            drawn={{ width: TRASH_SIZE, height: TRASH_SIZE }}
+            role="button"
+            aria-label={itemControlName('remove', itemNumber)}
             onPress={() => onRemove?.(line)}
             style={styles.trash}
           >
-            <Ionicons name="trash" size={25} color={palette.primary} />
-          </Pressable>
+            <Ionicons aria-hidden name="trash" size={TRASH_SIZE} color={palette.primary} />
+          </Tappable>
         ) : null}
       </View>
       <View style={styles.text}>
         <Text style={styles.title}>{cartLineTitle(line)}</Text>
         <Text style={styles.description}>{cartLineDescription(line)}</Text>
-        <Text style={styles.itemNumber}>{cartLineItemNumber(line)}</Text>
+        <Text style={styles.itemNumber}>{itemNumber}</Text>
         <View style={styles.quantityRow}>
           {variant === 'cart' ? (
             <View style={styles.quantity}>
               <Text style={styles.label}>Qty:</Text>
-              <TextInput
-                accessibilityLabel="Quantity"
-                keyboardType="numeric"
-                returnKeyType="done"
-                submitBehavior="submit"
-                blurOnSubmit={false}
-                value={quantity}
-                onChangeText={(typed) => onQuantity?.(line, typed)}
-                onBlur={onQuantityDone}
-                onSubmitEditing={onQuantityDone}
-                style={styles.field}
-              />
+              <FieldTarget drawn={QUANTITY_SIZE} field={quantityField}>
+                <TextInput
+                  ref={quantityField}
+                  aria-label={itemControlName('quantity', itemNumber)}
+                  keyboardType="numeric"
+                  returnKeyType="done"
+                  submitBehavior="submit"
+                  blurOnSubmit={false}
+                  value={quantity}
+                  onChangeText={(typed) => onQuantity?.(line, typed)}
+                  onBlur={onQuantityDone}
+                  onSubmitEditing={onQuantityDone}
+                  style={styles.field}
+                />
+              </FieldTarget>
             </View>
           ) : (
             <Text style={styles.label}>
@@ -141,6 +149,9 @@ export function ItemDescriptionHeader() {
   );
 }
 
+const TRASH_SIZE = 25;
+const QUANTITY_SIZE = { width: 50, height: 32 };
+
 const useStyles = designStyles(({ byWidth }) => ({
   row: { flexDirection: 'row', height: 200, paddingVertical: 8, paddingRight: 8 },
   left: { width: byWidth(0.35 * 360), alignItems: 'center' },
@@ -160,8 +171,7 @@ const useStyles = designStyles(({ byWidth }) => ({
   quantity: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontFamily: fonts.semiBold, fontSize: 13 },
   field: {
-    width: 50,
-    height: 32,
+    ...QUANTITY_SIZE,
     borderWidth: 1,
     borderColor: palette.mediumgray,
     textAlign: 'center',

@@ -5,6 +5,7 @@ import type { AppServices } from '@/shell/AppServices';
 import type { ErpServer } from '../../../erp/src/server';
 import { nodeFetch } from '../../../test/backend/nodeFetch';
 import type { TestServer } from '../../../test/backend/testServer';
+import { QUANTITY_FIELD, REMOVE_BUTTON } from '../../../test/screens/cartControls';
 import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { resultsOpened } from '../../../test/screens/resultsOpened';
@@ -24,7 +25,7 @@ const ITEMS = ['240011', '240012', '240013'];
 const sent = (func: string) =>
   proxy.received.filter(({ body }) => body.includes(`"func":"${func}"`));
 const overlay = () => screen.queryByLabelText('Loading');
-const quantities = () => screen.getAllByLabelText('Quantity');
+const quantities = () => screen.getAllByLabelText(QUANTITY_FIELD);
 const lineNumbers = () =>
   within(screen.getByTestId('cart-lines'))
     .getAllByText(/^Item No\. /)
@@ -408,7 +409,7 @@ describe('removing', () => {
     await withCart();
     await openCartTab();
     const [, second, third] = lineNumbers();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: REMOVE_BUTTON })[0]!);
     await waitFor(() => expect(lineNumbers()).toEqual([second, third]));
     expect(sent('querycart')).toHaveLength(2);
   });
@@ -417,7 +418,7 @@ describe('removing', () => {
     await withCart();
     await openCartTab();
     server.controls.fault({ command: 'querycart', kind: 'garbage', count: 1 });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: REMOVE_BUTTON })[0]!);
     await screen.findByText('We could not load your cart.');
     expect(screen.getByText('The server sent a reply that could not be read.')).toBeTruthy();
     expect(screen.queryByTestId('cart-lines')).toBeNull();
@@ -429,7 +430,7 @@ describe('removing', () => {
       restlet: { removefromcart: () => ({ success: false }) },
     });
     await openCartTab();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: REMOVE_BUTTON })[0]!);
     const alert = await alerts.next();
     expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual([
       'Alert',

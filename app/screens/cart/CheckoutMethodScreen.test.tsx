@@ -36,7 +36,9 @@ async function openCheckout(
   return openCheckoutForm({ ...server, origin: proxy.origin }, { email, password });
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+/** The payment field, named by what it is for and the payment it shows. */
+const PAYMENT_FIELD = /^Payment method, /;
 
 describe('the checkout form', () => {
   it("offers the edition's shipping methods and the dealer's preferred one, in the server's order", async () => {
@@ -58,24 +60,24 @@ describe('the checkout form', () => {
 
   it('pays a dealer on account by invoice, listed after any cards, and Cancel changes nothing', async () => {
     await openCheckout();
-    expect(screen.getByRole('button', { name: 'Payment method' })).toHaveTextContent(/^Invoice/);
-    press('Payment method');
+    expect(screen.getByRole('button', { name: PAYMENT_FIELD })).toHaveTextContent(/^Invoice/);
+    press(PAYMENT_FIELD);
     expect(screen.getByText('SELECT PAYMENT')).toBeTruthy();
     press('Cancel');
     expect(screen.queryByText('SELECT PAYMENT')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Payment method' })).toHaveTextContent(/^Invoice/);
+    expect(screen.getByRole('button', { name: PAYMENT_FIELD })).toHaveTextContent(/^Invoice/);
   });
 
   it('preselects the default card of a prepaid dealer, with no invoice on offer', async () => {
     await openCheckout('prepaid@example.com', 'prepaid-demo');
-    expect(screen.getByRole('button', { name: 'Payment method' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: PAYMENT_FIELD })).toHaveTextContent(
       'Fleet Charge ************5454',
       { exact: false },
     );
-    press('Payment method');
+    press(PAYMENT_FIELD);
     expect(screen.queryByRole('button', { name: 'Invoice' })).toBeNull();
     press('Business Credit ************4242');
-    expect(screen.getByRole('button', { name: 'Payment method' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: PAYMENT_FIELD })).toHaveTextContent(
       'Business Credit ************4242',
       { exact: false },
     );

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FIELD_LIMITS } from '@/backend/fieldLimits';
 import { commonStyles } from '@/components/commonStyles';
@@ -10,9 +10,13 @@ import { FilledButton } from '@/components/FilledButton';
 import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
 import { Loader } from '@/components/Loader';
 import { OptionsDialog } from '@/components/OptionsDialog';
+import { RadioGroup } from '@/components/RadioGroup';
 import { StatusBar } from '@/components/StatusBar';
+import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
+import { webDecimalInput } from '@/components/webDecimalInput';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import type { CartParamList } from '@/shell/navigation/routes';
@@ -52,14 +56,22 @@ export function CheckoutMethodScreen() {
         keyboardDismissMode={KEYBOARD_DISMISS_ON_DRAG}
       >
         <SectionLabel>SHIPPING METHOD</SectionLabel>
-        <View accessibilityRole="radiogroup">
+        <RadioGroup
+          name="SHIPPING METHOD"
+          count={state.shippingMethods.length}
+          selected={state.shippingIndex}
+          onSelect={(index) => dispatch({ type: 'shippingChosen', index })}
+        >
           {state.shippingMethods.map((method, index) => (
-            <Pressable
+            <Tappable
               // A method the dealer prefers may stand twice.
               key={`${String(method.shipmethod)}-${index}`}
-              accessibilityRole="radio"
-              accessibilityLabel={method.name}
-              accessibilityState={{ checked: index === state.shippingIndex }}
+              // A row across the form, its ring and a line of text high.
+              drawn={{ width: MIN_TOUCH_TARGET, height: RADIO_ROW_HEIGHT }}
+              role="radio"
+              aria-label={method.name}
+              aria-checked={index === state.shippingIndex}
+              tabIndex={index === state.shippingIndex ? 0 : -1}
               onPress={() => dispatch({ type: 'shippingChosen', index })}
               style={styles.radioRow}
             >
@@ -67,9 +79,9 @@ export function CheckoutMethodScreen() {
                 {index === state.shippingIndex ? <View style={styles.radioDot} /> : null}
               </View>
               <Text style={styles.radioLabel}>{method.name}</Text>
-            </Pressable>
+            </Tappable>
           ))}
-        </View>
+        </RadioGroup>
 
         <SectionLabel>PO#</SectionLabel>
         <TextInput
@@ -114,6 +126,7 @@ export function CheckoutMethodScreen() {
             <TextInput
               accessibilityLabel="Rewards"
               keyboardType="numeric"
+              {...webDecimalInput}
               editable={!state.rewardsApplied && !state.isRequestRunning}
               value={state.redeemAmount}
               maxLength={FIELD_LIMITS.rewardAmount}
@@ -176,6 +189,9 @@ export function CheckoutMethodScreen() {
     </View>
   );
 }
+
+/** The ring and a line of its label, with the row's padding. */
+const RADIO_ROW_HEIGHT = 32;
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -4,6 +4,7 @@ import type { ErpServer } from '../../../erp/src/server';
 import { CART_FAULTS } from '../../../test/faultMatrix/cartFaults';
 import { homeWithCart, type AppOpened } from '../../../test/faultMatrix/checkoutOpeners';
 import { describeFaultMatrix, driverOf, overlay } from '../../../test/faultMatrix/matrixCells';
+import { QUANTITY_FIELD, REMOVE_BUTTON } from '../../../test/screens/cartControls';
 import { settleOnDevice } from '../../../test/screens/renderApp';
 import { withLocalErp } from '../../../test/screens/testErp';
 
@@ -12,7 +13,7 @@ let server: ErpServer;
 withLocalErp((started) => (server = started));
 
 const quantities = () =>
-  screen.getAllByLabelText('Quantity').map((field) => field.props.value as string);
+  screen.getAllByLabelText(QUANTITY_FIELD).map((field) => field.props.value as string);
 
 const withCart = () => homeWithCart(server);
 
@@ -25,7 +26,7 @@ async function onCart(): Promise<AppOpened> {
   await screen.findByText('ITEM DESCRIPTION');
   await waitFor(() => expect(overlay()).toBeNull());
   await settleOnDevice();
-  fireEvent.changeText(screen.getAllByLabelText('Quantity')[1]!, '6');
+  fireEvent.changeText(screen.getAllByLabelText(QUANTITY_FIELD)[1]!, '6');
   return opened;
 }
 
@@ -47,14 +48,14 @@ describeFaultMatrix(() => server, CART_FAULTS, {
   updatequantity: driverOf({
     open: onCart,
     send: () => {
-      fireEvent.changeText(screen.getAllByLabelText('Quantity')[0]!, '5');
-      fireEvent(screen.getAllByLabelText('Quantity')[0]!, 'blur');
+      fireEvent.changeText(screen.getAllByLabelText(QUANTITY_FIELD)[0]!, '5');
+      fireEvent(screen.getAllByLabelText(QUANTITY_FIELD)[0]!, 'blur');
     },
     kept: () => expect(quantities()).toEqual(['5', '6']),
   }),
   removefromcart: driverOf({
     open: onCart,
-    send: () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]!),
+    send: () => fireEvent.press(screen.getAllByRole('button', { name: REMOVE_BUTTON })[0]!),
     kept: linesKept,
   }),
   removeallfromcart: driverOf({

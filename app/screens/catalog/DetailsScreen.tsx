@@ -1,14 +1,18 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, ScrollView, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
 import { designStyles } from '@/components/designSize';
+import { FieldTarget } from '@/components/FieldTarget';
 import { FilledButton } from '@/components/FilledButton';
 import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
+import { readableColours } from '@/components/editionColours';
 import { StatusBar } from '@/components/StatusBar';
+import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { brandProfile, palette } from '@/config/brandProfile';
@@ -16,10 +20,12 @@ import { fonts } from '@/config/fonts';
 import { useAppServices } from '@/shell/AppServices';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
+import { itemControlName } from '../controlNames';
 import { detailPriceLine, featureIconsOf, dataSheetRows } from './detailTexts';
 import {
   isTire,
   isWheel,
+  itemNumberOf,
   pictureOf,
   priceAreaOf,
   retailPriceText,
@@ -43,6 +49,7 @@ export function DetailsScreen() {
   const area = priceAreaOf(item, markupValue, toggleRetailView);
   const valueLine = valueLineOf(item);
   const sheet = isTire(item) || isWheel(item);
+  const quantityField = useRef<NativeTextInput>(null);
 
   return (
     <View style={commonStyles.container}>
@@ -56,23 +63,28 @@ export function DetailsScreen() {
         <Text style={styles.title}>{titleOf(item)}</Text>
         <Image
           accessibilityIgnoresInvertColors
+          accessible
+          role="img"
+          aria-label={`Picture of ${titleOf(item)}`}
           source={picture === 'fallback' ? { uri: brandProfile.invalidImgUri } : picture}
           style={styles.picture}
           testID="item-picture"
         />
-        <Pressable
-          accessibilityRole="switch"
-          accessibilityLabel="Retail view"
-          accessibilityState={{ checked: toggleRetailView }}
+        <Tappable
+          drawn={{ width: SWITCH_WIDTH, height: SWITCH_TEXT_SIZE }}
+          role="switch"
+          aria-label="Retail view"
+          aria-checked={toggleRetailView}
           onPress={details.flipRetailView}
         >
           <RetailSwitchLabel
             markupValue={markupValue}
             on={toggleRetailView}
+            onColour={readableColours.switchOn}
             offColour={palette.red}
             style={styles.switch}
           />
-        </Pressable>
+        </Tappable>
         <View style={styles.prices}>
           {area.kind === 'secondarySupplier' ? (
             <>
@@ -95,22 +107,27 @@ export function DetailsScreen() {
         {valueLine !== null ? <Text style={styles.centred}>{valueLine}</Text> : null}
         <View style={styles.order}>
           <Text style={styles.qtyLabel}>Qty:</Text>
-          <TextInput
-            accessibilityLabel="Quantity"
-            keyboardType="numeric"
-            value={details.typed}
-            onChangeText={details.typeQuantity}
-            style={styles.quantity}
-          />
+          <FieldTarget drawn={QUANTITY_SIZE} field={quantityField}>
+            <TextInput
+              ref={quantityField}
+              aria-label={itemControlName('quantity', itemNumberOf(item))}
+              keyboardType="numeric"
+              value={details.typed}
+              onChangeText={details.typeQuantity}
+              style={styles.quantity}
+            />
+          </FieldTarget>
           <FilledButton label="ADD TO CART" onPress={details.addToCart} style={styles.add} />
         </View>
         <View style={styles.icons}>
-          {featureIconsOf(item).map((name) => (
+          {featureIconsOf(item).map(({ picture: icon, words }) => (
             <Image
-              key={name}
-              accessibilityLabel={name}
+              key={icon}
+              accessible
+              role="img"
+              aria-label={words}
               accessibilityIgnoresInvertColors
-              source={brandProfile.featureIcons[name]}
+              source={brandProfile.featureIcons[icon]}
               style={styles.icon}
             />
           ))}
@@ -137,11 +154,16 @@ export function DetailsScreen() {
   );
 }
 
+const SWITCH_TEXT_SIZE = 14;
+/** "HIDE PRICES OFF" at its size: wide enough for a finger on its own. */
+const SWITCH_WIDTH = 120;
+const QUANTITY_SIZE = { width: 56, height: 40 };
+
 const useStyles = designStyles(({ byHeight, byWidth }) => ({
   page: { padding: 12, alignItems: 'center', gap: 8 },
   title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
   picture: { width: byWidth(0.4 * 360), height: byHeight(0.3 * 692), resizeMode: 'contain' },
-  switch: { fontFamily: fonts.bold, fontSize: 14 },
+  switch: { fontFamily: fonts.bold, fontSize: SWITCH_TEXT_SIZE },
   prices: { alignItems: 'center', gap: 2 },
   centred: { textAlign: 'center' },
   priceLine: { textAlign: 'center', fontFamily: fonts.semiBold, fontSize: 15 },
@@ -149,8 +171,7 @@ const useStyles = designStyles(({ byHeight, byWidth }) => ({
   order: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   qtyLabel: { fontFamily: fonts.semiBold },
   quantity: {
-    width: 56,
-    height: 40,
+    ...QUANTITY_SIZE,
     borderWidth: 1,
     borderColor: palette.mediumgray,
     textAlign: 'center',

@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
+import { OptionsDialog } from '@/components/OptionsDialog';
+import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { palette } from '@/config/brandProfile';
 
-import { OptionsDialog } from '@/components/OptionsDialog';
 import type { BrandOption } from './pricedItems';
 
 interface RefineDialogProps {
@@ -45,21 +47,24 @@ export function RefineDialog({
         {brands.map(({ label, value }) => {
           const ticked = selected.includes(value);
           return (
-            <Pressable
+            <Tappable
               key={value}
-              accessibilityRole="checkbox"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: ticked }}
+              // A row across the dialog, its box and a line of text high.
+              drawn={{ width: MIN_TOUCH_TARGET, height: BOX_SIZE + 2 * ROW_PADDING }}
+              role="checkbox"
+              aria-label={label}
+              aria-checked={ticked}
               onPress={() => toggle(value)}
               style={styles.option}
             >
               <Ionicons
+                aria-hidden
                 name={ticked ? 'checkbox' : 'square-outline'}
-                size={22}
+                size={BOX_SIZE}
                 color={palette.primary}
               />
               <Text>{label}</Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>
@@ -67,12 +72,15 @@ export function RefineDialog({
   );
 }
 
+const BOX_SIZE = 22;
+const ROW_PADDING = 10;
+
 const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
     paddingHorizontal: 16,
   },
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { FaultStep } from '../../../erp/src/faults';
 import type { ErpServer } from '../../../erp/src/server';
 import { ADD_UNCONFIRMED } from '../../../test/faultMatrix/alertTexts';
+import { REMOVE_BUTTON } from '../../../test/screens/cartControls';
 import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';
 import { startErpProxy, type ErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
@@ -68,7 +69,7 @@ const itemsSent = (nth: number): unknown =>
 /** The cart handed over shows this many lines. */
 async function cartShows(lines: number) {
   await waitFor(() =>
-    expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(lines),
+    expect(screen.getAllByRole('button', { name: REMOVE_BUTTON })).toHaveLength(lines),
   );
 }
 
@@ -174,16 +175,12 @@ describe('the results of a keyword', () => {
     await openResults({ searchType: 'freeform', keyword: '225/45R17' });
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
     expect(screen.getByText('SORT BY')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'RELEVANCE' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'PRICE: HIGH TO LOW' }));
+    expect(screen.getByRole('option', { name: 'RELEVANCE' })).toBeSelected();
+    fireEvent.press(screen.getByRole('option', { name: 'PRICE: HIGH TO LOW' }));
     await waitFor(() => expect(lastSearch().sort).toBe('pricehigh'));
     await searchSettled();
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
-    expect(
-      screen.getByRole('button', { name: 'PRICE: HIGH TO LOW' }).props.accessibilityState,
-    ).toEqual({ selected: true });
+    expect(screen.getByRole('option', { name: 'PRICE: HIGH TO LOW' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('SORT BY')).toBeNull();
   });
@@ -208,7 +205,7 @@ describe('the results of a keyword', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: offered[1] }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
-    fireEvent.press(screen.getByRole('button', { name: 'PRICE: LOW TO HIGH' }));
+    fireEvent.press(screen.getByRole('option', { name: 'PRICE: LOW TO HIGH' }));
     await waitFor(() => expect(lastSearch().sort).toBe('pricelow'));
     expect(lastSearch().brand?.split(',')).toEqual([brandId, expect.any(String)]);
     await searchSettled();
@@ -219,12 +216,12 @@ describe('the results of a keyword', () => {
     // Slower than the later search, whose request waits for the dialog to close first.
     server.controls.fault({ command: 'search', sequence: [{ kind: 'delay', ms: 4000 }] });
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
-    fireEvent.press(screen.getByRole('button', { name: 'PRICE: LOW TO HIGH' }));
+    fireEvent.press(screen.getByRole('option', { name: 'PRICE: LOW TO HIGH' }));
     await waitFor(() => expect(lastSearch().sort).toBe('pricelow'));
     // The back action hides the overlay while the slow search goes on.
     fireEvent(screen.getByLabelText('Loading'), 'requestClose');
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
-    fireEvent.press(screen.getByRole('button', { name: 'PRICE: HIGH TO LOW' }));
+    fireEvent.press(screen.getByRole('option', { name: 'PRICE: HIGH TO LOW' }));
     await waitFor(() => expect(lastSearch().sort).toBe('pricehigh'));
     await searchSettled();
     const highToLow = titles();
@@ -244,10 +241,8 @@ describe('a staggered vehicle search', () => {
     expect(screen.getAllByText('Front').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Rear').length).toBe(screen.getAllByText('Front').length);
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
-    expect(screen.queryByRole('button', { name: 'RELEVANCE' })).toBeNull();
-    expect(
-      screen.getByRole('button', { name: 'PRICE: LOW TO HIGH' }).props.accessibilityState,
-    ).toEqual({ selected: true });
+    expect(screen.queryByRole('option', { name: 'RELEVANCE' })).toBeNull();
+    expect(screen.getByRole('option', { name: 'PRICE: LOW TO HIGH' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 });
@@ -283,7 +278,7 @@ describe('the retail switch', () => {
 describe('adding to the cart', () => {
   const addToCart = () => fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
   const typeInRow = (index: number, quantity: string) =>
-    fireEvent.changeText(screen.getAllByLabelText('Quantity')[index]!, quantity);
+    fireEvent.changeText(screen.getAllByLabelText(/^Quantity/)[index]!, quantity);
 
   it('with nothing typed says so and sends nothing', async () => {
     const { alerts } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
@@ -401,7 +396,7 @@ describe('the details of a row', () => {
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
     expect(screen.getByText(firstTitle!.replace('Item No. ', ''))).toBeTruthy();
     const add = () => fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
-    const quantity = () => screen.getAllByLabelText('Quantity').at(-1)!;
+    const quantity = () => screen.getAllByLabelText(/^Quantity/).at(-1)!;
     fireEvent.changeText(quantity(), '0');
     add();
     expect(sent('addtocart')).toEqual([]);
@@ -416,7 +411,7 @@ describe('the details of a row', () => {
     const { app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
     fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
-    const quantity = screen.getAllByLabelText('Quantity').at(-1)!;
+    const quantity = screen.getAllByLabelText(/^Quantity/).at(-1)!;
     fireEvent.changeText(quantity, '3');
     fireEvent.changeText(quantity, '0');
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
@@ -431,7 +426,7 @@ describe('the details of a row', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
     server.controls.fault({ command: 'addtocart', sequence: [{ kind: 'delay', ms: 1500 }] });
-    const quantity = () => screen.getAllByLabelText('Quantity').at(-1)!;
+    const quantity = () => screen.getAllByLabelText(/^Quantity/).at(-1)!;
     fireEvent.changeText(quantity(), '2');
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     await waitFor(() => expect(sent('addtocart')).toHaveLength(1));

@@ -1,7 +1,10 @@
 import { DialogOption } from '@/components/DialogOption';
 import { OptionsDialog } from '@/components/OptionsDialog';
+import { OptionList } from '@/components/OptionList';
 
 import type { SortMode } from './searchRequest';
+
+const TITLE = 'SORT BY';
 
 const OPTIONS: { mode: SortMode; label: string }[] = [
   { mode: 0, label: 'RELEVANCE' },
@@ -23,18 +26,20 @@ export function SortDialog({ visible, sortMode, staggered, onChoose, onClose }: 
   return (
     <OptionsDialog
       visible={visible}
-      title="SORT BY"
+      title={TITLE}
       onClose={onClose}
       footer={[{ label: 'Cancel', onPress: onClose }]}
     >
-      {OPTIONS.filter(({ mode }) => !(staggered && mode === 0)).map(({ mode, label }) => (
-        <DialogOption
-          key={mode}
-          label={label}
-          selected={mode === current}
-          onPress={() => onChoose(mode)}
-        />
-      ))}
+      <OptionList name={TITLE}>
+        {OPTIONS.filter(({ mode }) => !(staggered && mode === 0)).map(({ mode, label }) => (
+          <DialogOption
+            key={mode}
+            label={label}
+            selected={mode === current}
+            onPress={() => onChoose(mode)}
+          />
+        ))}
+      </OptionList>
     </OptionsDialog>
   );
 }

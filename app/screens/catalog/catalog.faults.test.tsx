@@ -39,8 +39,8 @@ async function withQuantitiesTyped(): Promise<OnHome> {
   await opened.app.go('SearchResults', { searchType: 'freeform', keyword: SEARCHED_SIZE });
   await screen.findByRole('button', { name: 'Sort' });
   await waitFor(() => expect(overlay()).toBeNull());
-  fireEvent.changeText(screen.getAllByLabelText('Quantity')[0]!, '1');
-  fireEvent.changeText(screen.getAllByLabelText('Quantity')[1]!, '3');
+  fireEvent.changeText(screen.getAllByLabelText(/^Quantity/)[0]!, '1');
+  fireEvent.changeText(screen.getAllByLabelText(/^Quantity/)[1]!, '3');
   return opened;
 }
 
@@ -49,12 +49,12 @@ async function withDetailsQuantityTyped(): Promise<OnHome> {
   const opened = await withQuantitiesTyped();
   fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
   await waitFor(() => expect(opened.app.currentRoute()?.name).toBe('Details'));
-  fireEvent.changeText(screen.getAllByLabelText('Quantity').at(-1)!, '4');
+  fireEvent.changeText(screen.getAllByLabelText(/^Quantity/).at(-1)!, '4');
   return opened;
 }
 
 const quantities = () =>
-  screen.getAllByLabelText('Quantity').map((field) => field.props.value as string);
+  screen.getAllByLabelText(/^Quantity/).map((field) => field.props.value as string);
 
 describeFaultMatrix(() => server, CATALOG_FAULTS, {
   search: driverOf({

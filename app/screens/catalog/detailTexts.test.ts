@@ -11,20 +11,35 @@ describe('the feature icons of a tire', () => {
     [
       'every feature',
       { mileageWarranty: '65000', runflat: 'Y', countryManufacture: 'US', studStatus: '2' },
-      ['mileageWarrantyIcn-65K', 'rfltIcn', 'madeInUsaIcn', 'studdableIcn'],
+      [
+        ['mileageWarrantyIcn-65K', '65,000 mile warranty'],
+        ['rfltIcn', 'Run flat'],
+        ['madeInUsaIcn', 'Made in USA'],
+        ['studdableIcn', 'Studdable'],
+      ],
     ],
     ['a mileage off the sixteen', { mileageWarranty: '62000' }, []],
     ['a mileage written as a number', { mileageWarranty: 65000 as unknown as string }, []],
     [
       'road hazard and snow',
       { roadHazard: { name: 'Y' }, snowflake: { name: 'Y' } },
-      ['roadHazardIcn', 'snowflakeIcn'],
+      [
+        ['roadHazardIcn', 'Road hazard'],
+        ['snowflakeIcn', 'Snow rated'],
+      ],
     ],
-    ['studded', { studStatus: '1' }, ['studdedIcn']],
+    ['studded', { studStatus: '1' }, [['studdedIcn', 'Studded']]],
+    [
+      'the lowest mileage',
+      { mileageWarranty: '20000' },
+      [['mileageWarrantyIcn-20K', '20,000 mile warranty']],
+    ],
     ['stud status 3', { studStatus: '3' }, []],
     ['an empty run-flat value', { runflat: '' }, []],
   ])('with %s', (_case, fields, icons) => {
-    expect(featureIconsOf(item(fields))).toEqual(icons);
+    expect(featureIconsOf(item(fields)).map(({ picture, words }) => [picture, words])).toEqual(
+      icons,
+    );
   });
 
   it('shows none on a wheel', () => {

@@ -27,22 +27,31 @@ export function detailPriceLine(item: PricedItem): PriceSegment[] {
   return [{ text: `Price: ${price}`, tone: 'grey' }];
 }
 
-/** The feature icons of a tire, by file name, in the order they stand side by side. */
-export function featureIconsOf(item: PricedItem): string[] {
+/** A feature icon: its picture's name, and the words a screen reader says for it. */
+export interface FeatureIcon {
+  picture: string;
+  words: string;
+}
+
+/** The feature icons of a tire, in the order they stand side by side. */
+export function featureIconsOf(item: PricedItem): FeatureIcon[] {
   if (!isTire(item)) return [];
-  const icons: string[] = [];
+  const icons: FeatureIcon[] = [];
   const mileage = MILEAGE_WARRANTY_THOUSANDS.find(
     (thousands) => item.mileageWarranty === String(thousands * 1000),
   );
-  if (mileage !== undefined) icons.push(mileageIconName(mileage));
-  if (item.runflat !== undefined && item.runflat !== null && item.runflat !== '') {
-    icons.push('rfltIcn');
+  if (mileage !== undefined) {
+    icons.push({ picture: mileageIconName(mileage), words: `${mileage},000 mile warranty` });
   }
-  if (item.countryManufacture === 'US') icons.push('madeInUsaIcn');
-  if (item.roadHazard?.name === 'Y') icons.push('roadHazardIcn');
-  if (item.snowflake?.name === 'Y') icons.push('snowflakeIcn');
-  if (item.studStatus === '1') icons.push('studdedIcn');
-  if (item.studStatus === '2') icons.push('studdableIcn');
+  if (item.runflat !== undefined && item.runflat !== null && item.runflat !== '') {
+    icons.push({ picture: 'rfltIcn', words: 'Run flat' });
+  }
+  if (item.countryManufacture === 'US')
+    icons.push({ picture: 'madeInUsaIcn', words: 'Made in USA' });
+  if (item.roadHazard?.name === 'Y') icons.push({ picture: 'roadHazardIcn', words: 'Road hazard' });
+  if (item.snowflake?.name === 'Y') icons.push({ picture: 'snowflakeIcn', words: 'Snow rated' });
+  if (item.studStatus === '1') icons.push({ picture: 'studdedIcn', words: 'Studded' });
+  if (item.studStatus === '2') icons.push({ picture: 'studdableIcn', words: 'Studdable' });
   return icons;
 }
 

@@ -5,6 +5,7 @@ import { commonStyles } from '@/components/commonStyles';
 import { designStyles } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { WEB_TEXT_BREAK } from '@/components/webTextBreak';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
@@ -49,13 +50,13 @@ function TableRow({
     <>
       {row.cells.map((cell, at) => (
         <Text key={at} style={styles.cell}>
-          {cell}
+          {`${cell}${WEB_TEXT_BREAK}`}
         </Text>
       ))}
       {tappable && (
         <View style={styles.chevron}>
           {row.opens !== undefined && (
-            <Ionicons name="chevron-forward" size={16} color={palette.primary} />
+            <Ionicons aria-hidden name="chevron-forward" size={16} color={palette.primary} />
           )}
         </View>
       )}

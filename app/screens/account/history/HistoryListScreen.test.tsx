@@ -6,6 +6,8 @@ import { Ionicons } from '@/components/icons';
 import type { ErpServer } from '../../../../erp/src/server';
 import type { ErpProxy } from '../../../../test/screens/erpProxy';
 import {
+  dateField,
+  dateShown,
   DEALER,
   HISTORY_NOW,
   historyClock,
@@ -54,8 +56,7 @@ async function opened(entry: string, dealer?: Dealer, changes = {}) {
 /** The rows the list holds, in order, each as its texts joined. */
 const shownRows = () => listedTransactions().map(({ internalid }) => internalid);
 
-const fieldValue = (field: 'FROM' | 'TO') =>
-  screen.getByRole('button', { name: field }).props.accessibilityValue?.text;
+const fieldValue = dateShown;
 
 const sentRanges = () =>
   transactionQueries(proxy!).map((query) => [query.get('fromdate'), query.get('todate')]);
@@ -153,7 +154,7 @@ describe('a list whose overlay the back action closes before its first answer', 
     fireEvent.press(screen.getByRole('button', { name: 'ORDERS' }));
     await waitFor(() => expect(overlay()).not.toBeNull());
     fireEvent(screen.getByLabelText('Loading'), 'requestClose');
-    expect(await screen.findByRole('button', { name: 'FROM' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: dateField('FROM') })).toBeTruthy();
     expect(screen.queryByText('You have no orders.')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('history-rows')).toBeTruthy());
     expect(shownRows().length).toBeGreaterThan(0);
@@ -334,9 +335,7 @@ describe('the invoice segments', () => {
   it('show the open invoices, and the paid ones as Paid without a new request', async () => {
     await opened('INVOICES');
     expect(new Set(statusesShown())).toEqual(new Set(['Open']));
-    expect(screen.getByRole('tab', { name: 'Open' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Open' })).toBeSelected();
     await chooseSegment('Paid in Full');
     expect(new Set(statusesShown())).toEqual(new Set(['paidInFull']));
     const rowLabels = screen
@@ -362,9 +361,7 @@ describe('the invoice segments', () => {
     pickDate('FROM', 2025, 6, 1);
     await waitFor(() => expect(sentRanges()).toHaveLength(2));
     await waitFor(() => expect(overlay()).toBeNull());
-    expect(screen.getByRole('tab', { name: 'Open' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Open' })).toBeSelected();
   });
 });
 

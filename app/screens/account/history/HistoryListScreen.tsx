@@ -9,9 +9,12 @@ import { DateSelector } from '@/components/DateSelector';
 import { designStyles, useDesignSize } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
 import { Loader } from '@/components/Loader';
+import { readableColours } from '@/components/editionColours';
 import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
+import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
+import { WEB_TEXT_BREAK } from '@/components/webTextBreak';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
@@ -55,7 +58,7 @@ const HistoryRow = memo(function HistoryRow({ row, cellStyles, onOpen }: History
   }, [internalid, onOpen]);
   const cells = row.texts.map((text, at) => (
     <Text key={at} style={cellStyles[at]}>
-      {text}
+      {`${text}${WEB_TEXT_BREAK}`}
     </Text>
   ));
   // A summary without its id is listed all the same, but there is no record to open.
@@ -92,22 +95,29 @@ function Segments({
   onSelect: (segment: number) => void;
 }) {
   const styles = useStyles();
+  const { byHeight, byWidth } = useDesignSize();
   if (kind.segments === undefined) return null;
   return (
-    <View style={styles.segments} accessibilityRole="tablist">
+    <View style={styles.segments} role="tablist">
       {kind.segments.map((segment, at) => (
-        <Pressable
+        <Tappable
           key={segment.label}
-          accessibilityRole="tab"
-          accessibilityLabel={segment.label}
-          accessibilityState={{ selected: at === selected }}
+          // Two segments share half the screen's width; a segment is its padding and one line.
+          drawn={{ width: byWidth(90), height: byHeight(27) }}
+          role="tab"
+          aria-label={segment.label}
+          aria-selected={at === selected}
           onPress={() => onSelect(at)}
-          style={[styles.segment, at === selected ? styles.selectedSegment : null]}
+          style={[
+            styles.segment,
+            at === 0 ? styles.firstSegment : styles.lastSegment,
+            at === selected ? styles.selectedSegment : null,
+          ]}
         >
           <Text style={[styles.segmentText, at === selected ? styles.selectedSegmentText : null]}>
             {segment.label}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );
@@ -147,14 +157,26 @@ export function HistoryListScreen() {
           accessibilityLabel="FROM"
           onChange={(date) => list.chooseDate('from', date)}
         />
-        <Ionicons name="chevron-down" size={14} color={palette.primary} style={styles.dateIcon} />
+        <Ionicons
+          aria-hidden
+          name="chevron-down"
+          size={14}
+          color={palette.primary}
+          style={styles.dateIcon}
+        />
         <Text style={styles.dateLabel}>TO </Text>
         <DateSelector
           date={list.to}
           accessibilityLabel="TO"
           onChange={(date) => list.chooseDate('to', date)}
         />
-        <Ionicons name="chevron-down" size={14} color={palette.primary} style={styles.dateIcon} />
+        <Ionicons
+          aria-hidden
+          name="chevron-down"
+          size={14}
+          color={palette.primary}
+          style={styles.dateIcon}
+        />
       </View>
       <Segments kind={kind} selected={list.segment} onSelect={list.selectSegment} />
       <View style={[styles.row, styles.header]}>
@@ -192,6 +214,8 @@ function RowDivider() {
   return <View style={styles.divider} />;
 }
 
+const SEGMENT_RADIUS = 4;
+
 const useStyles = designStyles(({ byHeight, byWidth }) => ({
   dates: {
     flexDirection: 'row',
@@ -209,13 +233,21 @@ const useStyles = designStyles(({ byHeight, byWidth }) => ({
     marginTop: byHeight(12),
     borderWidth: 1,
     borderColor: palette.secondary,
-    borderRadius: 4,
-    overflow: 'hidden',
+    borderRadius: SEGMENT_RADIUS,
   },
+  // Each end rounds its own fill, so that the group need not clip the segments' touch areas.
   segment: { flex: 1, paddingVertical: byHeight(6), alignItems: 'center' },
+  firstSegment: {
+    borderTopLeftRadius: SEGMENT_RADIUS - 1,
+    borderBottomLeftRadius: SEGMENT_RADIUS - 1,
+  },
+  lastSegment: {
+    borderTopRightRadius: SEGMENT_RADIUS - 1,
+    borderBottomRightRadius: SEGMENT_RADIUS - 1,
+  },
   selectedSegment: { backgroundColor: palette.secondary },
-  segmentText: { fontSize: byHeight(12), color: palette.secondary },
-  selectedSegmentText: { color: palette.white, fontFamily: fonts.semiBold },
+  segmentText: { fontSize: byHeight(12), color: readableColours.segment },
+  selectedSegmentText: { color: readableColours.selectedSegment, fontFamily: fonts.semiBold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -248,5 +280,11 @@ const chevronStyles = StyleSheet.create({
 
 // The same on every row: one element, which a row drawn again for another order leaves alone.
 const CHEVRON = (
-  <Ionicons name="chevron-forward" size={18} color={palette.primary} style={chevronStyles.icon} />
+  <Ionicons
+    aria-hidden
+    name="chevron-forward"
+    size={18}
+    color={palette.primary}
+    style={chevronStyles.icon}
+  />
 );

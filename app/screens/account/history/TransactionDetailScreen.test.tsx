@@ -11,6 +11,7 @@ import { readStoredProfile } from '@/backend/store/storedRecords';
 import type { ErpServer } from '../../../../erp/src/server';
 import type { ErpProxy } from '../../../../test/screens/erpProxy';
 import {
+  dateField,
   DEALER,
   HISTORY_NOW,
   historyClock,
@@ -48,7 +49,7 @@ async function onMenu() {
 /** Opens a list from the menu and waits for its rows. */
 async function openList(entry: string) {
   fireEvent.press(screen.getByRole('button', { name: entry }));
-  await screen.findByRole('button', { name: 'FROM' });
+  await screen.findByRole('button', { name: dateField('FROM') });
   await waitFor(() => expect(overlay()).toBeNull());
 }
 

@@ -1,6 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
 import { designStyles } from '@/components/designSize';
@@ -21,11 +21,29 @@ export function LegalPageScreen() {
     () => legalPageSections(route.name, settings.WEBSITE),
     [route.name, settings.WEBSITE],
   );
+  const page = useRef<ScrollView>(null);
+
+  // On the web the page scrolls with the keys (the arrows, PageDown, End) once it has the focus:
+  // it takes the focus when it is shown, as it holds nothing else to focus.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'web') return;
+      const node: unknown = page.current?.getScrollableNode();
+      if (node instanceof HTMLElement) node.focus({ preventScroll: true });
+    }, []),
+  );
 
   return (
     <View style={commonStyles.container}>
       <StatusBar />
-      <ScrollView testID="legal-page" contentContainerStyle={styles.page}>
+      <ScrollView
+        ref={page}
+        testID="legal-page"
+        focusable
+        role="region"
+        aria-label={sections[0]?.heading}
+        contentContainerStyle={styles.page}
+      >
         {sections.map(({ heading, paragraph }) => (
           <View key={heading}>
             <Text accessibilityRole="header" style={styles.heading}>
