@@ -85,7 +85,7 @@ describe("the browser's back and forward", () => {
     await openFirstOrder(page);
     await page.goBack();
     await addressBecomes(page, '/account/orders');
-    await page.getByRole('button', { name: 'FROM', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^FROM / }).waitFor();
     await page.goBack();
     await addressBecomes(page, '/account');
     await page.getByRole('button', { name: 'LOG OUT' }).waitFor();

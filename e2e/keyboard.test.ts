@@ -181,6 +181,24 @@ async function scrolledUntil(
     },
     [node, from, reached] as const,
   );
+  // A key pressed while the browser still animates the last scroll can be lost: the page is
+  // let come to rest, as a reader's next key would find it.
+  await page.waitForFunction(
+    (element) =>
+      new Promise<boolean>((rested) => {
+        if (element === null) return rested(false);
+        let last = element.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = element.scrollTop === last ? still + 1 : 0;
+          last = element.scrollTop;
+          if (still >= 3) rested(true);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    node,
+  );
 }
 
 describe.each([

@@ -9,7 +9,7 @@ let server: ErpServer;
 
 withLocalErp((started) => (server = started));
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** A web click, the how-manieth of a run of clicks on one spot. */
 const click = (inRow: number) => ({ nativeEvent: { detail: inRow } });
@@ -70,7 +70,7 @@ it('ignores in a dialog the second click of a double click that opened it, as on
   fireEvent.press(button('CONTINUE'), click(1));
   await screen.findByRole('button', { name: 'PLACE ORDER' });
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-  fireEvent.press(button('Payment method'), click(1));
+  fireEvent.press(button(/^Payment method/), click(1));
   fireEvent.press(button('Cancel'), click(2));
   expect(screen.getByText('SELECT PAYMENT')).toBeTruthy();
   fireEvent.press(button('Cancel'), click(1));
