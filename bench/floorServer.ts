@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 
+import { rawPathOf } from '../erp/shared/queryString';
 import { keepIdleConnectionsLong } from '../erp/src/idleConnections';
 import { productPictureHandler } from '../erp/src/productPictureRoutes';
-import { rawPathOf } from '../erp/src/queryString';
 import { webBuildHandlers } from '../erp/src/staticFiles';
 
 /** The reply bodies the floor is served, as the local ERP service sent them to the bench. */

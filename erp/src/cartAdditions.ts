@@ -1,3 +1,4 @@
+import type { Edition } from '../shared/editions';
 import {
   availableNationwide,
   QUANTITY_REFUSALS,
@@ -8,7 +9,6 @@ import {
 import { quantityInCart } from './carts';
 import { idOf, JSON_LIST, jsonParam, textParam } from './commandParams';
 import type { ErpDatabase } from './database';
-import type { Edition } from './editions';
 import { invalidParameter, type CommandContext } from './restletCommand';
 
 interface Entry {

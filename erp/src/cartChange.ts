@@ -1,3 +1,4 @@
+import type { Edition } from '../shared/editions';
 import {
   availableNationwide,
   QUANTITY_REFUSALS,
@@ -7,7 +8,6 @@ import {
 import { lineOf } from './carts';
 import { idOf, JSON_RECORD, jsonParam, textParam } from './commandParams';
 import type { ErpDatabase } from './database';
-import type { Edition } from './editions';
 import { invalidParameter, type CommandContext } from './restletCommand';
 
 /** A quantity typed on the cart for one of its lines. */

@@ -1,14 +1,14 @@
+import { cartTotals, type CartTotals } from '../shared/cartTotals';
+import { EDITIONS } from '../shared/editions';
+import { decimalText, specialPriceCents } from '../shared/itemPrices';
+import { formattedMoney } from '../shared/money';
+import { NONE } from '../shared/noneText';
 import { pricedCart, type PricedLine } from './cartPricing';
-import { cartTotals, type CartTotals } from './cartTotals';
 import { heldRedemptionOf, type CartLineRow } from './carts';
 import type { CustomerRow } from './customers';
 import type { ErpDatabase } from './database';
-import { EDITIONS } from './editions';
 import { familyOf } from './itemFamilies';
 import { internalIdOf } from './itemIds';
-import { decimalText, specialPriceCents } from './itemPrices';
-import { formattedMoney } from './money';
-import { NONE } from './noneText';
 import type { ReplyObject } from './replies';
 
 /** An item field as the cart's item record holds it: the search's "- None -" is no value there. */

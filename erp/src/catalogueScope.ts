@@ -1,6 +1,6 @@
+import { EDITIONS, type Edition } from '../shared/editions';
 import { idParam, reachableCustomerParam, requiredTextParam } from './commandParams';
 import { customerById } from './customers';
-import { EDITIONS, type Edition } from './editions';
 import { priceLevelDiscount } from './priceLevels';
 import { CommandRefusal, invalidParameter, type CommandContext } from './restletCommand';
 

@@ -1,9 +1,9 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono } from 'hono';
 
+import { DEFAULT_BRAND, editionOf, type Edition } from '../shared/editions';
 import { CONTROL_HEADER } from './controlRequest';
 import { customerByEmail, reachableCustomerIds } from './customers';
-import { DEFAULT_BRAND, editionOf, type Edition } from './editions';
 import type { ErpBindings, ErpService } from './erpService';
 import { isEncodedTwice, isFaultTarget } from './faultTargets';
 import {

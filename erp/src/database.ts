@@ -1,7 +1,7 @@
 import { existsSync, renameSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../shared/clock';
 import type { Domain } from './domain';
 import { DOMAINS } from './domains';
 import { buildSchema, schemaVersion } from './schema';

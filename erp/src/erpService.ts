@@ -2,7 +2,7 @@ import type { HttpBindings } from '@hono/node-server';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
-import type { Clock } from './clock';
+import type { Clock } from '../shared/clock';
 import type { ErpDatabase } from './database';
 import type { Domain } from './domain';
 import type { FaultTable } from './faults';

@@ -4,10 +4,10 @@ import type {
   HistoryGoods,
   HistoryItem,
 } from '../seed/history/dealerHistory';
+import type { Edition } from '../shared/editions';
 import { creditCardsOf } from './creditCards';
 import { isPrepaid, type CustomerRow } from './customers';
 import type { ErpDatabase } from './database';
-import type { Edition } from './editions';
 import { priceLevelDiscount } from './priceLevels';
 import { shippingMethodsFor } from './shippingOffers';
 

@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { addDays } from './calendarDays';
+import { addDays } from '../shared/calendarDays';
+import { erpDateOf } from '../shared/erpCalendar';
 import { openDatabase, type ErpDatabase } from './database';
-import { erpDateOf } from './erpCalendar';
 import { historyFor } from './historySeed';
 import { resetToSeed } from './seedDatabase';
 

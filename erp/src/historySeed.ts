@@ -1,9 +1,9 @@
 import { activityOf } from '../seed/history/dealerActivity';
 import { dealerHistory } from '../seed/history/dealerHistory';
 import { HISTORY_ID_BASES, historyRows, type HistoryRows } from '../seed/history/historyRows';
+import { BRAND_CODES, EDITIONS } from '../shared/editions';
+import { erpDateOf } from '../shared/erpCalendar';
 import type { ErpDatabase } from './database';
-import { BRAND_CODES, EDITIONS } from './editions';
-import { erpDateOf } from './erpCalendar';
 import { historyDealers, historyGoods } from './historyInputs';
 import { insertRows } from './insertRows';
 

@@ -1,6 +1,5 @@
+import type { Row } from '../shared/tableRow';
 import type { ErpDatabase } from './database';
-
-export type Row = Readonly<Record<string, string | number | null>>;
 
 const IDENTIFIER = /^[a-z][a-z0-9_]*$/;
 

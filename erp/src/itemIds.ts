@@ -1,4 +1,4 @@
-import type { Edition } from './editions';
+import type { Edition } from '../shared/editions';
 
 /** The item bases lie this far apart, so the catalogue holds fewer items than this. */
 const ITEM_ID_SPAN = 10_000;

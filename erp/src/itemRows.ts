@@ -1,4 +1,4 @@
-import type { ItemPriceRow } from './itemPrices';
+import type { ItemPriceRow } from '../shared/itemPrices';
 
 /** An item as the catalogue's tables hold it, with its brand and the local warehouse's stock. */
 export interface ItemRow extends ItemPriceRow {

@@ -1,7 +1,7 @@
 import { loadDealers } from '../seed/customers/loadDealers';
+import { EDITIONS } from '../shared/editions';
 import type { Domain } from './domain';
 import { customersDomain } from './domains/customersDomain';
-import { EDITIONS } from './editions';
 import { insertRows } from './insertRows';
 import { customerRows } from './seedCustomerRows';
 

@@ -1,4 +1,4 @@
-import { NONE } from './noneText';
+import { NONE } from '../shared/noneText';
 
 /** Where the service serves product pictures: the search's `webImage` is a path under it. */
 export const PRODUCT_IMAGES_PATH = '/images/products/';

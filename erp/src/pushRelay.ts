@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Clock } from './clock';
+import type { Clock } from '../shared/clock';
 import type { ErpDatabase } from './database';
 
 export interface PushNotification {

@@ -1,8 +1,8 @@
+import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../shared/queryString';
 import { customerById } from './customers';
 import { requestTarget, type ErpContext, type ErpService } from './erpService';
 import { restletFaultTarget } from './faultTargets';
 import { faultedResponse } from './faults';
-import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from './queryString';
 import {
   errorPage,
   invalidLoginResponse,

@@ -1,6 +1,6 @@
+import { parseQuery, queryParams, rawQueryOf } from '../shared/queryString';
 import { requestTarget, type ErpContext, type ErpService } from './erpService';
 import { faultedResponse } from './faults';
-import { parseQuery, queryParams, rawQueryOf } from './queryString';
 import { invalidLoginResponse, jsonResponse } from './replies';
 import { signedCallerOf } from './signedCaller';
 import { integrationOf, revokeToken } from './tokens';

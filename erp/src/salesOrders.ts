@@ -1,9 +1,9 @@
+import { cartTotals } from '../shared/cartTotals';
+import { erpDateOf, nextWeekdayAfter } from '../shared/erpCalendar';
 import type { PricedLine } from './cartPricing';
-import { cartTotals } from './cartTotals';
 import type { CreditCardRow } from './creditCards';
 import type { CustomerRow } from './customers';
 import type { ErpDatabase } from './database';
-import { erpDateOf, nextWeekdayAfter } from './erpCalendar';
 import type { PromotionRow } from './promotions';
 import type { ShippingMethodRow } from './shippingOffers';
 

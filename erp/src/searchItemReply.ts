@@ -1,6 +1,6 @@
+import { decimalText, levelPriceCents, specialPriceCents } from '../shared/itemPrices';
 import type { CatalogueScope } from './catalogueScope';
 import { familyOf } from './itemFamilies';
-import { decimalText, levelPriceCents, specialPriceCents } from './itemPrices';
 import { internalIdOf } from './itemIds';
 import type { ItemRow } from './itemRows';
 import { webImageOf } from './productImages';

@@ -1,8 +1,8 @@
 import type { SeedCustomer } from '../seed/customers/seedCustomer';
-import type { Edition } from './editions';
-import type { Row } from './insertRows';
+import { seedHex } from '../seed/seedHex';
+import type { Edition } from '../shared/editions';
+import type { Row } from '../shared/tableRow';
 import { seedPasswordHash } from './passwordHash';
-import { seedHex } from './seedHex';
 
 export interface CustomerRows {
   /** Accounts before their locations, which refer to them. */

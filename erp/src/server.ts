@@ -7,8 +7,8 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import localEndpoints from '../local-endpoints.json';
-import { keepIdleConnectionsLong } from './idleConnections';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../shared/clock';
+import { rawPathOf } from '../shared/queryString';
 import { controlRoutes, createControls, type ErpControls } from './controls';
 import { openDatabase } from './database';
 import { DOMAINS } from './domains';
@@ -20,17 +20,17 @@ import {
   type GuessPolicy,
   type GuessTiming,
 } from './guessPolicy';
+import { keepIdleConnectionsLong } from './idleConnections';
 import { withLoadDealers } from './loadDealersSeed';
 import { boundedPasswordChecker } from './passwordChecks';
 import { createPasswordGuesses } from './passwordGuesses';
-import { createPushRelay } from './pushRelay';
 import { PICTURE_PREFIXES, productPictureHandler } from './productPictureRoutes';
+import { createPushRelay } from './pushRelay';
 import { pushRelayRoutes } from './pushRelayRoutes';
-import { rawPathOf } from './queryString';
-import { answerRestlet, RESTLET_PATH } from './restlet';
-import { answerRevocation, REVOCATION_PATH } from './revocation';
 import { jsonResponse } from './replies';
 import { compressedReplies } from './replyCompression';
+import { answerRestlet, RESTLET_PATH } from './restlet';
+import { answerRevocation, REVOCATION_PATH } from './revocation';
 import { webBuildHandlers } from './staticFiles';
 import { answerSuitelet, SUITELET_PATH } from './suitelets';
 

@@ -1,7 +1,7 @@
+import type { ParsedQuery } from '../shared/queryString';
+import { rawPathOf } from '../shared/queryString';
 import { requestTarget, type ErpContext, type ErpService } from './erpService';
 import { verifySignedRequest, type Caller } from './oauthVerification';
-import type { ParsedQuery } from './queryString';
-import { rawPathOf } from './queryString';
 
 /**
  * The caller of a signed request, or null when its signature does not hold.

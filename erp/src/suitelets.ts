@@ -1,10 +1,10 @@
+import { editionOf, type Edition } from '../shared/editions';
+import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../shared/queryString';
 import { customerWithCredentials, locationsOf, type CustomerRow } from './customers';
-import { editionOf, type Edition } from './editions';
 import { clientAddressOf, requestTarget, type ErpContext, type ErpService } from './erpService';
 import { faultedResponse } from './faults';
-import { profileOf, shipToEntryOf } from './profiles';
 import type { CredentialCheck } from './passwordChecks';
-import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from './queryString';
+import { profileOf, shipToEntryOf } from './profiles';
 import { errorPage, jsonResponse } from './replies';
 import { integrationOf, issueToken } from './tokens';
 import { openWebstoreSession } from './webstoreSessions';

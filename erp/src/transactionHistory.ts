@@ -1,7 +1,7 @@
+import { INVOICE_PAID, TRANSACTION_KINDS, type TransactionKind } from '../shared/transactionKinds';
 import type { CustomerRow } from './customers';
 import type { ErpDatabase } from './database';
 import type { ReplyObject } from './replies';
-import { INVOICE_PAID, TRANSACTION_KINDS, type TransactionKind } from './transactionKinds';
 import { amountText, dateText, quantityText } from './transactionTexts';
 
 interface SummaryRow {

@@ -1,4 +1,4 @@
-import { daysBetween } from './calendarDays';
+import { daysBetween } from '../shared/calendarDays';
 
 /**
  * The longest range a list may ask for: three years. The app's default range is two years and

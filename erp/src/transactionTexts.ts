@@ -1,4 +1,4 @@
-import { dealerDateText } from './erpCalendar';
+import { dealerDateText } from '../shared/erpCalendar';
 
 /** How the history's replies write amounts, dates and quantities, in one place. */
 

@@ -1,7 +1,7 @@
+import { EDITIONS } from '../../shared/editions';
 import { cartAdditions, entriesParam } from '../cartAdditions';
 import { cartReplyOf } from '../cartReply';
 import { addToLine, cartIdOf } from '../carts';
-import { EDITIONS } from '../editions';
 import { userError } from '../replies';
 import type { RestletCommand } from '../restletCommand';
 import { webstoreSessionParam } from '../webstoreSessionParam';

@@ -1,8 +1,8 @@
-import { checkoutCartParam } from '../checkoutCart';
+import { cartTotals } from '../../shared/cartTotals';
 import { pricedCart } from '../cartPricing';
 import { cartReplyOf } from '../cartReply';
-import { cartTotals } from '../cartTotals';
 import { holdRedemption } from '../carts';
+import { checkoutCartParam } from '../checkoutCart';
 import { requiredTextParam } from '../commandParams';
 import { userError } from '../replies';
 import type { RestletCommand } from '../restletCommand';

@@ -1,6 +1,6 @@
+import { EDITIONS } from '../../shared/editions';
 import { cartIdOf, removeLine } from '../carts';
 import { idOf, JSON_LIST, jsonParam, textParam } from '../commandParams';
-import { EDITIONS } from '../editions';
 import { itemNumberOf } from '../itemIds';
 import { invalidParameter, type RestletCommand } from '../restletCommand';
 import { webstoreSessionParam } from '../webstoreSessionParam';

@@ -1,6 +1,6 @@
+import { payingPriceCents } from '../../shared/itemPrices';
 import { catalogueScopeParam } from '../catalogueScope';
 import { idParam, requiredTextParam } from '../commandParams';
-import { payingPriceCents } from '../itemPrices';
 import { MAX_SEARCH_WORDS } from '../fieldLimits';
 import { findItems, keywordWords, type ItemCriteria } from '../itemSearch';
 import { invalidParameter, type CommandContext, type RestletCommand } from '../restletCommand';

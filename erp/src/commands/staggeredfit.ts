@@ -1,6 +1,6 @@
+import { payingPriceCents } from '../../shared/itemPrices';
 import { catalogueScopeParam } from '../catalogueScope';
 import { idParam } from '../commandParams';
-import { payingPriceCents } from '../itemPrices';
 import type { ItemRow } from '../itemRows';
 import { findItems } from '../itemSearch';
 import type { CommandContext, RestletCommand } from '../restletCommand';

@@ -1,5 +1,5 @@
+import { cartTotals } from '../../shared/cartTotals';
 import { pricedCart } from '../cartPricing';
-import { cartTotals } from '../cartTotals';
 import { emptyCart } from '../carts';
 import { checkoutCartParam } from '../checkoutCart';
 import { creditCardsOf } from '../creditCards';

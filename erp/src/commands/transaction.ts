@@ -1,5 +1,10 @@
-import { reachableCustomerIds } from '../customers';
+import {
+  isTransactionKind,
+  TRANSACTION_KINDS,
+  type TransactionKind,
+} from '../../shared/transactionKinds';
 import { idParam, reachableCustomerParam, requiredTextParam } from '../commandParams';
+import { reachableCustomerIds } from '../customers';
 import { historyFor } from '../historySeed';
 import {
   invalidParameter,
@@ -8,7 +13,6 @@ import {
   type RestletCommand,
 } from '../restletCommand';
 import { transactionRecord, transactionSummaries } from '../transactionHistory';
-import { isTransactionKind, TRANSACTION_KINDS, type TransactionKind } from '../transactionKinds';
 import { searchRange } from '../transactionRange';
 
 function kindParam(context: CommandContext): TransactionKind {

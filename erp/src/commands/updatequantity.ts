@@ -1,7 +1,7 @@
+import { EDITIONS } from '../../shared/editions';
 import { changeParam, quantityChange } from '../cartChange';
 import { cartReplyOf } from '../cartReply';
 import { cartIdOf, setLineQuantity } from '../carts';
-import { EDITIONS } from '../editions';
 import { userError } from '../replies';
 import type { RestletCommand } from '../restletCommand';
 import { webstoreSessionParam } from '../webstoreSessionParam';

@@ -1,6 +1,6 @@
+import { seedHex } from '../../seed/seedHex';
 import type { Domain } from '../domain';
 import { insertRows } from '../insertRows';
-import { seedHex } from '../seedHex';
 
 /** Signed access: the integration every login hands out, the tokens issued, the nonces used. */
 export const accessDomain: Domain = {

@@ -4,8 +4,9 @@ import { catalogueItems } from '../../seed/catalogue/catalogueItems';
 import { PRICE_LEVELS } from '../../seed/catalogue/priceLevels';
 import { STOCKING_WAREHOUSES } from '../../seed/catalogue/seedStock';
 import { dimensionId } from '../../seed/catalogue/tireDimensions';
+import type { Row } from '../../shared/tableRow';
 import type { Domain } from '../domain';
-import { insertRows, type Row } from '../insertRows';
+import { insertRows } from '../insertRows';
 
 interface CatalogueRows {
   warehouses: Row[];

@@ -2,9 +2,10 @@ import { createHash } from 'node:crypto';
 
 import { PROMOTIONS } from '../../seed/checkout/promotions';
 import { SHIPPING_OFFERS } from '../../seed/checkout/shippingMethods';
+import { BRAND_CODES, EDITIONS } from '../../shared/editions';
+import type { Row } from '../../shared/tableRow';
 import type { Domain } from '../domain';
-import { BRAND_CODES, EDITIONS } from '../editions';
-import { insertRows, type Row } from '../insertRows';
+import { insertRows } from '../insertRows';
 
 interface CheckoutRows {
   methods: Row[];

@@ -1,8 +1,8 @@
 import { SEED_CUSTOMERS } from '../../seed/customers/dealers';
+import { BRAND_CODES, EDITIONS } from '../../shared/editions';
 import type { Domain } from '../domain';
-import { BRAND_CODES, EDITIONS } from '../editions';
-import { customerRows } from '../seedCustomerRows';
 import { insertRows } from '../insertRows';
+import { customerRows } from '../seedCustomerRows';
 
 /** The dealers: their customer records, with locations as customers of their own. */
 export const customersDomain: Domain = {

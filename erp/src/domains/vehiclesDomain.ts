@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { parsedSize } from '../../seed/catalogue/tireDimensions';
 import { VEHICLE_MAKES } from '../../seed/vehicles/vehicles';
+import type { Row } from '../../shared/tableRow';
 import type { Domain } from '../domain';
-import { insertRows, type Row } from '../insertRows';
+import { insertRows } from '../insertRows';
 
 /** A model year's id: the ERP's list numbers its years from 1991. */
 const yearId = (year: number) => year - 1990;
