@@ -8,7 +8,7 @@ import {
 } from './cartQuantities';
 import { quantityInCart } from './carts';
 import { idOf, JSON_LIST, jsonParam, textParam } from './commandParams';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import { invalidParameter, type CommandContext } from './restletCommand';
 
 interface Entry {

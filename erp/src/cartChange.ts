@@ -7,7 +7,7 @@ import {
 } from './cartQuantities';
 import { lineOf } from './carts';
 import { idOf, JSON_RECORD, jsonParam, textParam } from './commandParams';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import { invalidParameter, type CommandContext } from './restletCommand';
 
 /** A quantity typed on the cart for one of its lines. */

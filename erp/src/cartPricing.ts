@@ -1,7 +1,7 @@
 import { levelPriceCents, payingPriceCents } from '../shared/itemPrices';
 import { cartLinesOf, type CartLineRow } from './carts';
 import type { CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import { priceLevelDiscount } from './priceLevels';
 import { cartPromotionsOf, lineDiscountCents, type PromotionRow } from './promotions';
 

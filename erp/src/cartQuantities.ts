@@ -1,5 +1,5 @@
 import type { Edition } from '../shared/editions';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import { itemNumberOf } from './itemIds';
 
 /** An item as the cart's quantity checks read it. */

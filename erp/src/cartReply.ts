@@ -6,7 +6,7 @@ import { NONE } from '../shared/noneText';
 import { pricedCart, type PricedLine } from './cartPricing';
 import { heldRedemptionOf, type CartLineRow } from './carts';
 import type { CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import { familyOf } from './itemFamilies';
 import { internalIdOf } from './itemIds';
 import type { ReplyObject } from './replies';

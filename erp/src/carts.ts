@@ -1,4 +1,4 @@
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import { ITEM_ROW_QUERY, type ItemRow } from './itemRows';
 
 export interface CartLineRow extends ItemRow {

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DatabaseOpenError } from './database';
+import { DatabaseOpenError } from './db/database';
 import { DEFAULT_ACCOUNT, startErpServer } from './server';
 
 /**

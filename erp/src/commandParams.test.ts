@@ -9,7 +9,9 @@ import {
   requiredTextParam,
 } from './commandParams';
 import { customerById } from './customers';
-import { openDatabase, type ErpDatabase } from './database';
+import { openDatabase } from './db/database';
+import type { ErpDatabase } from './db/erpDatabase';
+import { ERP_TABLES } from './domain/erpTables';
 import { FIELD_LIMITS } from './fieldLimits';
 import { boundedPasswordChecker } from './passwordChecks';
 import { CommandRefusal, type CommandContext } from './restletCommand';
@@ -22,7 +24,7 @@ const MULTI_WEST = 24203;
 
 let db: ErpDatabase;
 beforeAll(() => {
-  db = openDatabase();
+  db = openDatabase(undefined, { tables: ERP_TABLES });
 });
 afterAll(() => db.close());
 

@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { DEFAULT_BRAND, editionOf, type Edition } from '../shared/editions';
 import { CONTROL_HEADER } from './controlRequest';
 import { customerByEmail, reachableCustomerIds } from './customers';
+import { resetToSeed } from './db/resetToSeed';
 import type { ErpBindings, ErpService } from './erpService';
 import { isEncodedTwice, isFaultTarget } from './faultTargets';
 import {
@@ -14,7 +15,6 @@ import {
   type FaultStep,
 } from './faults';
 import { salesOrdersOf, type SalesOrderRecord } from './salesOrders';
-import { resetToSeed } from './seedDatabase';
 import { revokeCustomerTokens } from './tokens';
 
 /** A customer named by e-mail within an edition. */
@@ -135,7 +135,7 @@ export function createControls(service: ErpService): ErpControls {
       service.faults.clear();
       service.passwordGuesses.reset();
       service.relay.resetLimits();
-      resetToSeed(service.db, service.domains);
+      resetToSeed(service.db, service.tables);
     },
     revoke({ email, mobile }) {
       const customerId = customerIdOf(service, email, mobile);

@@ -1,4 +1,4 @@
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 
 export interface CreditCardRow {
   internalid: number;

@@ -1,5 +1,5 @@
 import type { BrandCode } from '../shared/editions';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import type { CredentialCheck, PasswordChecker } from './passwordChecks';
 
 export interface CustomerRow {

@@ -3,8 +3,8 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
 import type { Clock } from '../shared/clock';
-import type { ErpDatabase } from './database';
-import type { Domain } from './domain';
+import type { ErpDatabase } from './db/erpDatabase';
+import type { TableGroup } from './db/tableGroup';
 import type { FaultTable } from './faults';
 import type { PasswordChecker } from './passwordChecks';
 import type { PasswordGuesses } from './passwordGuesses';
@@ -22,7 +22,7 @@ export interface SuiteletHashes {
 export interface ErpService {
   db: ErpDatabase;
   /** What the database was built from, and what a reset seeds again. */
-  domains: readonly Domain[];
+  tables: readonly TableGroup[];
   /** The ERP environment id: the OAuth realm and the Suitelets' `compid`. */
   account: string;
   suiteletHashes: SuiteletHashes;

@@ -7,7 +7,7 @@ import type {
 import type { Edition } from '../shared/editions';
 import { creditCardsOf } from './creditCards';
 import { isPrepaid, type CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import { priceLevelDiscount } from './priceLevels';
 import { shippingMethodsFor } from './shippingOffers';
 

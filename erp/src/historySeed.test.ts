@@ -4,9 +4,11 @@ import path from 'node:path';
 
 import { addDays } from '../shared/calendarDays';
 import { erpDateOf } from '../shared/erpCalendar';
-import { openDatabase, type ErpDatabase } from './database';
+import { openDatabase } from './db/database';
+import type { ErpDatabase } from './db/erpDatabase';
+import { resetToSeed } from './db/resetToSeed';
+import { ERP_TABLES } from './domain/erpTables';
 import { historyFor } from './historySeed';
-import { resetToSeed } from './seedDatabase';
 
 /** Noon in the ERP's time zone on a YYYY-MM-DD day. */
 const noonOf = (date: string) => Date.parse(`${date}T17:00:00Z`);
@@ -26,7 +28,7 @@ const everyDate = (db: ErpDatabase) =>
 
 let db: ErpDatabase;
 beforeAll(() => {
-  db = openDatabase();
+  db = openDatabase(undefined, { tables: ERP_TABLES });
 });
 afterAll(() => db.close());
 
@@ -37,7 +39,7 @@ describe('the seeded history', () => {
     ['a 29 February', '2028-02-29'],
     ['a Sunday at the end of a month', '2026-05-31'],
   ])('lies inside the app’s default range when written on %s', (_case, today) => {
-    resetToSeed(db);
+    resetToSeed(db, ERP_TABLES);
     historyFor(db, noonOf(today));
     const dates = everyDate(db);
     const orderDates = all<{ day: string }>(db, 'SELECT trandate AS day FROM sales_orders');
@@ -54,7 +56,7 @@ describe('the seeded history', () => {
 
   it('is the same for the same day, and moves with the day', () => {
     const snapshotOf = (today: string) => {
-      resetToSeed(db);
+      resetToSeed(db, ERP_TABLES);
       historyFor(db, noonOf(today));
       return all(db, 'SELECT * FROM history_transactions ORDER BY internalid');
     };
@@ -67,7 +69,7 @@ describe('the seeded history', () => {
 
   describe('once written', () => {
     beforeAll(() => {
-      resetToSeed(db);
+      resetToSeed(db, ERP_TABLES);
       historyFor(db, noonOf('2026-12-17'));
     });
 
@@ -153,11 +155,11 @@ describe('a kept database file', () => {
 
   it('opened on a later day has the history written for that day, once', () => {
     const file = path.join(dir, 'erp.sqlite');
-    const first = openDatabase(file);
+    const first = openDatabase(file, { tables: ERP_TABLES });
     historyFor(first, noonOf('2026-12-17'));
     first.close();
 
-    const reopened = openDatabase(file);
+    const reopened = openDatabase(file, { tables: ERP_TABLES });
     const later = noonOf('2027-02-17');
     historyFor(reopened, later);
     expect(newestOrder(reopened) > '2027-01-01').toBe(true);

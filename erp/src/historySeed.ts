@@ -3,9 +3,9 @@ import { dealerHistory } from '../seed/history/dealerHistory';
 import { HISTORY_ID_BASES, historyRows, type HistoryRows } from '../seed/history/historyRows';
 import { BRAND_CODES, EDITIONS } from '../shared/editions';
 import { erpDateOf } from '../shared/erpCalendar';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
+import { insertRows } from './db/insertRows';
 import { historyDealers, historyGoods } from './historyInputs';
-import { insertRows } from './insertRows';
 
 interface WrittenHistory {
   /** The day and the dealers the rows were made for. */

@@ -1,5 +1,5 @@
 import type { CatalogueScope } from './catalogueScope';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import { ITEM_ROW_QUERY, type ItemRow } from './itemRows';
 
 export type ItemCriteria =

@@ -1,4 +1,4 @@
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 
 /** The discount off the first dealer tier of a price level; undefined for no price level. */
 export function priceLevelDiscount(db: ErpDatabase, priceLevelId: string): number | undefined {

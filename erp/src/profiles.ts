@@ -1,6 +1,6 @@
 import { EDITIONS } from '../shared/editions';
 import type { CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 
 const MARKUP_TYPE_NAMES: Readonly<Record<string, string>> = {
   '1': '$ Markup',

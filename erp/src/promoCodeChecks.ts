@@ -1,7 +1,7 @@
 import { dealerDateText, erpDateOf } from '../shared/erpCalendar';
 import type { PricedCart } from './cartPricing';
 import type { CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import { promotionByCode, promotionCovers, type PromotionRow } from './promotions';
 
 function brandName(db: ErpDatabase, brandId: number): string {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Clock } from '../shared/clock';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 
 export interface PushNotification {
   title: string;

@@ -1,5 +1,5 @@
 import type { CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import type { Caller } from './oauthVerification';
 import type { PasswordChecker } from './passwordChecks';
 import type { ReplyObject } from './replies';

@@ -1,6 +1,6 @@
 import { formattedMoney } from '../shared/money';
 import type { CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 
 /** Why a rewards code is not the customer's to redeem, if it is not. */
 export function rewardsCodeRefusal(customer: CustomerRow, rewardPromo: string): string | undefined {

@@ -2,7 +2,9 @@ import { pricedCart } from './cartPricing';
 import { addToLine, cartIdOf } from './carts';
 import { creditCardsOf } from './creditCards';
 import { customerById, type CustomerRow } from './customers';
-import { openDatabase, type ErpDatabase } from './database';
+import { openDatabase } from './db/database';
+import type { ErpDatabase } from './db/erpDatabase';
+import { ERP_TABLES } from './domain/erpTables';
 import { applyPromotion } from './promotions';
 import { orderOfSubmission, placeSalesOrder, type OrderPayment } from './salesOrders';
 import { shippingMethodsFor } from './shippingOffers';
@@ -12,7 +14,7 @@ const FRIDAY = Date.UTC(2025, 0, 10, 20);
 
 let db: ErpDatabase;
 beforeEach(() => {
-  db = openDatabase();
+  db = openDatabase(undefined, { tables: ERP_TABLES });
 });
 afterEach(() => db.close());
 

@@ -3,7 +3,7 @@ import { erpDateOf, nextWeekdayAfter } from '../shared/erpCalendar';
 import type { PricedLine } from './cartPricing';
 import type { CreditCardRow } from './creditCards';
 import type { CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import type { PromotionRow } from './promotions';
 import type { ShippingMethodRow } from './shippingOffers';
 

@@ -10,8 +10,8 @@ import localEndpoints from '../local-endpoints.json';
 import { systemClock, type Clock } from '../shared/clock';
 import { rawPathOf } from '../shared/queryString';
 import { controlRoutes, createControls, type ErpControls } from './controls';
-import { openDatabase } from './database';
-import { DOMAINS } from './domains';
+import { openDatabase } from './db/database';
+import { ERP_TABLES } from './domain/erpTables';
 import { requestTarget, type ErpBindings, type ErpService } from './erpService';
 import { createFaultTable } from './faults';
 import {
@@ -132,12 +132,12 @@ function loginGuards(options: ErpServerOptions): {
 export async function startErpServer(options: ErpServerOptions = {}): Promise<ErpServer> {
   const clock = options.clock ?? systemClock;
   const staticRoot = options.staticDir === undefined ? undefined : realpathSync(options.staticDir);
-  const domains = withLoadDealers(DOMAINS, options.loadDealers ?? 0);
+  const tables = withLoadDealers(ERP_TABLES, options.loadDealers ?? 0);
   const { guessPolicy, maxPendingHashes } = loginGuards(options);
-  const db = openDatabase(options.dbFile, { clock, domains });
+  const db = openDatabase(options.dbFile, { clock, tables });
   const service: ErpService = {
     db,
-    domains,
+    tables,
     account: options.account ?? DEFAULT_ACCOUNT,
     suiteletHashes: localEndpoints,
     faults: createFaultTable(),

@@ -1,5 +1,5 @@
 import type { CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 
 /** A shipping method as checkout offers it and an order names it. */
 export interface ShippingMethodRow {

@@ -1,6 +1,6 @@
 import { INVOICE_PAID, TRANSACTION_KINDS, type TransactionKind } from '../shared/transactionKinds';
 import type { CustomerRow } from './customers';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './db/erpDatabase';
 import type { ReplyObject } from './replies';
 import { amountText, dateText, quantityText } from './transactionTexts';
 

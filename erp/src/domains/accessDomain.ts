@@ -1,9 +1,9 @@
 import { seedHex } from '../../seed/seedHex';
-import type { Domain } from '../domain';
-import { insertRows } from '../insertRows';
+import { insertRows } from '../db/insertRows';
+import type { TableGroup } from '../db/tableGroup';
 
 /** Signed access: the integration every login hands out, the tokens issued, the nonces used. */
-export const accessDomain: Domain = {
+export const accessDomain: TableGroup = {
   schema: `
 CREATE TABLE integration (
   consumer_key TEXT PRIMARY KEY,

@@ -1,11 +1,11 @@
-import type { Domain } from '../domain';
+import type { TableGroup } from '../db/tableGroup';
 
 /**
  * The web-store carts: one per customer (an account or one of its locations), whichever of
  * its sessions reaches it, with its lines, the promo codes applied to it and the rewards
  * redemption held on it.
  */
-export const cartDomain: Domain = {
+export const cartDomain: TableGroup = {
   schema: `
 CREATE TABLE carts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

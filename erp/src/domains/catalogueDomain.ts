@@ -5,8 +5,8 @@ import { PRICE_LEVELS } from '../../seed/catalogue/priceLevels';
 import { STOCKING_WAREHOUSES } from '../../seed/catalogue/seedStock';
 import { dimensionId } from '../../seed/catalogue/tireDimensions';
 import type { Row } from '../../shared/tableRow';
-import type { Domain } from '../domain';
-import { insertRows } from '../insertRows';
+import { insertRows } from '../db/insertRows';
+import type { TableGroup } from '../db/tableGroup';
 
 interface CatalogueRows {
   warehouses: Row[];
@@ -68,7 +68,7 @@ function itemRows(): Pick<CatalogueRows, 'brands' | 'items' | 'stock'> {
  * The catalogue: brands, items with their prices and stock. One catalogue serves every
  * edition; an edition's internal ids are its item base plus the item's number.
  */
-export const catalogueDomain: Domain = {
+export const catalogueDomain: TableGroup = {
   schema: `
 CREATE TABLE warehouses (
   id TEXT PRIMARY KEY,

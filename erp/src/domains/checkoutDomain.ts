@@ -4,8 +4,8 @@ import { PROMOTIONS } from '../../seed/checkout/promotions';
 import { SHIPPING_OFFERS } from '../../seed/checkout/shippingMethods';
 import { BRAND_CODES, EDITIONS } from '../../shared/editions';
 import type { Row } from '../../shared/tableRow';
-import type { Domain } from '../domain';
-import { insertRows } from '../insertRows';
+import { insertRows } from '../db/insertRows';
+import type { TableGroup } from '../db/tableGroup';
 
 interface CheckoutRows {
   methods: Row[];
@@ -50,7 +50,7 @@ function checkoutRows(): CheckoutRows {
  * What checkout offers: the web stores' shipping methods, by edition and warehouse, and the
  * promotions dealers apply by code. Reference data no command changes.
  */
-export const checkoutDomain: Domain = {
+export const checkoutDomain: TableGroup = {
   schema: `
 CREATE TABLE shipping_methods (
   shipmethod TEXT PRIMARY KEY,

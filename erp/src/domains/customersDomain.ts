@@ -1,11 +1,11 @@
 import { SEED_CUSTOMERS } from '../../seed/customers/dealers';
 import { BRAND_CODES, EDITIONS } from '../../shared/editions';
-import type { Domain } from '../domain';
-import { insertRows } from '../insertRows';
+import { insertRows } from '../db/insertRows';
+import type { TableGroup } from '../db/tableGroup';
 import { customerRows } from '../seedCustomerRows';
 
 /** The dealers: their customer records, with locations as customers of their own. */
-export const customersDomain: Domain = {
+export const customersDomain: TableGroup = {
   schema: `
 CREATE TABLE customers (
   id INTEGER PRIMARY KEY,

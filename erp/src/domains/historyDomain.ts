@@ -1,4 +1,4 @@
-import type { Domain } from '../domain';
+import type { TableGroup } from '../db/tableGroup';
 
 /**
  * The dealers' transaction history of the last two years: sales orders (in the orders domain's
@@ -11,7 +11,7 @@ import type { Domain } from '../domain';
  * first asked for after a build or a reset, for the day of the service's clock then. A reset only
  * empties these tables: most resets, which tests run before each test, never need the history.
  */
-export const historyDomain: Domain = {
+export const historyDomain: TableGroup = {
   schema: `
 CREATE TABLE history_transactions (
   internalid INTEGER PRIMARY KEY,

@@ -1,10 +1,10 @@
-import type { Domain } from '../domain';
+import type { TableGroup } from '../db/tableGroup';
 
 /**
  * The sales orders of the ERP: the carts dealers submitted, with what the order history lists
  * and details. Amounts in cents; dates as YYYY-MM-DD in the ERP's calendar.
  */
-export const ordersDomain: Domain = {
+export const ordersDomain: TableGroup = {
   schema: `
 CREATE TABLE sales_orders (
   internalid INTEGER PRIMARY KEY,

@@ -1,7 +1,7 @@
-import type { Domain } from '../domain';
+import type { TableGroup } from '../db/tableGroup';
 
 /** Push notifications: the ERP's device registrations, and the web push relay's own tokens. */
-export const pushDomain: Domain = {
+export const pushDomain: TableGroup = {
   schema: `
 CREATE TABLE push_registrations (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

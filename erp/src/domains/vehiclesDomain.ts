@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import { parsedSize } from '../../seed/catalogue/tireDimensions';
 import { VEHICLE_MAKES } from '../../seed/vehicles/vehicles';
 import type { Row } from '../../shared/tableRow';
-import type { Domain } from '../domain';
-import { insertRows } from '../insertRows';
+import { insertRows } from '../db/insertRows';
+import type { TableGroup } from '../db/tableGroup';
 
 /** A model year's id: the ERP's list numbers its years from 1991. */
 const yearId = (year: number) => year - 1990;
@@ -61,7 +61,7 @@ function vehicleRows(): VehicleRows {
 }
 
 /** The vehicle search's years, makes, models, trims and their tire fitments. */
-export const vehiclesDomain: Domain = {
+export const vehiclesDomain: TableGroup = {
   schema: `
 CREATE TABLE vehicle_years (
   id INTEGER PRIMARY KEY,

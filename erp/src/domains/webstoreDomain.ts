@@ -1,7 +1,7 @@
-import type { Domain } from '../domain';
+import type { TableGroup } from '../db/tableGroup';
 
 /** The web store: the sessions whose cookie texts name a dealer's cart. */
-export const webstoreDomain: Domain = {
+export const webstoreDomain: TableGroup = {
   schema: `
 CREATE TABLE webstore_sessions (
   session_id TEXT PRIMARY KEY,

@@ -1,13 +1,14 @@
-import { openDatabase, type ErpDatabase } from './database';
-import type { Domain } from './domain';
-import { DOMAINS } from './domains';
-import { createPushRelay } from './pushRelay';
-import { historyFor } from './historySeed';
+import { ERP_TABLES } from '../domain/erpTables';
+import { historyFor } from '../historySeed';
+import { createPushRelay } from '../pushRelay';
+import { manualClock } from '../testing/manualClock';
+import { issueToken } from '../tokens';
+import { openWebstoreSession } from '../webstoreSessions';
+import { openDatabase } from './database';
+import type { ErpDatabase } from './erpDatabase';
+import { resetToSeed } from './resetToSeed';
 import { dependentsFirst } from './schema';
-import { resetToSeed } from './seedDatabase';
-import { manualClock } from './testing/manualClock';
-import { issueToken } from './tokens';
-import { openWebstoreSession } from './webstoreSessions';
+import type { TableGroup } from './tableGroup';
 
 function tablesOf(db: ErpDatabase): string[] {
   return (
@@ -21,14 +22,14 @@ const contentOf = (db: ErpDatabase, table: string) =>
   db.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).all();
 
 /** The catalogue and the vehicles: written when a database is built, never by a command. */
-const REFERENCE_TABLES = DOMAINS.flatMap((domain) =>
-  domain.seedOnBuild === undefined ? [] : (domain.keptOnReset ?? []),
+const REFERENCE_TABLES = ERP_TABLES.flatMap((group) =>
+  group.seedOnBuild === undefined ? [] : (group.keptOnReset ?? []),
 );
 
 describe('a reset of the service database', () => {
   it('brings every table back to the seed but the relay tokens, whatever was written', () => {
-    const fresh = openDatabase();
-    const used = openDatabase();
+    const fresh = openDatabase(undefined, { tables: ERP_TABLES });
+    const used = openDatabase(undefined, { tables: ERP_TABLES });
     const now = Date.UTC(2025, 0, 6);
     issueToken(used, 24101, now);
     openWebstoreSession(used, 24101, now);
@@ -68,7 +69,7 @@ INSERT INTO sales_order_lines (order_id, line, kind, item_number, displayname, q
         .sort(),
     );
 
-    resetToSeed(used);
+    resetToSeed(used, ERP_TABLES);
 
     for (const table of tablesOf(used).filter((name) => name !== 'relay_tokens')) {
       expect([table, contentOf(used, table)]).toEqual([table, contentOf(fresh, table)]);
@@ -81,8 +82,8 @@ INSERT INTO sales_order_lines (order_id, line, kind, item_number, displayname, q
   });
 });
 
-/** Tables written in no helpful order, as a new domain might write them. */
-const FIXTURE: Domain = {
+/** Tables written in no helpful order, as a new group might write them. */
+const FIXTURE: TableGroup = {
   schema: `
 CREATE TABLE grandchildren (id INTEGER PRIMARY KEY, child_id INTEGER NOT NULL REFERENCES children (id));
 CREATE TABLE notes (text TEXT);
@@ -97,10 +98,10 @@ CREATE TABLE kept (text TEXT);
   },
 };
 
-describe('a reset of any domains', () => {
+describe('a reset of any table groups', () => {
   let db: ErpDatabase;
   beforeEach(() => {
-    db = openDatabase(undefined, { domains: [FIXTURE] });
+    db = openDatabase(undefined, { tables: [FIXTURE] });
     db.exec(`
 INSERT INTO parents VALUES (2, 1), (3, 2);
 INSERT INTO children VALUES (10, 2), (11, 3);
@@ -119,7 +120,7 @@ INSERT INTO kept VALUES ('stays');
     expect([...order].sort()).toEqual(tablesOf(db).sort());
   });
 
-  it('clears every table no domain keeps, with the foreign keys enforced, and seeds again', () => {
+  it('clears every table no group keeps, with the foreign keys enforced, and seeds again', () => {
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
     resetToSeed(db, [FIXTURE]);
     expect(contentOf(db, 'parents')).toEqual([{ id: 1, head_id: null }]);
@@ -130,14 +131,14 @@ INSERT INTO kept VALUES ('stays');
   });
 
   it('writes reference data once, when the database is built, and keeps it through a reset', () => {
-    const reference: Domain = {
+    const reference: TableGroup = {
       schema: 'CREATE TABLE sizes (text TEXT);',
       keptOnReset: ['sizes'],
       seedOnBuild(built) {
         built.prepare("INSERT INTO sizes VALUES ('205/55R16')").run();
       },
     };
-    const withReference = openDatabase(undefined, { domains: [FIXTURE, reference] });
+    const withReference = openDatabase(undefined, { tables: [FIXTURE, reference] });
     resetToSeed(withReference, [FIXTURE, reference]);
     expect(contentOf(withReference, 'sizes')).toEqual([{ text: '205/55R16' }]);
     withReference.close();

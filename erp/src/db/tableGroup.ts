@@ -1,16 +1,16 @@
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './erpDatabase';
 
 /**
- * One area of the ERP's data: its tables and its seed. A new area is one more
- * module in `domains/` listed in `DOMAINS`; building, resetting and the
- * schema version follow from the list.
+ * The tables of one area of the ERP's data and how they are seeded. The area that owns the
+ * tables defines its group; `ERP_TABLES` lists them all, and building, resetting and the schema
+ * version follow from that list.
  */
-export interface Domain {
-  /** The CREATE statements of the domain's tables and indexes. */
+export interface TableGroup {
+  /** The CREATE statements of the group's tables and indexes. */
   schema: string;
   /** Tables a reset leaves as they are, because they are not the ERP's data. */
   keptOnReset?: readonly string[];
-  /** Writes the domain's seed into its emptied tables; domains seed in the order listed. */
+  /** Writes the group's seed into its emptied tables; groups seed in the order listed. */
   seed?(db: ErpDatabase): void;
   /**
    * Writes reference data that no command changes (the catalogue), once, when the database is

@@ -1,5 +1,5 @@
-import type { Row } from '../shared/tableRow';
-import type { ErpDatabase } from './database';
+import type { Row } from '../../shared/tableRow';
+import type { ErpDatabase } from './erpDatabase';
 
 const IDENTIFIER = /^[a-z][a-z0-9_]*$/;
 

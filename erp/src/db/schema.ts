@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import type { Domain } from './domain';
-import type { ErpDatabase } from './database';
+import type { ErpDatabase } from './erpDatabase';
+import type { TableGroup } from './tableGroup';
 
-/** Creates every domain's tables in an empty database. */
-export function buildSchema(db: ErpDatabase, domains: readonly Domain[]): void {
-  for (const domain of domains) db.exec(domain.schema);
+/** Creates every group's tables in an empty database. */
+export function buildSchema(db: ErpDatabase, tables: readonly TableGroup[]): void {
+  for (const group of tables) db.exec(group.schema);
 }
 
 /**
@@ -13,10 +13,10 @@ export function buildSchema(db: ErpDatabase, domains: readonly Domain[]): void {
  * tables themselves and the reference data written with them, so that no
  * change to either can forget to raise it.
  */
-export function schemaVersion(domains: readonly Domain[]): number {
+export function schemaVersion(tables: readonly TableGroup[]): number {
   const digest = createHash('sha256')
     .update(
-      domains.map((domain) => `${domain.schema}\n${domain.buildSeedVersion?.() ?? ''}`).join('\n'),
+      tables.map((group) => `${group.schema}\n${group.buildSeedVersion?.() ?? ''}`).join('\n'),
     )
     .digest();
   // user_version holds a signed 32-bit number; 31 bits keep it positive.
@@ -66,9 +66,9 @@ export function dependentsFirst(db: ErpDatabase): string[] {
   return ordered;
 }
 
-/** Empties every table but those a domain keeps, as the database itself lists them. */
-export function clearTables(db: ErpDatabase, domains: readonly Domain[]): void {
-  const kept = new Set(domains.flatMap((domain) => domain.keptOnReset ?? []));
+/** Empties every table but those a group keeps, as the database itself lists them. */
+export function clearTables(db: ErpDatabase, tables: readonly TableGroup[]): void {
+  const kept = new Set(tables.flatMap((group) => group.keptOnReset ?? []));
   const cleared = dependentsFirst(db).filter((table) => !kept.has(table));
   for (const table of cleared) db.prepare(`DELETE FROM "${table}"`).run();
   const hasSequence = db

@@ -1,13 +1,11 @@
 import { existsSync, renameSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
-import { systemClock, type Clock } from '../shared/clock';
-import type { Domain } from './domain';
-import { DOMAINS } from './domains';
+import { systemClock, type Clock } from '../../shared/clock';
+import type { ErpDatabase } from './erpDatabase';
+import { resetToSeed } from './resetToSeed';
 import { buildSchema, schemaVersion } from './schema';
-import { resetToSeed } from './seedDatabase';
-
-export type ErpDatabase = Database.Database;
+import type { TableGroup } from './tableGroup';
 
 /** A database file the service will not touch: in use, unreadable, not allowed. */
 export class DatabaseOpenError extends Error {}
@@ -15,15 +13,16 @@ export class DatabaseOpenError extends Error {}
 export interface OpenOptions {
   /** Stamps the names of files set aside; the system clock when absent. */
   clock?: Clock;
-  domains?: readonly Domain[];
+  /** What the database is built from and a reset seeds again: `ERP_TABLES` for the service. */
+  tables: readonly TableGroup[];
 }
 
-function built(db: ErpDatabase, domains: readonly Domain[]): ErpDatabase {
+function built(db: ErpDatabase, tables: readonly TableGroup[]): ErpDatabase {
   db.transaction(() => {
-    buildSchema(db, domains);
-    for (const domain of domains) domain.seedOnBuild?.(db);
-    resetToSeed(db, domains);
-    db.pragma(`user_version = ${schemaVersion(domains)}`);
+    buildSchema(db, tables);
+    for (const group of tables) group.seedOnBuild?.(db);
+    resetToSeed(db, tables);
+    db.pragma(`user_version = ${schemaVersion(tables)}`);
   })();
   return db;
 }
@@ -94,7 +93,10 @@ function setAside(file: string, reason: 'damaged' | 'outdated', clock: Clock): s
 }
 
 /** The kept file when it is sound and of this schema; otherwise why it must be set aside. */
-function examined(file: string, domains: readonly Domain[]): ErpDatabase | 'damaged' | 'outdated' {
+function examined(
+  file: string,
+  tables: readonly TableGroup[],
+): ErpDatabase | 'damaged' | 'outdated' {
   let db: ErpDatabase | undefined;
   try {
     db = openedFile(file, true);
@@ -102,7 +104,7 @@ function examined(file: string, domains: readonly Domain[]): ErpDatabase | 'dama
       db.close();
       return 'damaged';
     }
-    if (db.pragma('user_version', { simple: true }) !== schemaVersion(domains)) {
+    if (db.pragma('user_version', { simple: true }) !== schemaVersion(tables)) {
       db.close();
       return 'outdated';
     }
@@ -121,21 +123,21 @@ function examined(file: string, domains: readonly Domain[]): ErpDatabase | 'dama
  * data only); any other trouble opening it stops the service and leaves the
  * file alone.
  */
-export function openDatabase(file?: string, options: OpenOptions = {}): ErpDatabase {
-  const domains = options.domains ?? DOMAINS;
+export function openDatabase(file: string | undefined, options: OpenOptions): ErpDatabase {
+  const { tables } = options;
   if (file === undefined) {
     const db = new Database(':memory:');
     db.pragma('foreign_keys = ON');
-    return built(db, domains);
+    return built(db, tables);
   }
   if (existsSync(file)) {
-    const kept = examined(file, domains);
+    const kept = examined(file, tables);
     if (typeof kept !== 'string') return kept;
     const aside = setAside(file, kept, options.clock ?? systemClock);
     console.warn(`The database ${file} was ${kept}: kept as ${aside}, built anew from the seed.`);
   }
   try {
-    return built(openedFile(file, false), domains);
+    return built(openedFile(file, false), tables);
   } catch (error) {
     throw openErrorOf(file, error);
   }

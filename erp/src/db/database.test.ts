@@ -4,11 +4,13 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { DatabaseOpenError, openDatabase, type ErpDatabase } from './database';
-import type { Domain } from './domain';
-import { startErpServer } from './server';
-import { login } from './testing/erpTestClient';
-import { manualClock } from './testing/manualClock';
+import { ERP_TABLES } from '../domain/erpTables';
+import { startErpServer } from '../server';
+import { login } from '../testing/erpTestClient';
+import { manualClock } from '../testing/manualClock';
+import { DatabaseOpenError, openDatabase } from './database';
+import type { ErpDatabase } from './erpDatabase';
+import type { TableGroup } from './tableGroup';
 
 let dir: string;
 let file: string;
@@ -28,7 +30,7 @@ afterEach(() => {
 });
 
 function open(): ErpDatabase {
-  const db = openDatabase(file, { clock });
+  const db = openDatabase(file, { clock, tables: ERP_TABLES });
   opened.push(db);
   return db;
 }
@@ -92,14 +94,14 @@ describe('the database file of the service', () => {
   });
 
   it('sets a file aside whose reference data is of another seed, and writes the new', () => {
-    const reference = (size: string): Domain => ({
+    const reference = (size: string): TableGroup => ({
       schema: 'CREATE TABLE sizes (text TEXT);',
       keptOnReset: ['sizes'],
       seedOnBuild: (db) => db.prepare('INSERT INTO sizes VALUES (?)').run(size),
       buildSeedVersion: () => size,
     });
-    openDatabase(file, { clock, domains: [reference('205/55R16')] }).close();
-    const reopened = openDatabase(file, { clock, domains: [reference('225/45R17')] });
+    openDatabase(file, { clock, tables: [reference('205/55R16')] }).close();
+    const reopened = openDatabase(file, { clock, tables: [reference('225/45R17')] });
     opened.push(reopened);
     expect(reopened.prepare('SELECT text FROM sizes').all()).toEqual([{ text: '225/45R17' }]);
     expect(filesBeside()).toContainEqual(expect.stringMatching(/^erp\.sqlite\.outdated-/));
