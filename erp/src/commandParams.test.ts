@@ -1,3 +1,5 @@
+import { boundedPasswordChecker } from './auth/passwordChecks';
+import { openWebstoreSession } from './auth/webstoreSessions';
 import { checkWebstoreLogin } from './checkWebstoreLogin';
 import {
   idParam,
@@ -13,10 +15,8 @@ import { openDatabase } from './db/database';
 import type { ErpDatabase } from './db/erpDatabase';
 import { ERP_TABLES } from './domain/erpTables';
 import { FIELD_LIMITS } from './fieldLimits';
-import { boundedPasswordChecker } from './passwordChecks';
 import { CommandRefusal, type CommandContext } from './restletCommand';
 import { webstoreSessionParam } from './webstoreSessionParam';
-import { openWebstoreSession } from './webstoreSessions';
 
 const DEALER = 24101;
 const MULTI = 24201;

@@ -2,6 +2,7 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono } from 'hono';
 
 import { DEFAULT_BRAND, editionOf, type Edition } from '../shared/editions';
+import { revokeCustomerTokens } from './auth/tokens';
 import { CONTROL_HEADER } from './controlRequest';
 import { customerByEmail, reachableCustomerIds } from './customers';
 import { resetToSeed } from './db/resetToSeed';
@@ -15,7 +16,6 @@ import {
   type FaultStep,
 } from './faults';
 import { salesOrdersOf, type SalesOrderRecord } from './salesOrders';
-import { revokeCustomerTokens } from './tokens';
 
 /** A customer named by e-mail within an edition. */
 export interface CustomerNamed {

@@ -1,6 +1,6 @@
 import type { BrandCode } from '../shared/editions';
+import type { CredentialCheck, PasswordChecker } from './auth/passwordChecks';
 import type { ErpDatabase } from './db/erpDatabase';
-import type { CredentialCheck, PasswordChecker } from './passwordChecks';
 
 export interface CustomerRow {
   id: number;

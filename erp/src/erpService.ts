@@ -3,11 +3,13 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
 import type { Clock } from '../shared/clock';
+import type { ParsedQuery } from '../shared/queryString';
+import type { PasswordChecker } from './auth/passwordChecks';
+import type { PasswordGuesses } from './auth/passwordGuesses';
+import type { ArrivedRequest } from './auth/signedCaller';
 import type { ErpDatabase } from './db/erpDatabase';
 import type { TableGroup } from './db/tableGroup';
 import type { FaultTable } from './faults';
-import type { PasswordChecker } from './passwordChecks';
-import type { PasswordGuesses } from './passwordGuesses';
 import type { PushRelay } from './pushRelay';
 
 export type ErpBindings = { Bindings: HttpBindings };
@@ -49,4 +51,19 @@ export function clientAddressOf(c: ErpContext): string {
 /** The raw request target, "/path?query", exactly as the client sent it. */
 export function requestTarget(c: ErpContext): string {
   return c.env.incoming.url ?? '/';
+}
+
+/** A request as its signature is checked: its method, Host, target, query and Authorization. */
+export function arrivedRequestOf(
+  c: ErpContext,
+  method: 'GET' | 'POST',
+  query: ParsedQuery,
+): ArrivedRequest {
+  return {
+    method,
+    host: c.req.header('host'),
+    target: requestTarget(c),
+    query,
+    authorization: c.req.header('authorization'),
+  };
 }

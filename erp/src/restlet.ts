@@ -1,6 +1,7 @@
 import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../shared/queryString';
+import { signedCallerOf } from './auth/signedCaller';
 import { customerById } from './customers';
-import { requestTarget, type ErpContext, type ErpService } from './erpService';
+import { arrivedRequestOf, requestTarget, type ErpContext, type ErpService } from './erpService';
 import { restletFaultTarget } from './faultTargets';
 import { faultedResponse } from './faults';
 import {
@@ -13,7 +14,6 @@ import {
 } from './replies';
 import { CommandRefusal, type CommandContext } from './restletCommand';
 import { restletCommandNamed } from './restletCommands';
-import { signedCallerOf } from './signedCaller';
 
 export const RESTLET_PATH = '/app/site/hosting/restlet.nl';
 const RESTLET_SCRIPT = '2409';
@@ -87,7 +87,8 @@ async function restletAnswer(
   }
   // The signature comes first: nothing about a request is answered to an unknown caller.
   const now = service.clock.now();
-  const caller = signedCallerOf(c, service, request.method, request.query, now);
+  const arrived = arrivedRequestOf(c, request.method, request.query);
+  const caller = signedCallerOf(service.db, service.account, arrived, now);
   const customer = caller === null ? undefined : customerById(service.db, caller.customerId);
   if (caller === null || customer === undefined) return invalidLoginResponse();
   const answer = await commandReply(request, {

@@ -1,9 +1,9 @@
 import { parseQuery, queryParams, rawQueryOf } from '../shared/queryString';
-import { requestTarget, type ErpContext, type ErpService } from './erpService';
+import { signedCallerOf } from './auth/signedCaller';
+import { integrationOf, revokeToken } from './auth/tokens';
+import { arrivedRequestOf, requestTarget, type ErpContext, type ErpService } from './erpService';
 import { faultedResponse } from './faults';
 import { invalidLoginResponse, jsonResponse } from './replies';
-import { signedCallerOf } from './signedCaller';
-import { integrationOf, revokeToken } from './tokens';
 
 export const REVOCATION_PATH = '/rest/revoketoken';
 
@@ -14,7 +14,12 @@ function badRequest(code: string, message: string): Response {
 async function revocationAnswer(c: ErpContext, service: ErpService): Promise<Response> {
   const query = parseQuery(rawQueryOf(requestTarget(c)));
   const now = service.clock.now();
-  const caller = signedCallerOf(c, service, 'GET', query, now);
+  const caller = signedCallerOf(
+    service.db,
+    service.account,
+    arrivedRequestOf(c, 'GET', query),
+    now,
+  );
   if (caller === null) return invalidLoginResponse();
   const params = queryParams(query.pairs);
   if (params.token === undefined || params.consumerKey === undefined) {

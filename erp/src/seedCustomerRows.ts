@@ -2,7 +2,7 @@ import type { SeedCustomer } from '../seed/customers/seedCustomer';
 import { seedHex } from '../seed/seedHex';
 import type { Edition } from '../shared/editions';
 import type { Row } from '../shared/tableRow';
-import { seedPasswordHash } from './passwordHash';
+import { seedPasswordHash } from './auth/passwordHash';
 
 export interface CustomerRows {
   /** Accounts before their locations, which refer to them. */

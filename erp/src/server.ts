@@ -9,21 +9,21 @@ import { bodyLimit } from 'hono/body-limit';
 import localEndpoints from '../local-endpoints.json';
 import { systemClock, type Clock } from '../shared/clock';
 import { rawPathOf } from '../shared/queryString';
-import { controlRoutes, createControls, type ErpControls } from './controls';
-import { openDatabase } from './db/database';
-import { ERP_TABLES } from './domain/erpTables';
-import { requestTarget, type ErpBindings, type ErpService } from './erpService';
-import { createFaultTable } from './faults';
 import {
   DEFAULT_GUESS_POLICY,
   type GuessLimits,
   type GuessPolicy,
   type GuessTiming,
-} from './guessPolicy';
+} from './auth/guessPolicy';
+import { boundedPasswordChecker } from './auth/passwordChecks';
+import { createPasswordGuesses } from './auth/passwordGuesses';
+import { controlRoutes, createControls, type ErpControls } from './controls';
+import { openDatabase } from './db/database';
+import { ERP_TABLES } from './domain/erpTables';
+import { requestTarget, type ErpBindings, type ErpService } from './erpService';
+import { createFaultTable } from './faults';
 import { keepIdleConnectionsLong } from './idleConnections';
 import { withLoadDealers } from './loadDealersSeed';
-import { boundedPasswordChecker } from './passwordChecks';
-import { createPasswordGuesses } from './passwordGuesses';
 import { PICTURE_PREFIXES, productPictureHandler } from './productPictureRoutes';
 import { createPushRelay } from './pushRelay';
 import { pushRelayRoutes } from './pushRelayRoutes';

@@ -1,13 +1,13 @@
 import { editionOf, type Edition } from '../shared/editions';
 import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../shared/queryString';
+import type { CredentialCheck } from './auth/passwordChecks';
+import { integrationOf, issueToken } from './auth/tokens';
+import { openWebstoreSession } from './auth/webstoreSessions';
 import { customerWithCredentials, locationsOf, type CustomerRow } from './customers';
 import { clientAddressOf, requestTarget, type ErpContext, type ErpService } from './erpService';
 import { faultedResponse } from './faults';
-import type { CredentialCheck } from './passwordChecks';
 import { profileOf, shipToEntryOf } from './profiles';
 import { errorPage, jsonResponse } from './replies';
-import { integrationOf, issueToken } from './tokens';
-import { openWebstoreSession } from './webstoreSessions';
 
 export const SUITELET_PATH = '/app/site/hosting/scriptlet.nl';
 

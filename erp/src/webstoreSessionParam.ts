@@ -1,7 +1,7 @@
-import { customerById, reachableCustomerIds, type CustomerRow } from './customers';
+import { sessionIdOf, webstoreSessionById } from './auth/webstoreSessions';
 import { requiredTextParam } from './commandParams';
+import { customerById, reachableCustomerIds, type CustomerRow } from './customers';
 import { CommandRefusal, invalidParameter, notYours, type CommandContext } from './restletCommand';
-import { sessionIdOf, webstoreSessionById } from './webstoreSessions';
 
 export interface WebstoreSession {
   sessionId: string;

@@ -1,9 +1,9 @@
+import { issueToken } from '../auth/tokens';
+import { openWebstoreSession } from '../auth/webstoreSessions';
 import { ERP_TABLES } from '../domain/erpTables';
 import { historyFor } from '../historySeed';
 import { createPushRelay } from '../pushRelay';
 import { manualClock } from '../testing/manualClock';
-import { issueToken } from '../tokens';
-import { openWebstoreSession } from '../webstoreSessions';
 import { openDatabase } from './database';
 import type { ErpDatabase } from './erpDatabase';
 import { resetToSeed } from './resetToSeed';

@@ -1,5 +1,6 @@
+import { accessTables } from '../auth/accessTables';
+import { webstoreSessionTables } from '../auth/webstoreSessionTables';
 import type { TableGroup } from '../db/tableGroup';
-import { accessDomain } from '../domains/accessDomain';
 import { cartDomain } from '../domains/cartDomain';
 import { catalogueDomain } from '../domains/catalogueDomain';
 import { checkoutDomain } from '../domains/checkoutDomain';
@@ -8,13 +9,12 @@ import { historyDomain } from '../domains/historyDomain';
 import { ordersDomain } from '../domains/ordersDomain';
 import { pushDomain } from '../domains/pushDomain';
 import { vehiclesDomain } from '../domains/vehiclesDomain';
-import { webstoreDomain } from '../domains/webstoreDomain';
 
 /** Every table group of the service, each after the groups its tables refer to. */
 export const ERP_TABLES: readonly TableGroup[] = [
   customersDomain,
-  accessDomain,
-  webstoreDomain,
+  accessTables,
+  webstoreSessionTables,
   pushDomain,
   catalogueDomain,
   vehiclesDomain,

@@ -1,7 +1,7 @@
 import type { TableGroup } from '../db/tableGroup';
 
 /** The web store: the sessions whose cookie texts name a dealer's cart. */
-export const webstoreDomain: TableGroup = {
+export const webstoreSessionTables: TableGroup = {
   schema: `
 CREATE TABLE webstore_sessions (
   session_id TEXT PRIMARY KEY,

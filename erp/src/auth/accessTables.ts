@@ -1,9 +1,9 @@
-import { seedHex } from '../../seed/seedHex';
+import { SEED_INTEGRATION } from '../../seed/access/integration';
 import { insertRows } from '../db/insertRows';
 import type { TableGroup } from '../db/tableGroup';
 
 /** Signed access: the integration every login hands out, the tokens issued, the nonces used. */
-export const accessDomain: TableGroup = {
+export const accessTables: TableGroup = {
   schema: `
 CREATE TABLE integration (
   consumer_key TEXT PRIMARY KEY,
@@ -28,11 +28,7 @@ CREATE TABLE nonces (
 CREATE INDEX nonces_timestamp ON nonces (timestamp);
 `,
   seed(db) {
-    insertRows(db, 'integration', [
-      {
-        consumer_key: seedHex('consumer key', 64),
-        consumer_secret: seedHex('consumer secret', 64),
-      },
-    ]);
+    const { consumerKey, consumerSecret } = SEED_INTEGRATION;
+    insertRows(db, 'integration', [{ consumer_key: consumerKey, consumer_secret: consumerSecret }]);
   },
 };

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { ErpDatabase } from './db/erpDatabase';
+import type { ErpDatabase } from '../db/erpDatabase';
 
 export interface WebstoreSessionRow {
   session_id: string;

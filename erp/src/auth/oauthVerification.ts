@@ -1,8 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import { sign } from 'oauth-sign';
 
-import type { QueryPair } from '../shared/queryString';
-import type { ErpDatabase } from './db/erpDatabase';
+import type { QueryPair } from '../../shared/queryString';
+import type { ErpDatabase } from '../db/erpDatabase';
 import { activeToken, integrationOf } from './tokens';
 
 /** How far a request's timestamp may lie from the server's clock, either way. */
