@@ -1,5 +1,5 @@
 import { requiredTextParam } from './commandParams';
-import type { CustomerRow } from './customers';
+import type { CustomerRow } from './domain/customers/customers';
 import { CommandRefusal, type CommandContext } from './restletCommand';
 
 /**

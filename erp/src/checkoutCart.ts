@@ -1,6 +1,6 @@
-import { cartIdOf } from './carts';
 import { checkWebstoreLogin } from './checkWebstoreLogin';
-import type { CustomerRow } from './customers';
+import { cartIdOf } from './domain/carts/carts';
+import type { CustomerRow } from './domain/customers/customers';
 import type { CommandContext } from './restletCommand';
 import { webstoreSessionParam } from './webstoreSessionParam';
 

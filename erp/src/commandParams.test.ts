@@ -10,9 +10,9 @@ import {
   reachableCustomerParam,
   requiredTextParam,
 } from './commandParams';
-import { customerById } from './customers';
 import { openDatabase } from './db/database';
 import type { ErpDatabase } from './db/erpDatabase';
+import { customerById } from './domain/customers/customers';
 import { ERP_TABLES } from './domain/erpTables';
 import { FIELD_LIMITS } from './fieldLimits';
 import { CommandRefusal, type CommandContext } from './restletCommand';

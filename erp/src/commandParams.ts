@@ -1,4 +1,4 @@
-import { reachableCustomerIds } from './customers';
+import { reachableCustomerIds } from './domain/customers/customers';
 import { tooLongProblem } from './fieldLimits';
 import { invalidParameter, notYours, type CommandContext } from './restletCommand';
 

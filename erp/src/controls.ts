@@ -4,8 +4,10 @@ import { Hono } from 'hono';
 import { DEFAULT_BRAND, editionOf, type Edition } from '../shared/editions';
 import { revokeCustomerTokens } from './auth/tokens';
 import { CONTROL_HEADER } from './controlRequest';
-import { customerByEmail, reachableCustomerIds } from './customers';
 import { resetToSeed } from './db/resetToSeed';
+import { customerByEmail, reachableCustomerIds } from './domain/customers/customers';
+import { salesOrdersOf, type SalesOrderRecord } from './domain/orders/salesOrders';
+import { pushTokensOf } from './domain/push/pushRegistrations';
 import type { ErpBindings, ErpService } from './erpService';
 import { isEncodedTwice, isFaultTarget } from './faultTargets';
 import {
@@ -15,7 +17,6 @@ import {
   type FaultSequence,
   type FaultStep,
 } from './faults';
-import { salesOrdersOf, type SalesOrderRecord } from './salesOrders';
 
 /** A customer named by e-mail within an edition. */
 export interface CustomerNamed {
@@ -151,16 +152,10 @@ export function createControls(service: ErpService): ErpControls {
       const customerIds = [
         ...reachableCustomerIds(service.db, customerIdOf(service, email, mobile)),
       ];
-      const tokens = service.db
-        .prepare(
-          `SELECT DISTINCT push_token FROM push_registrations
-           WHERE customer_id IN (SELECT value FROM json_each(?)) ORDER BY push_token`,
-        )
-        .all(JSON.stringify(customerIds)) as { push_token: string }[];
-      const reachable = tokens.filter(({ push_token }) => service.relay.isIssued(push_token));
-      for (const { push_token } of reachable) {
-        service.relay.deliver(push_token, { title, body, data });
-      }
+      const reachable = pushTokensOf(service.db, customerIds).filter((token) =>
+        service.relay.isIssued(token),
+      );
+      for (const token of reachable) service.relay.deliver(token, { title, body, data });
       return reachable.length;
     },
     salesOrders({ email, mobile }) {

@@ -9,8 +9,8 @@ import type { PasswordGuesses } from './auth/passwordGuesses';
 import type { ArrivedRequest } from './auth/signedCaller';
 import type { ErpDatabase } from './db/erpDatabase';
 import type { TableGroup } from './db/tableGroup';
+import type { PushRelay } from './domain/push/pushRelay';
 import type { FaultTable } from './faults';
-import type { PushRelay } from './pushRelay';
 
 export type ErpBindings = { Bindings: HttpBindings };
 export type ErpContext = Context<ErpBindings>;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Context, MiddlewareHandler } from 'hono';
 
-import { PRODUCT_IMAGES_PATH, WEB_PRODUCT_IMAGES_PATH } from './productImages';
+import { PRODUCT_IMAGES_PATH, WEB_PRODUCT_IMAGES_PATH } from './domain/catalogue/productImages';
 
 /** The committed pictures, drawn by the asset script: one per product line. */
 export const PRODUCT_PICTURES_DIR = path.resolve(__dirname, '..', 'pictures', 'products');

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { catalogueItems } from '../seed/catalogue/catalogueItems';
+import { webImageOf } from './domain/catalogue/productImages';
 import { PRODUCT_PICTURES_DIR } from './productPictureRoutes';
-import { webImageOf } from './productImages';
 import { startErpServer, type ErpServer } from './server';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
+import type { PushRelay } from './domain/push/pushRelay';
 import { clientAddressOf, type ErpBindings } from './erpService';
-import type { PushRelay } from './pushRelay';
 
 export interface PushRelayRoutes {
   routes: Hono<ErpBindings>;

@@ -1,6 +1,6 @@
 import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../shared/queryString';
 import { signedCallerOf } from './auth/signedCaller';
-import { customerById } from './customers';
+import { customerById } from './domain/customers/customers';
 import { arrivedRequestOf, requestTarget, type ErpContext, type ErpService } from './erpService';
 import { restletFaultTarget } from './faultTargets';
 import { faultedResponse } from './faults';

@@ -1,7 +1,7 @@
 import type { Caller } from './auth/oauthVerification';
 import type { PasswordChecker } from './auth/passwordChecks';
-import type { CustomerRow } from './customers';
 import type { ErpDatabase } from './db/erpDatabase';
+import type { CustomerRow } from './domain/customers/customers';
 import type { ReplyObject } from './replies';
 
 export interface CommandContext {

@@ -3,10 +3,14 @@ import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../shared
 import type { CredentialCheck } from './auth/passwordChecks';
 import { integrationOf, issueToken } from './auth/tokens';
 import { openWebstoreSession } from './auth/webstoreSessions';
-import { customerWithCredentials, locationsOf, type CustomerRow } from './customers';
+import {
+  customerWithCredentials,
+  locationsOf,
+  type CustomerRow,
+} from './domain/customers/customers';
+import { profileOf, shipToEntryOf } from './domain/customers/profiles';
 import { clientAddressOf, requestTarget, type ErpContext, type ErpService } from './erpService';
 import { faultedResponse } from './faults';
-import { profileOf, shipToEntryOf } from './profiles';
 import { errorPage, jsonResponse } from './replies';
 
 export const SUITELET_PATH = '/app/site/hosting/scriptlet.nl';

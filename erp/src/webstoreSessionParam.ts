@@ -1,6 +1,6 @@
 import { sessionIdOf, webstoreSessionById } from './auth/webstoreSessions';
 import { requiredTextParam } from './commandParams';
-import { customerById, reachableCustomerIds, type CustomerRow } from './customers';
+import { customerById, reachableCustomerIds, type CustomerRow } from './domain/customers/customers';
 import { CommandRefusal, invalidParameter, notYours, type CommandContext } from './restletCommand';
 
 export interface WebstoreSession {

@@ -1,10 +1,11 @@
 import { EDITIONS } from '../../shared/editions';
-import { cartAdditions, entriesParam } from '../cartAdditions';
-import { cartReplyOf } from '../cartReply';
-import { addToLine, cartIdOf } from '../carts';
+import { cartAdditions } from '../domain/carts/cartAdditions';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { addToLine, cartIdOf } from '../domain/carts/carts';
 import { userError } from '../replies';
 import type { RestletCommand } from '../restletCommand';
 import { webstoreSessionParam } from '../webstoreSessionParam';
+import { entriesParam } from './params/cartEntriesParam';
 
 /**
  * Adds the quantities to the cart of the session's customer, all or none: the dealer's list

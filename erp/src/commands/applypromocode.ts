@@ -1,9 +1,9 @@
 import { checkoutCartParam } from '../checkoutCart';
-import { cartReplyOf } from '../cartReply';
-import { pricedCart } from '../cartPricing';
 import { requiredTextParam } from '../commandParams';
-import { promoCodeCheck } from '../promoCodeChecks';
-import { applyPromotion } from '../promotions';
+import { pricedCart } from '../domain/carts/cartPricing';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { promoCodeCheck } from '../domain/promotions/promoCodeChecks';
+import { applyPromotion } from '../domain/promotions/promotions';
 import { userError } from '../replies';
 import type { RestletCommand } from '../restletCommand';
 

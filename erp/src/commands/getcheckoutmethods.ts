@@ -1,6 +1,6 @@
-import { creditCardRecord, creditCardsOf } from '../creditCards';
+import { creditCardRecord, creditCardsOf } from '../domain/customers/creditCards';
+import { shippingMethodsFor } from '../domain/orders/shippingOffers';
 import type { RestletCommand } from '../restletCommand';
-import { shippingMethodsFor } from '../shippingOffers';
 import { webstoreSessionParam } from '../webstoreSessionParam';
 
 /**

@@ -1,4 +1,5 @@
 import { reachableCustomerParam, requiredTextParam } from '../commandParams';
+import { registerPush } from '../domain/push/pushRegistrations';
 import { invalidParameter, type RestletCommand } from '../restletCommand';
 
 /** Registers a device's push token for the customer or one of its locations. */
@@ -14,12 +15,14 @@ export const pushnotif: RestletCommand = {
     if (brand !== context.customer.brand) {
       throw invalidParameter("subsidiary must be the app's brand code.");
     }
-    const { lastInsertRowid } = context.db
-      .prepare(
-        `INSERT INTO push_registrations (customer_id, push_token, brand, device, os, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(customerId, pushToken, brand, device, os, context.now);
-    return { success: true, id: Number(lastInsertRowid) };
+    const id = registerPush(context.db, {
+      customerId,
+      pushToken,
+      brand,
+      device,
+      os,
+      now: context.now,
+    });
+    return { success: true, id };
   },
 };

@@ -1,5 +1,5 @@
-import { cartReplyOf } from '../cartReply';
-import { cartIdOf } from '../carts';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { cartIdOf } from '../domain/carts/carts';
 import type { RestletCommand } from '../restletCommand';
 import { webstoreSessionParam } from '../webstoreSessionParam';
 

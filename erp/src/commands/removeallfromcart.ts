@@ -1,6 +1,6 @@
-import { cartReplyOf } from '../cartReply';
-import { cartIdOf, emptyCart } from '../carts';
 import { JSON_LIST, jsonParam } from '../commandParams';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { cartIdOf, emptyCart } from '../domain/carts/carts';
 import type { RestletCommand } from '../restletCommand';
 import { webstoreSessionParam } from '../webstoreSessionParam';
 

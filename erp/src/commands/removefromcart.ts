@@ -1,7 +1,7 @@
 import { EDITIONS } from '../../shared/editions';
-import { cartIdOf, removeLine } from '../carts';
 import { idOf, JSON_LIST, jsonParam, textParam } from '../commandParams';
-import { itemNumberOf } from '../itemIds';
+import { cartIdOf, removeLine } from '../domain/carts/carts';
+import { itemNumberOf } from '../domain/catalogue/itemIds';
 import { invalidParameter, type RestletCommand } from '../restletCommand';
 import { webstoreSessionParam } from '../webstoreSessionParam';
 

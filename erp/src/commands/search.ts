@@ -1,11 +1,11 @@
 import { payingPriceCents } from '../../shared/itemPrices';
-import { catalogueScopeParam } from '../catalogueScope';
 import { idParam, requiredTextParam } from '../commandParams';
+import { findItems, keywordWords, type ItemCriteria } from '../domain/catalogue/itemSearch';
+import { searchItemOf } from '../domain/catalogue/searchItemReply';
 import { MAX_SEARCH_WORDS } from '../fieldLimits';
-import { findItems, keywordWords, type ItemCriteria } from '../itemSearch';
 import { invalidParameter, type CommandContext, type RestletCommand } from '../restletCommand';
-import { searchItemOf } from '../searchItemReply';
 import { brandsParam, sortedByPrice, sortParam } from '../searchOptions';
+import { catalogueScopeParam } from './params/catalogueScopeParam';
 
 function criteriaParam(context: CommandContext): ItemCriteria {
   const { params } = context;

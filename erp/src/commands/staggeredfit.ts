@@ -1,11 +1,11 @@
 import { payingPriceCents } from '../../shared/itemPrices';
-import { catalogueScopeParam } from '../catalogueScope';
 import { idParam } from '../commandParams';
-import type { ItemRow } from '../itemRows';
-import { findItems } from '../itemSearch';
+import type { ItemRow } from '../domain/catalogue/itemRows';
+import { findItems } from '../domain/catalogue/itemSearch';
+import { searchItemOf } from '../domain/catalogue/searchItemReply';
 import type { CommandContext, RestletCommand } from '../restletCommand';
-import { searchItemOf } from '../searchItemReply';
 import { brandsParam, sortedByPrice, sortParam } from '../searchOptions';
+import { catalogueScopeParam } from './params/catalogueScopeParam';
 
 function sizeParam(context: CommandContext, end: 'front' | 'rear') {
   return {

@@ -4,16 +4,16 @@ import {
   type TransactionKind,
 } from '../../shared/transactionKinds';
 import { idParam, reachableCustomerParam, requiredTextParam } from '../commandParams';
-import { reachableCustomerIds } from '../customers';
-import { historyFor } from '../historySeed';
+import { reachableCustomerIds } from '../domain/customers/customers';
+import { historyFor } from '../domain/history/historySeeding';
+import { transactionRecord, transactionSummaries } from '../domain/history/transactionHistory';
+import { searchRange } from '../domain/history/transactionRange';
 import {
   invalidParameter,
   notYours,
   type CommandContext,
   type RestletCommand,
 } from '../restletCommand';
-import { transactionRecord, transactionSummaries } from '../transactionHistory';
-import { searchRange } from '../transactionRange';
 
 function kindParam(context: CommandContext): TransactionKind {
   const kind = requiredTextParam(context, 'transtype');

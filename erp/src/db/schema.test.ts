@@ -1,8 +1,8 @@
 import { issueToken } from '../auth/tokens';
 import { openWebstoreSession } from '../auth/webstoreSessions';
 import { ERP_TABLES } from '../domain/erpTables';
-import { historyFor } from '../historySeed';
-import { createPushRelay } from '../pushRelay';
+import { historyFor } from '../domain/history/historySeeding';
+import { createPushRelay } from '../domain/push/pushRelay';
 import { manualClock } from '../testing/manualClock';
 import { openDatabase } from './database';
 import type { ErpDatabase } from './erpDatabase';

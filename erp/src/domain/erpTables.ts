@@ -1,25 +1,27 @@
 import { accessTables } from '../auth/accessTables';
 import { webstoreSessionTables } from '../auth/webstoreSessionTables';
 import type { TableGroup } from '../db/tableGroup';
-import { cartDomain } from '../domains/cartDomain';
-import { catalogueDomain } from '../domains/catalogueDomain';
-import { checkoutDomain } from '../domains/checkoutDomain';
-import { customersDomain } from '../domains/customersDomain';
-import { historyDomain } from '../domains/historyDomain';
-import { ordersDomain } from '../domains/ordersDomain';
-import { pushDomain } from '../domains/pushDomain';
-import { vehiclesDomain } from '../domains/vehiclesDomain';
+import { cartTables } from './carts/cartTables';
+import { catalogueTables } from './catalogue/catalogueTables';
+import { customerTables } from './customers/customerTables';
+import { historyTables } from './history/historyTables';
+import { orderTables } from './orders/orderTables';
+import { shippingTables } from './orders/shippingTables';
+import { promotionTables } from './promotions/promotionTables';
+import { pushTables } from './push/pushTables';
+import { vehicleTables } from './vehicles/vehicleTables';
 
 /** Every table group of the service, each after the groups its tables refer to. */
 export const ERP_TABLES: readonly TableGroup[] = [
-  customersDomain,
+  customerTables,
   accessTables,
   webstoreSessionTables,
-  pushDomain,
-  catalogueDomain,
-  vehiclesDomain,
-  checkoutDomain,
-  cartDomain,
-  ordersDomain,
-  historyDomain,
+  pushTables,
+  catalogueTables,
+  vehicleTables,
+  shippingTables,
+  cartTables,
+  promotionTables,
+  orderTables,
+  historyTables,
 ];
