@@ -1,6 +1,5 @@
-/** Replies common to the endpoints, in the forms the ERP gives them. */
-
-export type ReplyObject = Record<string, unknown>;
+/** The responses of the endpoints, in the forms the ERP gives them. */
+import type { ReplyObject } from './commands/commandReplies';
 
 export function jsonResponse(value: unknown, status = 200): Response {
   return new Response(JSON.stringify(value), {
@@ -23,21 +22,6 @@ export function invalidLoginResponse(): Response {
     },
     401,
   );
-}
-
-/** A refusal whose code and message a screen shows as they are sent. */
-export function shownRefusal(code: string, message: string): ReplyObject {
-  return { success: false, code, message };
-}
-
-/** A refusal the web store words for the dealer, shown as it is sent. */
-export function userError(message: string): ReplyObject {
-  return shownRefusal('USER_ERROR', message);
-}
-
-/** A reply refusing a command, with no data. */
-export function refusal(code: string, message: string): ReplyObject {
-  return { success: false, error: { code, message } };
 }
 
 function escapeHtml(text: string): string {

@@ -1,7 +1,6 @@
+import { RESTLET_FUNCS } from './commands/commandsByFunc';
 import { sendControl } from './controlRequest';
-import { RESTLET_FUNCS } from './restletCommands';
 import { startErpServer, type ErpServer } from './server';
-import { manualClock } from './testing/manualClock';
 import {
   cookiePairs,
   cookieUrl,
@@ -14,6 +13,7 @@ import {
   revokeTokenRequest,
   type Credentials,
 } from './testing/erpTestClient';
+import { manualClock } from './testing/manualClock';
 import { revocationOf, samplesFor, sendSigned, shopper } from './testing/signedSamples';
 
 const clock = manualClock(Date.UTC(2031, 5, 1, 12, 0, 0));

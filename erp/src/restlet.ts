@@ -1,19 +1,14 @@
 import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../shared/queryString';
 import { signedCallerOf } from './auth/signedCaller';
+import type { CommandContext } from './commands/commandContext';
+import { CommandRefusal } from './commands/commandRefusal';
+import { refusal, shownRefusal, type ReplyObject } from './commands/commandReplies';
+import { restletCommandNamed } from './commands/commandsByFunc';
 import { customerById } from './domain/customers/customers';
 import { arrivedRequestOf, requestTarget, type ErpContext, type ErpService } from './erpService';
 import { restletFaultTarget } from './faultTargets';
 import { faultedResponse } from './faults';
-import {
-  errorPage,
-  invalidLoginResponse,
-  refusal,
-  restletResponse,
-  shownRefusal,
-  type ReplyObject,
-} from './replies';
-import { CommandRefusal, type CommandContext } from './restletCommand';
-import { restletCommandNamed } from './restletCommands';
+import { errorPage, invalidLoginResponse, restletResponse } from './replies';
 
 export const RESTLET_PATH = '/app/site/hosting/restlet.nl';
 const RESTLET_SCRIPT = '2409';

@@ -1,12 +1,12 @@
 import { cartTotals } from '../../shared/cartTotals';
-import { checkoutCartParam } from '../checkoutCart';
-import { requiredTextParam } from '../commandParams';
 import { pricedCart } from '../domain/carts/cartPricing';
 import { cartReplyOf } from '../domain/carts/cartReply';
 import { holdRedemption } from '../domain/carts/carts';
 import { redemptionCheck } from '../domain/promotions/rewardRedemption';
-import { userError } from '../replies';
-import type { RestletCommand } from '../restletCommand';
+import type { RestletCommand } from './commandContext';
+import { userError } from './commandReplies';
+import { checkoutCartParam } from './params/checkoutCartParam';
+import { requiredTextParam } from './params/commandParams';
 
 /**
  * Holds a rewards redemption on the cart, in place of any held before, and answers the summary:

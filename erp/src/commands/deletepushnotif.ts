@@ -1,7 +1,8 @@
-import { idOf, requiredTextParam } from '../commandParams';
 import { reachableCustomerIds } from '../domain/customers/customers';
 import { deleteRegistrations, registrationOwnerOf } from '../domain/push/pushRegistrations';
-import { invalidParameter, notYours, type RestletCommand } from '../restletCommand';
+import type { RestletCommand } from './commandContext';
+import { invalidParameter, notYours } from './commandRefusal';
+import { idOf, requiredTextParam } from './params/commandParams';
 
 /** Deletes registrations, all or none: every id must be one of the caller's. */
 export const deletepushnotif: RestletCommand = {

@@ -1,6 +1,7 @@
-import { reachableCustomerParam, requiredTextParam } from '../commandParams';
 import { registerPush } from '../domain/push/pushRegistrations';
-import { invalidParameter, type RestletCommand } from '../restletCommand';
+import type { RestletCommand } from './commandContext';
+import { invalidParameter } from './commandRefusal';
+import { reachableCustomerParam, requiredTextParam } from './params/commandParams';
 
 /** Registers a device's push token for the customer or one of its locations. */
 export const pushnotif: RestletCommand = {

@@ -1,8 +1,9 @@
-import { idOf, reachableCustomerParam, requiredTextParam } from '../commandParams';
 import { customerById } from '../domain/customers/customers';
 import { profileOf } from '../domain/customers/profiles';
 import { retailViewOf, saveRetailView } from '../domain/customers/retailViews';
-import { invalidParameter, notYours, type RestletCommand } from '../restletCommand';
+import type { RestletCommand } from './commandContext';
+import { invalidParameter, notYours } from './commandRefusal';
+import { idOf, reachableCustomerParam, requiredTextParam } from './params/commandParams';
 
 const MARKUP_TYPES = ['1', '2', '3'];
 

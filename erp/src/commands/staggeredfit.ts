@@ -1,11 +1,11 @@
 import { payingPriceCents } from '../../shared/itemPrices';
-import { idParam } from '../commandParams';
 import type { ItemRow } from '../domain/catalogue/itemRows';
 import { findItems } from '../domain/catalogue/itemSearch';
 import { searchItemOf } from '../domain/catalogue/searchItemReply';
-import type { CommandContext, RestletCommand } from '../restletCommand';
-import { brandsParam, sortedByPrice, sortParam } from '../searchOptions';
+import type { CommandContext, RestletCommand } from './commandContext';
 import { catalogueScopeParam } from './params/catalogueScopeParam';
+import { idParam } from './params/commandParams';
+import { brandsParam, sortedByPrice, sortParam } from './params/searchOptions';
 
 function sizeParam(context: CommandContext, end: 'front' | 'rear') {
   return {

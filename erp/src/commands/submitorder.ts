@@ -1,5 +1,4 @@
 import { cartTotals } from '../../shared/cartTotals';
-import { checkoutCartParam } from '../checkoutCart';
 import { pricedCart } from '../domain/carts/cartPricing';
 import { emptyCart } from '../domain/carts/carts';
 import { creditCardsOf } from '../domain/customers/creditCards';
@@ -14,7 +13,9 @@ import { shippingMethodsFor } from '../domain/orders/shippingOffers';
 import { promoCodeCheck } from '../domain/promotions/promoCodeChecks';
 import { applyPromotion } from '../domain/promotions/promotions';
 import { redeemRewards, redemptionCheck } from '../domain/promotions/rewardRedemption';
-import { CommandRefusal, type CommandContext, type RestletCommand } from '../restletCommand';
+import type { CommandContext, RestletCommand } from './commandContext';
+import { CommandRefusal } from './commandRefusal';
+import { checkoutCartParam } from './params/checkoutCartParam';
 import { submissionParams, type Submission } from './params/submissionParams';
 
 const confirmed = (order: PlacedOrder) => ({

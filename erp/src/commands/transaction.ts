@@ -3,17 +3,13 @@ import {
   TRANSACTION_KINDS,
   type TransactionKind,
 } from '../../shared/transactionKinds';
-import { idParam, reachableCustomerParam, requiredTextParam } from '../commandParams';
 import { reachableCustomerIds } from '../domain/customers/customers';
 import { historyFor } from '../domain/history/historySeeding';
 import { transactionRecord, transactionSummaries } from '../domain/history/transactionHistory';
 import { searchRange } from '../domain/history/transactionRange';
-import {
-  invalidParameter,
-  notYours,
-  type CommandContext,
-  type RestletCommand,
-} from '../restletCommand';
+import type { CommandContext, RestletCommand } from './commandContext';
+import { invalidParameter, notYours } from './commandRefusal';
+import { idParam, reachableCustomerParam, requiredTextParam } from './params/commandParams';
 
 function kindParam(context: CommandContext): TransactionKind {
   const kind = requiredTextParam(context, 'transtype');

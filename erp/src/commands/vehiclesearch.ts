@@ -1,6 +1,7 @@
-import { idOf } from '../commandParams';
 import { vehicleChoices, vehicleFitments } from '../domain/vehicles/vehicleChoices';
-import { invalidParameter, type CommandContext, type RestletCommand } from '../restletCommand';
+import type { CommandContext, RestletCommand } from './commandContext';
+import { invalidParameter } from './commandRefusal';
+import { idOf } from './params/commandParams';
 
 const STEPS = ['year', 'make', 'model', 'trim'] as const;
 

@@ -1,6 +1,7 @@
-import { idOf, JSON_RECORD, jsonParam, textParam } from '../../commandParams';
 import type { Change } from '../../domain/carts/cartChange';
-import { invalidParameter, type CommandContext } from '../../restletCommand';
+import type { CommandContext } from '../commandContext';
+import { invalidParameter } from '../commandRefusal';
+import { idOf, JSON_RECORD, jsonParam, textParam } from './commandParams';
 
 /** The one change of `items`: an internal id, the line's id when sent, a quantity as typed. */
 export function changeParam(context: CommandContext): Change {

@@ -1,6 +1,7 @@
-import { idOf, JSON_LIST, jsonParam, textParam } from '../../commandParams';
 import type { CartEntry } from '../../domain/carts/cartAdditions';
-import { invalidParameter, type CommandContext } from '../../restletCommand';
+import type { CommandContext } from '../commandContext';
+import { invalidParameter } from '../commandRefusal';
+import { idOf, JSON_LIST, jsonParam, textParam } from './commandParams';
 
 /** The entries of `items`, each an internal id and a quantity as typed (null counts as empty). */
 export function entriesParam(context: CommandContext): CartEntry[] {

@@ -1,10 +1,11 @@
 import { EDITIONS } from '../../../shared/editions';
-import { idParam, reachableCustomerParam, requiredTextParam } from '../../commandParams';
 import type { CatalogueScope } from '../../domain/catalogue/catalogueScope';
 import { priceLevelDiscount } from '../../domain/catalogue/priceLevels';
 import { isWarehouse } from '../../domain/catalogue/warehouses';
 import { customerById } from '../../domain/customers/customers';
-import { CommandRefusal, invalidParameter, type CommandContext } from '../../restletCommand';
+import type { CommandContext } from '../commandContext';
+import { CommandRefusal, invalidParameter } from '../commandRefusal';
+import { idParam, reachableCustomerParam, requiredTextParam } from './commandParams';
 
 /**
  * The warehouse, edition, customer, price level and subsidiary of a search: the customer

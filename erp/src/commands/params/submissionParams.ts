@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { idOf, JSON_RECORD, jsonParam, requiredTextParam, textParam } from '../../commandParams';
-import { invalidParameter, type CommandContext } from '../../restletCommand';
+import type { CommandContext } from '../commandContext';
+import { invalidParameter } from '../commandRefusal';
+import { idOf, JSON_RECORD, jsonParam, requiredTextParam, textParam } from './commandParams';
 
 export type SubmittedPayment = { kind: 'invoice' } | { kind: 'creditcard'; cardId: number };
 

@@ -1,5 +1,5 @@
-import { catalogueItems } from '../seed/catalogue/catalogueItems';
-import { startErpServer, type ErpServer } from './server';
+import { catalogueItems } from '../../seed/catalogue/catalogueItems';
+import { startErpServer, type ErpServer } from '../server';
 import {
   cookiePairs,
   cookieUrl,
@@ -9,7 +9,7 @@ import {
   restletPost,
   type Credentials,
   type Session,
-} from './testing/erpTestClient';
+} from '../testing/erpTestClient';
 
 /** ARB2055516MT, 96 in stock nationwide; CNDS5-1880-51143-35 a wheel; TQN-TS315R a sensor. */
 const TIRE = '240011';

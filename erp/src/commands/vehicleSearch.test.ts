@@ -1,13 +1,13 @@
-import { dimensionId, parsedSize } from '../seed/catalogue/tireDimensions';
-import { VEHICLE_MAKES } from '../seed/vehicles/vehicles';
-import { startErpServer, type ErpServer } from './server';
+import { dimensionId, parsedSize } from '../../seed/catalogue/tireDimensions';
+import { VEHICLE_MAKES } from '../../seed/vehicles/vehicles';
+import { startErpServer, type ErpServer } from '../server';
 import {
   decodedTwice,
   login,
   restletGet,
   type Credentials,
   type QueryPairs,
-} from './testing/erpTestClient';
+} from '../testing/erpTestClient';
 
 interface Choice {
   id: string;

@@ -1,6 +1,7 @@
+import type { CustomerRow } from '../../domain/customers/customers';
+import type { CommandContext } from '../commandContext';
+import { CommandRefusal } from '../commandRefusal';
 import { requiredTextParam } from './commandParams';
-import type { CustomerRow } from './domain/customers/customers';
-import { CommandRefusal, type CommandContext } from './restletCommand';
 
 /**
  * Checks the request's `email` and `password` against the web-store login of

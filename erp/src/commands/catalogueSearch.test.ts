@@ -1,12 +1,12 @@
-import { catalogueItems } from '../seed/catalogue/catalogueItems';
-import { startErpServer, type ErpServer } from './server';
+import { catalogueItems } from '../../seed/catalogue/catalogueItems';
+import { startErpServer, type ErpServer } from '../server';
 import {
   decodedTwice,
   login,
   restletGet,
   type Credentials,
   type QueryPairs,
-} from './testing/erpTestClient';
+} from '../testing/erpTestClient';
 
 type Item = Record<string, unknown> & {
   internalid: string;

@@ -1,7 +1,7 @@
+import { cartIdOf } from '../../domain/carts/carts';
+import type { CustomerRow } from '../../domain/customers/customers';
+import type { CommandContext } from '../commandContext';
 import { checkWebstoreLogin } from './checkWebstoreLogin';
-import { cartIdOf } from './domain/carts/carts';
-import type { CustomerRow } from './domain/customers/customers';
-import type { CommandContext } from './restletCommand';
 import { webstoreSessionParam } from './webstoreSessionParam';
 
 export interface CheckoutCart {

@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
 
-import { RESTLET_FUNCS } from './restletCommands';
-import { startErpServer, type ErpServer } from './server';
+import { startErpServer, type ErpServer } from '../server';
 import {
   cookiePairs,
   cookieUrl,
@@ -14,8 +13,8 @@ import {
   revokeTokenRequest,
   type Credentials,
   type QueryPairs,
-} from './testing/erpTestClient';
-import { manualClock } from './testing/manualClock';
+} from '../testing/erpTestClient';
+import { manualClock } from '../testing/manualClock';
 import {
   RESTLET_ADDRESS,
   restletGetOf,
@@ -28,8 +27,9 @@ import {
   type Shopper,
   type SignedSample,
   type Signing,
-} from './testing/signedSamples';
-import { webstoreDealer, type Reply, type WebstoreDealer } from './testing/webstoreDealer';
+} from '../testing/signedSamples';
+import { webstoreDealer, type Reply, type WebstoreDealer } from '../testing/webstoreDealer';
+import { RESTLET_FUNCS } from './commandsByFunc';
 
 let server: ErpServer;
 

@@ -1,11 +1,11 @@
-import { startErpServer, type ErpServer } from './server';
+import { startErpServer, type ErpServer } from '../server';
 import {
   decodedTwice,
   login,
   restletGet,
   type Credentials,
   type QueryPairs,
-} from './testing/erpTestClient';
+} from '../testing/erpTestClient';
 
 let server: ErpServer;
 let dealer: Credentials;

@@ -1,7 +1,12 @@
-import { sessionIdOf, webstoreSessionById } from './auth/webstoreSessions';
+import { sessionIdOf, webstoreSessionById } from '../../auth/webstoreSessions';
+import {
+  customerById,
+  reachableCustomerIds,
+  type CustomerRow,
+} from '../../domain/customers/customers';
+import type { CommandContext } from '../commandContext';
+import { CommandRefusal, invalidParameter, notYours } from '../commandRefusal';
 import { requiredTextParam } from './commandParams';
-import { customerById, reachableCustomerIds, type CustomerRow } from './domain/customers/customers';
-import { CommandRefusal, invalidParameter, notYours, type CommandContext } from './restletCommand';
 
 export interface WebstoreSession {
   sessionId: string;

@@ -1,6 +1,6 @@
-import { startErpServer, type ErpServer } from './server';
-import { manualClock } from './testing/manualClock';
-import { webstoreDealer, type Reply, type WebstoreDealer } from './testing/webstoreDealer';
+import { startErpServer, type ErpServer } from '../server';
+import { manualClock } from '../testing/manualClock';
+import { webstoreDealer, type Reply, type WebstoreDealer } from '../testing/webstoreDealer';
 
 /** ARB2055516MT at $98.00; CNDS5-1880-51143-35 at $228.99; VLR2055017CR, a Veloran, at $170.25. */
 const TIRE = '240011';

@@ -1,8 +1,8 @@
-import type { Caller } from './auth/oauthVerification';
-import type { PasswordChecker } from './auth/passwordChecks';
-import type { ErpDatabase } from './db/erpDatabase';
-import type { CustomerRow } from './domain/customers/customers';
-import type { ReplyObject } from './replies';
+import type { Caller } from '../auth/oauthVerification';
+import type { PasswordChecker } from '../auth/passwordChecks';
+import type { ErpDatabase } from '../db/erpDatabase';
+import type { CustomerRow } from '../domain/customers/customers';
+import type { ReplyObject } from './commandReplies';
 
 export interface CommandContext {
   db: ErpDatabase;
@@ -29,30 +29,4 @@ export interface RestletCommand {
   refusalsShown?: true;
   /** The reply; a `CommandRefusal` thrown on the way is answered as a refusal. */
   run(context: CommandContext): ReplyObject | Promise<ReplyObject>;
-}
-
-/**
- * A request a command will not carry out, thrown from wherever the command
- * finds out, so that a command reads as its own logic only.
- */
-export class CommandRefusal extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-/** A parameter that is missing, or not of the form the command takes. */
-export function invalidParameter(message: string): CommandRefusal {
-  return new CommandRefusal('INVALID_PARAMETER', message);
-}
-
-/** A request that names a record of another customer. */
-export function notYours(): CommandRefusal {
-  return new CommandRefusal(
-    'INSUFFICIENT_PERMISSION',
-    'The record does not belong to this customer.',
-  );
 }

@@ -1,6 +1,6 @@
-import { startErpServer, type ErpServer } from './server';
-import { cookiePairs, cookieUrl } from './testing/erpTestClient';
-import { webstoreDealer, type Reply, type WebstoreDealer } from './testing/webstoreDealer';
+import { startErpServer, type ErpServer } from '../server';
+import { cookiePairs, cookieUrl } from '../testing/erpTestClient';
+import { webstoreDealer, type Reply, type WebstoreDealer } from '../testing/webstoreDealer';
 
 /** ARB2055516MT at $98.00. */
 const TIRE = '240011';

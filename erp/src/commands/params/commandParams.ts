@@ -1,6 +1,7 @@
-import { reachableCustomerIds } from './domain/customers/customers';
+import { reachableCustomerIds } from '../../domain/customers/customers';
+import type { CommandContext } from '../commandContext';
+import { invalidParameter, notYours } from '../commandRefusal';
 import { tooLongProblem } from './fieldLimits';
-import { invalidParameter, notYours, type CommandContext } from './restletCommand';
 
 /** A parameter as text; numbers in a POST body count as their text. */
 export function textParam(

@@ -1,5 +1,5 @@
-import { startErpServer, type ErpServer } from './server';
-import { webstoreDealer } from './testing/webstoreDealer';
+import { startErpServer, type ErpServer } from '../server';
+import { webstoreDealer } from '../testing/webstoreDealer';
 
 let server: ErpServer;
 

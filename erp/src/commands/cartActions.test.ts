@@ -1,5 +1,5 @@
-import { startErpServer, type ErpServer } from './server';
-import { webstoreDealer, type Reply, type WebstoreDealer } from './testing/webstoreDealer';
+import { startErpServer, type ErpServer } from '../server';
+import { webstoreDealer, type Reply, type WebstoreDealer } from '../testing/webstoreDealer';
 
 /** ARB2055516MT at $98.00, 96 nationwide; CNDS5-1880-51143-35 at $228.99, 50 nationwide. */
 const TIRE = '240011';

@@ -1,5 +1,11 @@
-import { boundedPasswordChecker } from './auth/passwordChecks';
-import { openWebstoreSession } from './auth/webstoreSessions';
+import { boundedPasswordChecker } from '../../auth/passwordChecks';
+import { openWebstoreSession } from '../../auth/webstoreSessions';
+import { openDatabase } from '../../db/database';
+import type { ErpDatabase } from '../../db/erpDatabase';
+import { customerById } from '../../domain/customers/customers';
+import { ERP_TABLES } from '../../domain/erpTables';
+import type { CommandContext } from '../commandContext';
+import { CommandRefusal } from '../commandRefusal';
 import { checkWebstoreLogin } from './checkWebstoreLogin';
 import {
   idParam,
@@ -10,12 +16,7 @@ import {
   reachableCustomerParam,
   requiredTextParam,
 } from './commandParams';
-import { openDatabase } from './db/database';
-import type { ErpDatabase } from './db/erpDatabase';
-import { customerById } from './domain/customers/customers';
-import { ERP_TABLES } from './domain/erpTables';
 import { FIELD_LIMITS } from './fieldLimits';
-import { CommandRefusal, type CommandContext } from './restletCommand';
 import { webstoreSessionParam } from './webstoreSessionParam';
 
 const DEALER = 24101;

@@ -1,5 +1,6 @@
+import type { CommandContext } from '../commandContext';
+import { invalidParameter } from '../commandRefusal';
 import { idOf, textParam } from './commandParams';
-import { invalidParameter, type CommandContext } from './restletCommand';
 
 export type SearchSort = 'pricelow' | 'pricehigh' | undefined;
 

@@ -1,13 +1,13 @@
-import { startErpServer, type ErpServer } from './server';
+import { startErpServer, type ErpServer } from '../server';
 import {
   decodedTwice,
   login,
   restletGet,
   type Credentials,
   type QueryPairs,
-} from './testing/erpTestClient';
-import { manualClock } from './testing/manualClock';
-import { webstoreDealer } from './testing/webstoreDealer';
+} from '../testing/erpTestClient';
+import { manualClock } from '../testing/manualClock';
+import { webstoreDealer } from '../testing/webstoreDealer';
 
 /** Thursday 17 December 2026, noon in the ERP's time zone. */
 const NOW = Date.UTC(2026, 11, 17, 17);
