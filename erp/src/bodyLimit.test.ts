@@ -1,6 +1,6 @@
 import { request, type ClientRequest, type IncomingHttpHeaders } from 'node:http';
 
-import { CONTROL_HEADER } from './controlRequest';
+import { CONTROL_HEADER } from './controls/controlRequest';
 import { startErpServer, type ErpServer } from './server';
 import {
   decodedTwice,

@@ -7,10 +7,10 @@ import type { ParsedQuery } from '../shared/queryString';
 import type { PasswordChecker } from './auth/passwordChecks';
 import type { PasswordGuesses } from './auth/passwordGuesses';
 import type { ArrivedRequest } from './auth/signedCaller';
+import type { FaultTable } from './controls/faultTable';
 import type { ErpDatabase } from './db/erpDatabase';
 import type { TableGroup } from './db/tableGroup';
 import type { PushRelay } from './domain/push/pushRelay';
-import type { FaultTable } from './faults';
 
 export type ErpBindings = { Bindings: HttpBindings };
 export type ErpContext = Context<ErpBindings>;

@@ -1,4 +1,4 @@
-import { sendControl } from './controlRequest';
+import { sendControl } from './controls/controlRequest';
 import { startErpServer, type ErpServer } from './server';
 import { decodedTwice, login, restletGet, type Credentials } from './testing/erpTestClient';
 

@@ -1,5 +1,5 @@
 import { RESTLET_FUNCS } from './commands/commandsByFunc';
-import { sendControl } from './controlRequest';
+import { sendControl } from './controls/controlRequest';
 import { startErpServer, type ErpServer } from './server';
 import {
   cookiePairs,

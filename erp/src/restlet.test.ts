@@ -1,6 +1,5 @@
-import { sendControl } from './controlRequest';
+import { sendControl } from './controls/controlRequest';
 import { startErpServer, type ErpServer } from './server';
-import { manualClock } from './testing/manualClock';
 import {
   decodedTwice,
   login,
@@ -13,6 +12,7 @@ import {
   type QueryPairs,
   type SigningOverrides,
 } from './testing/erpTestClient';
+import { manualClock } from './testing/manualClock';
 
 let server: ErpServer;
 let dealer: Credentials;

@@ -4,10 +4,10 @@ import type { CommandContext } from './commands/commandContext';
 import { CommandRefusal } from './commands/commandRefusal';
 import { refusal, shownRefusal, type ReplyObject } from './commands/commandReplies';
 import { restletCommandNamed } from './commands/commandsByFunc';
+import { restletFaultTarget } from './controls/faultTargets';
 import { customerById } from './domain/customers/customers';
 import { arrivedRequestOf, requestTarget, type ErpContext, type ErpService } from './erpService';
-import { restletFaultTarget } from './faultTargets';
-import { faultedResponse } from './faults';
+import { faultedResponse } from './http/faultedResponse';
 import { errorPage, invalidLoginResponse, restletResponse } from './replies';
 
 export const RESTLET_PATH = '/app/site/hosting/restlet.nl';

@@ -2,7 +2,7 @@ import { parseQuery, queryParams, rawQueryOf } from '../shared/queryString';
 import { signedCallerOf } from './auth/signedCaller';
 import { integrationOf, revokeToken } from './auth/tokens';
 import { arrivedRequestOf, requestTarget, type ErpContext, type ErpService } from './erpService';
-import { faultedResponse } from './faults';
+import { faultedResponse } from './http/faultedResponse';
 import { invalidLoginResponse, jsonResponse } from './replies';
 
 export const REVOCATION_PATH = '/rest/revoketoken';

@@ -17,13 +17,14 @@ import {
 } from './auth/guessPolicy';
 import { boundedPasswordChecker } from './auth/passwordChecks';
 import { createPasswordGuesses } from './auth/passwordGuesses';
-import { controlRoutes, createControls, type ErpControls } from './controls';
+import { controlRoutes } from './controls/controlRoutes';
+import { createControls, type ErpControls } from './controls/erpControls';
+import { createFaultTable } from './controls/faultTable';
 import { openDatabase } from './db/database';
 import { withLoadDealers } from './domain/customers/loadDealerTables';
 import { ERP_TABLES } from './domain/erpTables';
 import { createPushRelay } from './domain/push/pushRelay';
 import { requestTarget, type ErpBindings, type ErpService } from './erpService';
-import { createFaultTable } from './faults';
 import { keepIdleConnectionsLong } from './idleConnections';
 import { PICTURE_PREFIXES, productPictureHandler } from './productPictureRoutes';
 import { pushRelayRoutes } from './pushRelayRoutes';

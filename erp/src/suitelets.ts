@@ -10,7 +10,7 @@ import {
 } from './domain/customers/customers';
 import { profileOf, shipToEntryOf } from './domain/customers/profiles';
 import { clientAddressOf, requestTarget, type ErpContext, type ErpService } from './erpService';
-import { faultedResponse } from './faults';
+import { faultedResponse } from './http/faultedResponse';
 import { errorPage, jsonResponse } from './replies';
 
 export const SUITELET_PATH = '/app/site/hosting/scriptlet.nl';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { SessionKey } from '@/backend/store/sessionKeys';
 import type { ShipToEntry } from '@/backend/session/profile';
 
-import type { FaultRule } from '../../../erp/src/faults';
+import type { FaultRule } from '../../../erp/src/controls/faultTable';
 import type { ErpServer } from '../../../erp/src/server';
 import type { TestServer } from '../../../test/backend/testServer';
 import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FaultStep } from '../../../erp/src/faults';
+import type { FaultStep } from '../../../erp/src/controls/faultTable';
 import type { ErpServer } from '../../../erp/src/server';
 import { ADD_UNCONFIRMED } from '../../../test/faultMatrix/alertTexts';
 import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';

@@ -4,7 +4,7 @@ import type { Erp } from '@/backend/erp';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
 import { dimensionId, parsedSize } from '../../../../erp/seed/catalogue/tireDimensions';
-import type { FaultStep } from '../../../../erp/src/faults';
+import type { FaultStep } from '../../../../erp/src/controls/faultTable';
 import type { ErpServer } from '../../../../erp/src/server';
 import type { TestServer } from '../../../../test/backend/testServer';
 import { startErpProxy } from '../../../../test/screens/erpProxy';

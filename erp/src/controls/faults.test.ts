@@ -1,5 +1,4 @@
-import { sendControl } from './controlRequest';
-import { startErpServer, type ErpServer } from './server';
+import { startErpServer, type ErpServer } from '../server';
 import {
   cookiePairs,
   cookieUrl,
@@ -11,7 +10,8 @@ import {
   restletPost,
   revokeTokenRequest,
   type Credentials,
-} from './testing/erpTestClient';
+} from '../testing/erpTestClient';
+import { sendControl } from './controlRequest';
 
 let server: ErpServer;
 let dealer: Credentials;

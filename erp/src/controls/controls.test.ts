@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 
+import { startErpServer, type ErpServer } from '../server';
+import { login, restletGet, type Credentials } from '../testing/erpTestClient';
 import { CONTROL_HEADER, sendControl } from './controlRequest';
-import { startErpServer, type ErpServer } from './server';
-import { login, restletGet, type Credentials } from './testing/erpTestClient';
 
 const CONTROL_REQUESTS: [string, 'POST' | 'DELETE', Record<string, unknown>][] = [
   ['reset', 'POST', {}],

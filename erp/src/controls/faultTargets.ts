@@ -1,4 +1,4 @@
-import { isRestletCommand } from './commands/commandsByFunc';
+import { isRestletCommand } from '../commands/commandsByFunc';
 
 /** The Suitelets and the revocation, which have no `func` of their own. */
 export const ENDPOINT_TARGETS = ['login', 'cookie', 'revoketoken'] as const;
