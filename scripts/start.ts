@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startErpServer } from '../erp/src/server';
+import { startErpServer } from '../erp/src/http/server';
 import { exportWeb } from './webExport';
 
 const root = join(__dirname, '..');

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { DatabaseOpenError } from './db/database';
-import { DEFAULT_ACCOUNT, startErpServer } from './server';
+import { DEFAULT_ACCOUNT, startErpServer } from './http/server';
 
 /**
  * Runs the local ERP service with its database under erp/data/ (created and

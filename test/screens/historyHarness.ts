@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localMidnightOf } from '@/components/calendarDate';
 import type { DeviceClock } from '@/shell/deviceClock';
 
-import type { ErpServer } from '../../erp/src/server';
+import type { ErpServer } from '../../erp/src/http/server';
 import { manualClock } from '../../erp/src/testing/manualClock';
 import { startErpProxy, type ErpProxy, type ProxyChanges } from './erpProxy';
 import { renderApp, settleOnDevice } from './renderApp';

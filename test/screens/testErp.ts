@@ -11,7 +11,7 @@ import { createAppServices } from '@/shell/createAppServices';
 
 import localEndpoints from '../../erp/local-endpoints.json';
 import type { Clock } from '../../erp/shared/clock';
-import { startErpServer, type ErpServer } from '../../erp/src/server';
+import { startErpServer, type ErpServer } from '../../erp/src/http/server';
 import { nodeFetch } from '../backend/nodeFetch';
 import { memoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import { alertRecorder } from './alertRecorder';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TransactionSummary } from '@/backend/account/accountReplies';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { ACCOUNT_FAULTS } from '../../../test/faultMatrix/accountFaults';
 import {
   describeFaultMatrix,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FaultStep } from '../../../erp/src/controls/faultTable';
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { ADD_UNCONFIRMED } from '../../../test/faultMatrix/alertTexts';
 import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';
 import { startErpProxy, type ErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';

@@ -1,4 +1,4 @@
-import { startErpServer, type ErpServer } from '../server';
+import { startErpServer, type ErpServer } from '../http/server';
 import { webstoreDealer, type Reply, type WebstoreDealer } from '../testing/webstoreDealer';
 
 /** ARB2055516MT at $98.00, 96 nationwide; CNDS5-1880-51143-35 at $228.99, 50 nationwide. */

@@ -1,5 +1,5 @@
 import { catalogueItems } from '../../seed/catalogue/catalogueItems';
-import { startErpServer, type ErpServer } from '../server';
+import { startErpServer, type ErpServer } from '../http/server';
 import {
   decodedTwice,
   login,

@@ -1,4 +1,4 @@
-import { startErpServer, type ErpServer } from '../server';
+import { startErpServer, type ErpServer } from '../http/server';
 import { webstoreDealer } from '../testing/webstoreDealer';
 
 let server: ErpServer;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
 
-import { startErpServer, type ErpServer } from '../server';
+import { startErpServer, type ErpServer } from '../http/server';
 import {
   cookiePairs,
   cookieUrl,

@@ -1,6 +1,6 @@
 import { dimensionId, parsedSize } from '../../seed/catalogue/tireDimensions';
 import { VEHICLE_MAKES } from '../../seed/vehicles/vehicles';
-import { startErpServer, type ErpServer } from '../server';
+import { startErpServer, type ErpServer } from '../http/server';
 import {
   decodedTwice,
   login,

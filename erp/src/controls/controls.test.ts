@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { startErpServer, type ErpServer } from '../server';
+import { startErpServer, type ErpServer } from '../http/server';
 import { login, restletGet, type Credentials } from '../testing/erpTestClient';
 import { CONTROL_HEADER, sendControl } from './controlRequest';
 

@@ -1,4 +1,4 @@
-import { startErpServer, type ErpServer } from '../server';
+import { startErpServer, type ErpServer } from '../http/server';
 import {
   cookiePairs,
   cookieUrl,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { ERP_TABLES } from '../domain/erpTables';
-import { startErpServer } from '../server';
+import { startErpServer } from '../http/server';
 import { login } from '../testing/erpTestClient';
 import { manualClock } from '../testing/manualClock';
 import { DatabaseOpenError, openDatabase } from './database';

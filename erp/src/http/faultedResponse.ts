@@ -1,6 +1,6 @@
 import type { FaultStep } from '../controls/faultTable';
-import type { ErpContext } from '../erpService';
-import { jsonResponse } from '../replies';
+import type { ErpContext } from './erpService';
+import { jsonResponse } from './responses';
 
 /** A body cut off in the middle, as a broken proxy would deliver it. */
 const GARBAGE_BODY = '{"success":true,"items":[{"internalid":"';

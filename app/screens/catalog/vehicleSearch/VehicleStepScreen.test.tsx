@@ -5,7 +5,7 @@ import type { HomeParamList } from '@/shell/navigation/routes';
 
 import { dimensionId, parsedSize } from '../../../../erp/seed/catalogue/tireDimensions';
 import type { FaultStep } from '../../../../erp/src/controls/faultTable';
-import type { ErpServer } from '../../../../erp/src/server';
+import type { ErpServer } from '../../../../erp/src/http/server';
 import type { TestServer } from '../../../../test/backend/testServer';
 import { startErpProxy } from '../../../../test/screens/erpProxy';
 import { renderApp } from '../../../../test/screens/renderApp';

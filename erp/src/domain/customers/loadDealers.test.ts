@@ -1,5 +1,5 @@
 import { loadDealerLogin } from '../../../seed/customers/loadDealers';
-import { startErpServer, type ErpServer } from '../../server';
+import { startErpServer, type ErpServer } from '../../http/server';
 import { loginPairs, loginUrl } from '../../testing/erpTestClient';
 
 async function loginReply(origin: string, index: number): Promise<Record<string, unknown>> {

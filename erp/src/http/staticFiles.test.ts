@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { precompressBuild } from '../../scripts/precompressBuild';
+import { precompressBuild } from '../../../scripts/precompressBuild';
+import { rawGet, type RawResponse } from '../testing/rawRequest';
 import { startErpServer, type ErpServer } from './server';
 import { CACHE_FOR_GOOD, CACHE_NOT } from './staticFiles';
-import { rawGet, type RawResponse } from './testing/rawRequest';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE_PATH = `/_expo/static/js/web/index-${HASH}.js`;

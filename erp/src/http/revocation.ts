@@ -1,9 +1,9 @@
-import { parseQuery, queryParams, rawQueryOf } from '../shared/queryString';
-import { signedCallerOf } from './auth/signedCaller';
-import { integrationOf, revokeToken } from './auth/tokens';
+import { parseQuery, queryParams, rawQueryOf } from '../../shared/queryString';
+import { signedCallerOf } from '../auth/signedCaller';
+import { integrationOf, revokeToken } from '../auth/tokens';
 import { arrivedRequestOf, requestTarget, type ErpContext, type ErpService } from './erpService';
-import { faultedResponse } from './http/faultedResponse';
-import { invalidLoginResponse, jsonResponse } from './replies';
+import { faultedResponse } from './faultedResponse';
+import { invalidLoginResponse, jsonResponse } from './responses';
 
 export const REVOCATION_PATH = '/rest/revoketoken';
 

@@ -1,8 +1,6 @@
 import { request, type IncomingMessage } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { acceptedEncoding, MIN_COMPRESSED_BYTES } from './replyCompression';
-import { startErpServer, type ErpServer } from './server';
 import {
   login,
   loginPairs,
@@ -12,9 +10,11 @@ import {
   RESTLET_PATH,
   type Credentials,
   type QueryPairs,
-} from './testing/erpTestClient';
-import { rawGet } from './testing/rawRequest';
-import { RESTLET_ADDRESS, searchScope } from './testing/signedSamples';
+} from '../testing/erpTestClient';
+import { rawGet } from '../testing/rawRequest';
+import { RESTLET_ADDRESS, searchScope } from '../testing/signedSamples';
+import { acceptedEncoding, MIN_COMPRESSED_BYTES } from './replyCompression';
+import { startErpServer, type ErpServer } from './server';
 
 describe('the encoding an Accept-Encoding lets a reply take', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { sendControl } from './controls/controlRequest';
+import { sendControl } from '../controls/controlRequest';
+import { decodedTwice, login, restletGet, type Credentials } from '../testing/erpTestClient';
 import { startErpServer, type ErpServer } from './server';
-import { decodedTwice, login, restletGet, type Credentials } from './testing/erpTestClient';
 
 let server: ErpServer;
 

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import type { PushRelay } from './domain/push/pushRelay';
+import type { PushRelay } from '../domain/push/pushRelay';
 import { clientAddressOf, type ErpBindings } from './erpService';
 
 export interface PushRelayRoutes {

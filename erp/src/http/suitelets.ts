@@ -1,17 +1,17 @@
-import { editionOf, type Edition } from '../shared/editions';
-import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../shared/queryString';
-import type { CredentialCheck } from './auth/passwordChecks';
-import { integrationOf, issueToken } from './auth/tokens';
-import { openWebstoreSession } from './auth/webstoreSessions';
+import { editionOf, type Edition } from '../../shared/editions';
+import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../../shared/queryString';
+import type { CredentialCheck } from '../auth/passwordChecks';
+import { integrationOf, issueToken } from '../auth/tokens';
+import { openWebstoreSession } from '../auth/webstoreSessions';
 import {
   customerWithCredentials,
   locationsOf,
   type CustomerRow,
-} from './domain/customers/customers';
-import { profileOf, shipToEntryOf } from './domain/customers/profiles';
+} from '../domain/customers/customers';
+import { profileOf, shipToEntryOf } from '../domain/customers/profiles';
 import { clientAddressOf, requestTarget, type ErpContext, type ErpService } from './erpService';
-import { faultedResponse } from './http/faultedResponse';
-import { errorPage, jsonResponse } from './replies';
+import { faultedResponse } from './faultedResponse';
+import { errorPage, jsonResponse } from './responses';
 
 export const SUITELET_PATH = '/app/site/hosting/scriptlet.nl';
 

@@ -1,5 +1,4 @@
-import { sendControl } from './controls/controlRequest';
-import { startErpServer, type ErpServer } from './server';
+import { sendControl } from '../controls/controlRequest';
 import {
   decodedTwice,
   login,
@@ -11,8 +10,9 @@ import {
   type Credentials,
   type QueryPairs,
   type SigningOverrides,
-} from './testing/erpTestClient';
-import { manualClock } from './testing/manualClock';
+} from '../testing/erpTestClient';
+import { manualClock } from '../testing/manualClock';
+import { startErpServer, type ErpServer } from './server';
 
 let server: ErpServer;
 let dealer: Credentials;

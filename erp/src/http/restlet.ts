@@ -1,14 +1,14 @@
-import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../shared/queryString';
-import { signedCallerOf } from './auth/signedCaller';
-import type { CommandContext } from './commands/commandContext';
-import { CommandRefusal } from './commands/commandRefusal';
-import { refusal, shownRefusal, type ReplyObject } from './commands/commandReplies';
-import { restletCommandNamed } from './commands/commandsByFunc';
-import { restletFaultTarget } from './controls/faultTargets';
-import { customerById } from './domain/customers/customers';
+import { parseQuery, queryParams, rawQueryOf, type ParsedQuery } from '../../shared/queryString';
+import { signedCallerOf } from '../auth/signedCaller';
+import type { CommandContext } from '../commands/commandContext';
+import { CommandRefusal } from '../commands/commandRefusal';
+import { refusal, shownRefusal, type ReplyObject } from '../commands/commandReplies';
+import { restletCommandNamed } from '../commands/commandsByFunc';
+import { restletFaultTarget } from '../controls/faultTargets';
+import { customerById } from '../domain/customers/customers';
 import { arrivedRequestOf, requestTarget, type ErpContext, type ErpService } from './erpService';
-import { faultedResponse } from './http/faultedResponse';
-import { errorPage, invalidLoginResponse, restletResponse } from './replies';
+import { faultedResponse } from './faultedResponse';
+import { errorPage, invalidLoginResponse, restletResponse } from './responses';
 
 export const RESTLET_PATH = '/app/site/hosting/restlet.nl';
 const RESTLET_SCRIPT = '2409';

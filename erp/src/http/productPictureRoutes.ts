@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import type { Context, MiddlewareHandler } from 'hono';
 
-import { PRODUCT_IMAGES_PATH, WEB_PRODUCT_IMAGES_PATH } from './domain/catalogue/productImages';
+import { PRODUCT_IMAGES_PATH, WEB_PRODUCT_IMAGES_PATH } from '../domain/catalogue/productImages';
 
 /** The committed pictures, drawn by the asset script: one per product line. */
-export const PRODUCT_PICTURES_DIR = path.resolve(__dirname, '..', 'pictures', 'products');
+export const PRODUCT_PICTURES_DIR = path.resolve(__dirname, '..', '..', 'pictures', 'products');
 
 /** A picture's base name: no dot, slash or escape can lead out of the folder. */
 const PICTURE_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;

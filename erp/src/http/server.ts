@@ -6,30 +6,30 @@ import { createAdaptorServer } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
-import localEndpoints from '../local-endpoints.json';
-import { systemClock, type Clock } from '../shared/clock';
-import { rawPathOf } from '../shared/queryString';
+import localEndpoints from '../../local-endpoints.json';
+import { systemClock, type Clock } from '../../shared/clock';
+import { rawPathOf } from '../../shared/queryString';
 import {
   DEFAULT_GUESS_POLICY,
   type GuessLimits,
   type GuessPolicy,
   type GuessTiming,
-} from './auth/guessPolicy';
-import { boundedPasswordChecker } from './auth/passwordChecks';
-import { createPasswordGuesses } from './auth/passwordGuesses';
-import { controlRoutes } from './controls/controlRoutes';
-import { createControls, type ErpControls } from './controls/erpControls';
-import { createFaultTable } from './controls/faultTable';
-import { openDatabase } from './db/database';
-import { withLoadDealers } from './domain/customers/loadDealerTables';
-import { ERP_TABLES } from './domain/erpTables';
-import { createPushRelay } from './domain/push/pushRelay';
+} from '../auth/guessPolicy';
+import { boundedPasswordChecker } from '../auth/passwordChecks';
+import { createPasswordGuesses } from '../auth/passwordGuesses';
+import { controlRoutes } from '../controls/controlRoutes';
+import { createControls, type ErpControls } from '../controls/erpControls';
+import { createFaultTable } from '../controls/faultTable';
+import { openDatabase } from '../db/database';
+import { withLoadDealers } from '../domain/customers/loadDealerTables';
+import { ERP_TABLES } from '../domain/erpTables';
+import { createPushRelay } from '../domain/push/pushRelay';
 import { requestTarget, type ErpBindings, type ErpService } from './erpService';
 import { keepIdleConnectionsLong } from './idleConnections';
 import { PICTURE_PREFIXES, productPictureHandler } from './productPictureRoutes';
 import { pushRelayRoutes } from './pushRelayRoutes';
-import { jsonResponse } from './replies';
 import { compressedReplies } from './replyCompression';
+import { jsonResponse } from './responses';
 import { answerRestlet, RESTLET_PATH } from './restlet';
 import { answerRevocation, REVOCATION_PATH } from './revocation';
 import { webBuildHandlers } from './staticFiles';

@@ -1,5 +1,5 @@
 /** The responses of the endpoints, in the forms the ERP gives them. */
-import type { ReplyObject } from './commands/commandReplies';
+import type { ReplyObject } from '../commands/commandReplies';
 
 export function jsonResponse(value: unknown, status = 200): Response {
   return new Response(JSON.stringify(value), {

@@ -2,15 +2,15 @@ import type { HttpBindings } from '@hono/node-server';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
-import type { Clock } from '../shared/clock';
-import type { ParsedQuery } from '../shared/queryString';
-import type { PasswordChecker } from './auth/passwordChecks';
-import type { PasswordGuesses } from './auth/passwordGuesses';
-import type { ArrivedRequest } from './auth/signedCaller';
-import type { FaultTable } from './controls/faultTable';
-import type { ErpDatabase } from './db/erpDatabase';
-import type { TableGroup } from './db/tableGroup';
-import type { PushRelay } from './domain/push/pushRelay';
+import type { Clock } from '../../shared/clock';
+import type { ParsedQuery } from '../../shared/queryString';
+import type { PasswordChecker } from '../auth/passwordChecks';
+import type { PasswordGuesses } from '../auth/passwordGuesses';
+import type { ArrivedRequest } from '../auth/signedCaller';
+import type { FaultTable } from '../controls/faultTable';
+import type { ErpDatabase } from '../db/erpDatabase';
+import type { TableGroup } from '../db/tableGroup';
+import type { PushRelay } from '../domain/push/pushRelay';
 
 export type ErpBindings = { Bindings: HttpBindings };
 export type ErpContext = Context<ErpBindings>;

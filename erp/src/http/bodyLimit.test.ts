@@ -1,14 +1,14 @@
 import { request, type ClientRequest, type IncomingHttpHeaders } from 'node:http';
 
-import { CONTROL_HEADER } from './controls/controlRequest';
-import { startErpServer, type ErpServer } from './server';
+import { CONTROL_HEADER } from '../controls/controlRequest';
 import {
   decodedTwice,
   login,
   RESTLET_PATH,
   restletPost,
   type Credentials,
-} from './testing/erpTestClient';
+} from '../testing/erpTestClient';
+import { startErpServer, type ErpServer } from './server';
 
 const LIMIT = 1024 * 1024;
 let server: ErpServer;

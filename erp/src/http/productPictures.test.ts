@@ -3,8 +3,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { catalogueItems } from '../seed/catalogue/catalogueItems';
-import { webImageOf } from './domain/catalogue/productImages';
+import { catalogueItems } from '../../seed/catalogue/catalogueItems';
+import { webImageOf } from '../domain/catalogue/productImages';
 import { PRODUCT_PICTURES_DIR } from './productPictureRoutes';
 import { startErpServer, type ErpServer } from './server';
 

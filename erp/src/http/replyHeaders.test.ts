@@ -1,6 +1,5 @@
-import { RESTLET_FUNCS } from './commands/commandsByFunc';
-import { sendControl } from './controls/controlRequest';
-import { startErpServer, type ErpServer } from './server';
+import { RESTLET_FUNCS } from '../commands/commandsByFunc';
+import { sendControl } from '../controls/controlRequest';
 import {
   cookiePairs,
   cookieUrl,
@@ -12,9 +11,10 @@ import {
   restletPost,
   revokeTokenRequest,
   type Credentials,
-} from './testing/erpTestClient';
-import { manualClock } from './testing/manualClock';
-import { revocationOf, samplesFor, sendSigned, shopper } from './testing/signedSamples';
+} from '../testing/erpTestClient';
+import { manualClock } from '../testing/manualClock';
+import { revocationOf, samplesFor, sendSigned, shopper } from '../testing/signedSamples';
+import { startErpServer, type ErpServer } from './server';
 
 const clock = manualClock(Date.UTC(2031, 5, 1, 12, 0, 0));
 let server: ErpServer;

@@ -1,4 +1,3 @@
-import { startErpServer, type ErpServer } from './server';
 import {
   cookiePairs,
   cookieUrl,
@@ -6,7 +5,8 @@ import {
   loginPairs,
   loginUrl,
   type QueryPairs,
-} from './testing/erpTestClient';
+} from '../testing/erpTestClient';
+import { startErpServer, type ErpServer } from './server';
 
 let server: ErpServer;
 
