@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { sendControl } from './controls/controlRequest';
+import { sendControl } from '../controls/controlRequest';
 
 /**
  * Sends a push notification through a running local ERP service:

@@ -2,8 +2,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DatabaseOpenError } from './db/database';
-import { DEFAULT_ACCOUNT, startErpServer } from './http/server';
+import { DatabaseOpenError } from '../db/database';
+import { DEFAULT_ACCOUNT, startErpServer } from '../http/server';
 
 /**
  * Runs the local ERP service with its database under erp/data/ (created and
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
       account: { type: 'string' },
     },
   });
-  const dataDir = path.resolve(__dirname, '..', 'data');
+  const dataDir = path.resolve(__dirname, '..', '..', 'data');
   mkdirSync(dataDir, { recursive: true });
   const server = await startErpServer({
     dbFile: path.join(dataDir, 'erp.sqlite'),
