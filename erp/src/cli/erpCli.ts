@@ -3,11 +3,11 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { DatabaseOpenError } from '../db/database';
-import { DEFAULT_ACCOUNT, startErpServer } from '../http/server';
+import { DEFAULT_ACCOUNT, portFromEnvironment, startErpServer } from '../http/server';
 
 /**
- * Runs the local ERP service with its database under erp/data/ (created and
- * seeded when absent).
+ * Runs the local ERP service on PORT (8080) with its database erp/data/erp-<port>.sqlite
+ * (created and seeded when absent).
  *   --controls      answer the test and demo controls (reset, faults, notify) on loopback
  *   --static DIR    also serve a web build from DIR on the same origin
  *   --account ID    the ERP environment to impersonate (else ERP_ACCOUNT, else the first sandbox)
@@ -22,8 +22,11 @@ async function main(): Promise<void> {
   });
   const dataDir = path.resolve(__dirname, '..', '..', 'data');
   mkdirSync(dataDir, { recursive: true });
+  const port = portFromEnvironment();
   const server = await startErpServer({
-    dbFile: path.join(dataDir, 'erp.sqlite'),
+    port,
+    // One file per port: services on other ports run beside this one with files of their own.
+    dbFile: path.join(dataDir, `erp-${port}.sqlite`),
     controls: values.controls,
     account: values.account ?? (process.env.ERP_ACCOUNT || DEFAULT_ACCOUNT),
     staticDir: values.static,

@@ -84,7 +84,8 @@ const MAX_BODY_BYTES = 1024 * 1024;
 /** Paths of the service itself; the web build's page never stands in for them. */
 const API_PREFIXES = ['/app/site/hosting/', '/rest/', '/push/', '/__erp/', ...PICTURE_PREFIXES];
 
-function defaultPort(): number {
+/** The port `PORT` names, else 8080. */
+export function portFromEnvironment(): number {
   const fromEnvironment = Number(process.env.PORT);
   return process.env.PORT !== undefined && Number.isInteger(fromEnvironment)
     ? fromEnvironment
@@ -203,7 +204,7 @@ export async function startErpServer(options: ErpServerOptions = {}): Promise<Er
   keepIdleConnectionsLong(server);
   const address = await listen(
     server,
-    options.port ?? defaultPort(),
+    options.port ?? portFromEnvironment(),
     options.host ?? '127.0.0.1',
   ).catch((error: unknown) => {
     // The file's lock goes with the database: a service that did not start holds nothing.
