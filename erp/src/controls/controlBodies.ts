@@ -1,6 +1,8 @@
 import { ControlRequestError } from './controlRequestError';
 import type { FaultKind, FaultRule, FaultSequence, FaultStep } from './faultTable';
 
+/** Control bodies read member by member: a member not of its type is refused, answered 400. */
+
 export function requiredText(body: Record<string, unknown>, name: string): string {
   const value = body[name];
   if (typeof value !== 'string') throw new ControlRequestError(`${name} must be a text.`);
