@@ -1,6 +1,84 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+const noImportLoop = require('./scripts/lint/noImportLoop');
+
+// --- Layers --------------------------------------------------------------------------------
+// A folder is a layer: its modules import from their own layer and the layers below it, never
+// from one above, and no chain of imports (type-only ones included) leads back to where it
+// started. docs/architecture.md says what each layer holds. Tests stand outside the layers:
+// they drive the whole of what they test, so they may import from any of them.
+//
+// To give another part of the repository its layers, list its folders top first as below and
+// add a `layerRules(...)` entry for it to the exported config.
+
+/** The local ERP service, top first. */
+const ERP_LAYERS = [
+  'erp/src/testing',
+  'erp/src/cli',
+  'erp/src/http',
+  'erp/src/controls',
+  'erp/src/commands',
+  'erp/src/domain',
+  'erp/src/auth',
+  'erp/src/db',
+  'erp/seed',
+  'erp/shared',
+];
+
+/** Zones of import/no-restricted-paths that keep each layer from importing the layers above. */
+function layerZones(layers) {
+  return layers.slice(1).map((layer, at) => ({
+    target: `./${layer}`,
+    from: layers.slice(0, at + 1).map((above) => `./${above}`),
+    message: `${layer} lies below these layers and imports only the layers under it (docs/architecture.md).`,
+  }));
+}
+
+/**
+ * The layer and loop rules for a part of the repository: `root`, its `layers` top first, and
+ * the folders of the repository it must not import at all.
+ */
+function layerRules({ root, layers, standsApartFrom }) {
+  return [
+    {
+      files: [`${root}/**/*.ts`, `${root}/**/*.tsx`],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          {
+            basePath: __dirname,
+            zones: [
+              ...layerZones(layers),
+              {
+                target: `./${root}`,
+                from: standsApartFrom.map((folder) => `./${folder}`),
+                message: `${root} stands alone: it imports nothing of ${standsApartFrom.join(', ')}.`,
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: [`${root}/**/*.ts`, `${root}/**/*.tsx`],
+      plugins: { layers: { rules: { 'no-import-loop': noImportLoop } } },
+      rules: {
+        'layers/no-import-loop': [
+          'error',
+          {
+            within: [path.join(__dirname, root)],
+            tsconfig: path.join(__dirname, 'tsconfig.json'),
+          },
+        ],
+      },
+    },
+  ];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,4 +89,14 @@ module.exports = defineConfig([
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
   },
+  {
+    // This file runs in Node.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  ...layerRules({
+    root: 'erp',
+    layers: ERP_LAYERS,
+    standsApartFrom: ['app', 'bench', 'e2e', 'scripts', 'test'],
+  }),
 ]);

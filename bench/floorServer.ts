@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 
-import { keepIdleConnectionsLong } from '../erp/src/idleConnections';
-import { productPictureHandler } from '../erp/src/productPictureRoutes';
-import { rawPathOf } from '../erp/src/queryString';
-import { webBuildHandlers } from '../erp/src/staticFiles';
+import { rawPathOf } from '../erp/shared/queryString';
+import { keepIdleConnectionsLong } from '../erp/src/http/idleConnections';
+import { productPictureHandler } from '../erp/src/http/productPictureRoutes';
+import { webBuildHandlers } from '../erp/src/http/staticFiles';
 
 /** The reply bodies the floor is served, as the local ERP service sent them to the bench. */
 export interface FloorReplies {

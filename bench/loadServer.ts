@@ -1,7 +1,7 @@
 // The local ERP service of the load benchmark, in a process of its own so that the dealers'
 // requests do not share its event loop: `tsx bench/loadServer.ts DB_FILE DEALERS ACCOUNT`.
 // Prints its origin as one JSON line, and closes its database on SIGTERM.
-import { startErpServer } from '../erp/src/server';
+import { startErpServer } from '../erp/src/http/server';
 
 async function main(): Promise<void> {
   const [dbFile, dealers, account] = process.argv.slice(2);

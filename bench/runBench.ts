@@ -9,10 +9,10 @@ import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, launchChromium, PHONE } from '../e2e/browser';
-import { startErpServer, type ErpServer } from '../erp/src/server';
+import { startErpServer, type ErpServer } from '../erp/src/http/server';
 import { ensureChromium } from '../scripts/chromium';
-import { run } from '../scripts/run';
 import { precompressBuild } from '../scripts/precompressBuild';
+import { run } from '../scripts/run';
 import { exportWeb } from '../scripts/webExport';
 import { CART_LINES } from './capturedReplies';
 import { checkoutState } from './checkoutState';

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { EDITIONS } from '../erp/src/editions';
+import { EDITIONS } from '../erp/shared/editions';
 import type { ItemQuantities, StoredDealer } from './orderAudit';
 
 const ITEM_ID_BASE = EDITIONS.NUX.itemIdBase;

@@ -6,7 +6,7 @@ import type { Page, Response } from 'playwright-core';
 import localEndpoints from '../erp/local-endpoints.json';
 import { SEED_CUSTOMERS } from '../erp/seed/customers/dealers';
 import type { SeedCustomer } from '../erp/seed/customers/seedCustomer';
-import { seedHex } from '../erp/src/seedHex';
+import { seedHex } from '../erp/seed/seedHex';
 import { freshPage } from './browser';
 import { fillCart, signInToShipTos } from './dealerRoad';
 import { servedWebApp } from './webApp';

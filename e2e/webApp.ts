@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { startErpServer, type ErpServer } from '../erp/src/server';
+import { startErpServer, type ErpServer } from '../erp/src/http/server';
 import { launchChromium } from './browser';
 
 export interface WebApp {

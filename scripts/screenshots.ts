@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { BRAND_CODES } from '../app/config/brands';
 import { launchChromium, PHONE } from '../e2e/browser';
-import { startErpServer } from '../erp/src/server';
+import { startErpServer } from '../erp/src/http/server';
 import { ensureChromium } from './chromium';
 import { exportWeb } from './webExport';
 

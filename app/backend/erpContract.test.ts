@@ -2,7 +2,7 @@ import { slashedText } from '@/components/calendarDate';
 import { defaultRange } from '@/screens/account/history/historyRange';
 import { deviceClock } from '@/shell/deviceClock';
 
-import type { ErpServer } from '../../erp/src/server';
+import type { ErpServer } from '../../erp/src/http/server';
 import { credentialsOf, servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
 import type { TransactionType } from './account/accountReplies';
 import type { OrderSubmission } from './cart/cartCommands';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Node 20 has no EventSource: a small reader of the event stream over fetch stands in for it.
-import type { ErpServer } from '../../erp/src/server';
+import type { ErpServer } from '../../erp/src/http/server';
 import { nodeFetch } from '../../test/backend/nodeFetch';
 import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
 

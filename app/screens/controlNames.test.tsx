@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ErpServer } from '../../erp/src/server';
+import type { ErpServer } from '../../erp/src/http/server';
 import type { ErpProxy } from '../../test/screens/erpProxy';
 import { homeWithCart } from '../../test/faultMatrix/checkoutOpeners';
 import { onAccountMenu, openList } from '../../test/screens/historyHarness';

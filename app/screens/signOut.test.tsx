@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
-import type { ErpServer } from '../../erp/src/server';
-import type { MemoryStorage } from '../../test/platform/memoryStorage';
+import type { ErpServer } from '../../erp/src/http/server';
 import { requestLog } from '../../test/faultMatrix/matrixCells';
+import type { MemoryStorage } from '../../test/platform/memoryStorage';
 import { renderApp, settleOnDevice } from '../../test/screens/renderApp';
 import {
   credentialsOf,

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { keepIdleConnectionsLong } from '../../erp/src/idleConnections';
+import { keepIdleConnectionsLong } from '../../erp/src/http/idleConnections';
 
 export interface ReceivedRequest {
   method: string;

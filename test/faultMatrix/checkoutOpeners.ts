@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ErpServer } from '../../erp/src/server';
+import type { ErpServer } from '../../erp/src/http/server';
 import { renderApp, settleOnDevice } from '../screens/renderApp';
 import { signIn } from '../screens/testErp';
 import { matrixServices, overlay, type Opening, type RenderedApp } from './matrixCells';

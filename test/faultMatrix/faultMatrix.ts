@@ -1,4 +1,4 @@
-import type { FaultStep } from '../../erp/src/faults';
+import type { FaultStep } from '../../erp/src/controls/faultTable';
 
 /** The faults every command meets, in the order of the table's columns. */
 export const FAULTS = [

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { AppServices } from '@/shell/AppServices';
 import { COOKIE_SUITELET_SCRIPT, LOGIN_SUITELET_SCRIPT } from '@/config/environments';
 
-import type { ErpServer } from '../../erp/src/server';
+import type { ErpServer } from '../../erp/src/http/server';
 import { nodeFetch } from '../backend/nodeFetch';
 import { funcOf } from '../screens/erpProxy';
 import { settleOnDevice, type renderApp } from '../screens/renderApp';

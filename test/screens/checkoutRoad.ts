@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PendingQuantity } from '@/backend/cart/cartReplies';
 import type { BuildSettings } from '@/config/settings';
 
-import type { ErpServer } from '../../erp/src/server';
+import type { ErpServer } from '../../erp/src/http/server';
 import { renderApp, settleOnDevice } from './renderApp';
 import { servicesFor, signIn } from './testErp';
 

@@ -5,7 +5,7 @@ import { localMidnightOf } from '@/components/calendarDate';
 import type { ListedRow } from '@/screens/account/history/listedRows';
 import type { DeviceClock } from '@/shell/deviceClock';
 
-import type { ErpServer } from '../../erp/src/server';
+import type { ErpServer } from '../../erp/src/http/server';
 import { manualClock } from '../../erp/src/testing/manualClock';
 import { startErpProxy, type ErpProxy, type ProxyChanges } from './erpProxy';
 import { renderApp, settleOnDevice } from './renderApp';

@@ -12,13 +12,13 @@ import type { AppServices } from '@/shell/AppServices';
 import { createAppServices } from '@/shell/createAppServices';
 
 import localEndpoints from '../../erp/local-endpoints.json';
-import type { Clock } from '../../erp/src/clock';
-import { startErpServer, type ErpServer } from '../../erp/src/server';
+import type { Clock } from '../../erp/shared/clock';
+import { startErpServer, type ErpServer } from '../../erp/src/http/server';
 import { nodeFetch } from '../backend/nodeFetch';
+import { memoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import { alertRecorder } from './alertRecorder';
 import { fakeBarcodeScanner } from './fakeBarcodeScanner';
 import { fakeNotifications } from './fakeNotifications';
-import { memoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import { recordingDialler } from './recordingDialler';
 
 /** The environment the local ERP service stands in for in screen tests. */

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { nodeFetch } from '../../../test/backend/nodeFetch';
 import { sessionWith } from '../../../test/backend/sessionWith';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { funcOf, startErpProxy, type ErpProxy } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { resultsOpened } from '../../../test/screens/resultsOpened';

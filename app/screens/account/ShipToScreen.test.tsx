@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { SessionKey } from '@/backend/store/sessionKeys';
 import type { ShipToEntry } from '@/backend/session/profile';
 
-import type { FaultRule } from '../../../erp/src/faults';
-import type { ErpServer } from '../../../erp/src/server';
+import type { FaultRule } from '../../../erp/src/controls/faultTable';
+import type { ErpServer } from '../../../erp/src/http/server';
 import type { TestServer } from '../../../test/backend/testServer';
 import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { AppServices } from '@/shell/AppServices';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { nodeFetch } from '../../../test/backend/nodeFetch';
 import type { TestServer } from '../../../test/backend/testServer';
 import { QUANTITY_FIELD, REMOVE_BUTTON } from '../../../test/screens/cartControls';

@@ -3,10 +3,10 @@ import { BackHandler } from 'react-native';
 
 import { webSettingsFor } from '@/config/brands';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import type { TestServer } from '../../../test/backend/testServer';
-import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { openCheckoutForm, openReview, overlay } from '../../../test/screens/checkoutRoad';
+import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { settleOnDevice } from '../../../test/screens/renderApp';
 import { withLocalErp } from '../../../test/screens/testErp';
 

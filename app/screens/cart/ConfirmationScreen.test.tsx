@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { PendingQuantity } from '@/backend/cart/cartReplies';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { alertRecorder } from '../../../test/screens/alertRecorder';
 import {
   openCheckoutForm,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { CART_FAULTS } from '../../../test/faultMatrix/cartFaults';
 import { homeWithCart, type AppOpened } from '../../../test/faultMatrix/checkoutOpeners';
 import { describeFaultMatrix, driverOf, overlay } from '../../../test/faultMatrix/matrixCells';

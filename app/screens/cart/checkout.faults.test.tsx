@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { CHECKOUT_FAULTS } from '../../../test/faultMatrix/checkoutFaults';
 import {
   checkoutOpeners,

@@ -1,4 +1,4 @@
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import {
   checkoutOpeners,
   formKept,

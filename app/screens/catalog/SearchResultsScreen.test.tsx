@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FaultStep } from '../../../erp/src/faults';
-import type { ErpServer } from '../../../erp/src/server';
+import type { FaultStep } from '../../../erp/src/controls/faultTable';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { ADD_UNCONFIRMED } from '../../../test/faultMatrix/alertTexts';
 import { REMOVE_BUTTON } from '../../../test/screens/cartControls';
 import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { CATALOG_FAULTS, SEARCHED_SIZE } from '../../../test/faultMatrix/catalogFaults';
 import {
   describeFaultMatrix,
@@ -10,8 +10,8 @@ import {
   type Opening,
   type RenderedApp,
 } from '../../../test/faultMatrix/matrixCells';
-import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
+import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';
 import { signIn, withLocalErp } from '../../../test/screens/testErp';
 
 let server: ErpServer;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 import type { AppServices } from '../AppServices';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { COOKIE_SUITELET_SCRIPT } from '@/config/environments';
 
-import type { ErpServer } from '../../../erp/src/server';
+import type { ErpServer } from '../../../erp/src/http/server';
 import { requestLog } from '../../../test/faultMatrix/matrixCells';
 import { sharedTabs } from '../../../test/platform/sharedTabs';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';

@@ -1,4 +1,4 @@
-export { NONE } from '../../src/noneText';
+export { NONE } from '../../shared/noneText';
 
 /** Where a value is a number or a text, the ERP writes either; the seed keeps which. */
 export type StockValue = number | string | null;

@@ -1,5 +1,5 @@
+import type { BrandCode } from '../../shared/editions';
 import { WAREHOUSE_COLUMBUS, WAREHOUSE_HARRISBURG } from '../customers/references';
-import type { BrandCode } from '../../src/editions';
 
 /** A shipping method of the web store, as checkout offers it. */
 export interface SeedShippingMethod {

@@ -1,7 +1,7 @@
-import { addDays, daysBetween, weekdayOnOrBefore } from '../../src/calendarDays';
-import { cartTotals, type CartTotals } from '../../src/cartTotals';
-import { nextWeekdayAfter } from '../../src/erpCalendar';
-import { payingPriceCents, type ItemPriceRow } from '../../src/itemPrices';
+import { addDays, daysBetween, weekdayOnOrBefore } from '../../shared/calendarDays';
+import { cartTotals, type CartTotals } from '../../shared/cartTotals';
+import { nextWeekdayAfter } from '../../shared/erpCalendar';
+import { payingPriceCents, type ItemPriceRow } from '../../shared/itemPrices';
 import { seedFraction, seedPick } from '../catalogue/seedFraction';
 import type { DealerActivity } from './dealerActivity';
 

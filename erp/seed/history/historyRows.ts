@@ -1,11 +1,11 @@
-import type { BrandCode } from '../../src/editions';
-import type { Row } from '../../src/insertRows';
+import type { BrandCode } from '../../shared/editions';
+import type { Row } from '../../shared/tableRow';
 import {
   documentNumber,
   INVOICE_OPEN,
   INVOICE_PAID,
   type TransactionKind,
-} from '../../src/transactionKinds';
+} from '../../shared/transactionKinds';
 import type {
   DealerHistory,
   SeedApplication,

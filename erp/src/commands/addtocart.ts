@@ -1,10 +1,11 @@
-import { cartAdditions, entriesParam } from '../cartAdditions';
-import { cartReplyOf } from '../cartReply';
-import { addToLine, cartIdOf } from '../carts';
-import { EDITIONS } from '../editions';
-import { userError } from '../replies';
-import type { RestletCommand } from '../restletCommand';
-import { webstoreSessionParam } from '../webstoreSessionParam';
+import { EDITIONS } from '../../shared/editions';
+import { cartAdditions } from '../domain/carts/cartAdditions';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { addToLine, cartIdOf } from '../domain/carts/carts';
+import type { RestletCommand } from './commandContext';
+import { userError } from './commandReplies';
+import { entriesParam } from './params/cartEntriesParam';
+import { webstoreSessionParam } from './params/webstoreSessionParam';
 
 /**
  * Adds the quantities to the cart of the session's customer, all or none: the dealer's list

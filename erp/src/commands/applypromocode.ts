@@ -1,11 +1,11 @@
-import { checkoutCartParam } from '../checkoutCart';
-import { cartReplyOf } from '../cartReply';
-import { pricedCart } from '../cartPricing';
-import { requiredTextParam } from '../commandParams';
-import { promoCodeCheck } from '../promoCodeChecks';
-import { applyPromotion } from '../promotions';
-import { userError } from '../replies';
-import type { RestletCommand } from '../restletCommand';
+import { pricedCart } from '../domain/carts/cartPricing';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { promoCodeCheck } from '../domain/promotions/promoCodeChecks';
+import { applyPromotion } from '../domain/promotions/promotions';
+import type { RestletCommand } from './commandContext';
+import { userError } from './commandReplies';
+import { checkoutCartParam } from './params/checkoutCartParam';
+import { requiredTextParam } from './params/commandParams';
 
 /**
  * Applies a promo code to the cart and answers the new summary; applying one already applied

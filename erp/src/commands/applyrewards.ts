@@ -1,12 +1,12 @@
-import { checkoutCartParam } from '../checkoutCart';
-import { pricedCart } from '../cartPricing';
-import { cartReplyOf } from '../cartReply';
-import { cartTotals } from '../cartTotals';
-import { holdRedemption } from '../carts';
-import { requiredTextParam } from '../commandParams';
-import { userError } from '../replies';
-import type { RestletCommand } from '../restletCommand';
-import { redemptionCheck } from '../rewardRedemption';
+import { cartTotals } from '../../shared/cartTotals';
+import { pricedCart } from '../domain/carts/cartPricing';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { holdRedemption } from '../domain/carts/carts';
+import { redemptionCheck } from '../domain/promotions/rewardRedemption';
+import type { RestletCommand } from './commandContext';
+import { userError } from './commandReplies';
+import { checkoutCartParam } from './params/checkoutCartParam';
+import { requiredTextParam } from './params/commandParams';
 
 /**
  * Holds a rewards redemption on the cart, in place of any held before, and answers the summary:

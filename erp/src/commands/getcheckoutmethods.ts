@@ -1,7 +1,7 @@
-import { creditCardRecord, creditCardsOf } from '../creditCards';
-import type { RestletCommand } from '../restletCommand';
-import { shippingMethodsFor } from '../shippingOffers';
-import { webstoreSessionParam } from '../webstoreSessionParam';
+import { creditCardRecord, creditCardsOf } from '../domain/customers/creditCards';
+import { shippingMethodsFor } from '../domain/orders/shippingOffers';
+import type { RestletCommand } from './commandContext';
+import { webstoreSessionParam } from './params/webstoreSessionParam';
 
 /**
  * What the session's customer can check out with: the shipping methods its web store offers

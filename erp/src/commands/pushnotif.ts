@@ -1,5 +1,7 @@
-import { reachableCustomerParam, requiredTextParam } from '../commandParams';
-import { invalidParameter, type RestletCommand } from '../restletCommand';
+import { registerPush } from '../domain/push/pushRegistrations';
+import type { RestletCommand } from './commandContext';
+import { invalidParameter } from './commandRefusal';
+import { reachableCustomerParam, requiredTextParam } from './params/commandParams';
 
 /** Registers a device's push token for the customer or one of its locations. */
 export const pushnotif: RestletCommand = {
@@ -14,12 +16,14 @@ export const pushnotif: RestletCommand = {
     if (brand !== context.customer.brand) {
       throw invalidParameter("subsidiary must be the app's brand code.");
     }
-    const { lastInsertRowid } = context.db
-      .prepare(
-        `INSERT INTO push_registrations (customer_id, push_token, brand, device, os, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(customerId, pushToken, brand, device, os, context.now);
-    return { success: true, id: Number(lastInsertRowid) };
+    const id = registerPush(context.db, {
+      customerId,
+      pushToken,
+      brand,
+      device,
+      os,
+      now: context.now,
+    });
+    return { success: true, id };
   },
 };

@@ -1,7 +1,7 @@
-import { cartReplyOf } from '../cartReply';
-import { cartIdOf } from '../carts';
-import type { RestletCommand } from '../restletCommand';
-import { webstoreSessionParam } from '../webstoreSessionParam';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { cartIdOf } from '../domain/carts/carts';
+import type { RestletCommand } from './commandContext';
+import { webstoreSessionParam } from './params/webstoreSessionParam';
 
 /** The cart of the session's customer: its lines, summary and applied promo codes. */
 export const querycart: RestletCommand = {

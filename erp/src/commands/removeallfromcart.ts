@@ -1,8 +1,8 @@
-import { cartReplyOf } from '../cartReply';
-import { cartIdOf, emptyCart } from '../carts';
-import { JSON_LIST, jsonParam } from '../commandParams';
-import type { RestletCommand } from '../restletCommand';
-import { webstoreSessionParam } from '../webstoreSessionParam';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { cartIdOf, emptyCart } from '../domain/carts/carts';
+import type { RestletCommand } from './commandContext';
+import { JSON_LIST, jsonParam } from './params/commandParams';
+import { webstoreSessionParam } from './params/webstoreSessionParam';
 
 /**
  * Empties the cart: every line, whatever quantities were still being typed (`items`), and the

@@ -1,9 +1,10 @@
-import { cartIdOf, removeLine } from '../carts';
-import { idOf, JSON_LIST, jsonParam, textParam } from '../commandParams';
-import { EDITIONS } from '../editions';
-import { itemNumberOf } from '../itemIds';
-import { invalidParameter, type RestletCommand } from '../restletCommand';
-import { webstoreSessionParam } from '../webstoreSessionParam';
+import { EDITIONS } from '../../shared/editions';
+import { cartIdOf, removeLine } from '../domain/carts/carts';
+import { itemNumberOf } from '../domain/catalogue/itemIds';
+import type { RestletCommand } from './commandContext';
+import { invalidParameter } from './commandRefusal';
+import { idOf, JSON_LIST, jsonParam, textParam } from './params/commandParams';
+import { webstoreSessionParam } from './params/webstoreSessionParam';
 
 /**
  * Removes the lines of the items listed. An item the cart does not hold is already gone, so a

@@ -1,11 +1,11 @@
-import { checkoutCartParam } from '../checkoutCart';
-import { cartReplyOf } from '../cartReply';
-import { holdRedemption } from '../carts';
-import { requiredTextParam } from '../commandParams';
-import { promotionByCode, removePromotion } from '../promotions';
-import { userError } from '../replies';
-import type { CommandContext, RestletCommand } from '../restletCommand';
-import { rewardsCodeRefusal } from '../rewardRedemption';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { holdRedemption } from '../domain/carts/carts';
+import { promotionByCode, removePromotion } from '../domain/promotions/promotions';
+import { rewardsCodeRefusal } from '../domain/promotions/rewardRedemption';
+import type { CommandContext, RestletCommand } from './commandContext';
+import { userError } from './commandReplies';
+import { checkoutCartParam } from './params/checkoutCartParam';
+import { requiredTextParam } from './params/commandParams';
 
 /** The body names what it removes: a promo code by `promocode`, the redemption by `rewardPromo`. */
 const removesRewards = (context: CommandContext) => context.params.rewardPromo !== undefined;

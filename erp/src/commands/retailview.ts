@@ -1,7 +1,9 @@
-import { idOf, reachableCustomerParam, requiredTextParam } from '../commandParams';
-import { customerById } from '../customers';
-import { profileOf } from '../profiles';
-import { invalidParameter, notYours, type RestletCommand } from '../restletCommand';
+import { customerById } from '../domain/customers/customers';
+import { profileOf } from '../domain/customers/profiles';
+import { retailViewOf, saveRetailView } from '../domain/customers/retailViews';
+import type { RestletCommand } from './commandContext';
+import { invalidParameter, notYours } from './commandRefusal';
+import { idOf, reachableCustomerParam, requiredTextParam } from './params/commandParams';
 
 const MARKUP_TYPES = ['1', '2', '3'];
 
@@ -30,23 +32,13 @@ export const retailview: RestletCommand = {
     const markupValue = markupValueOf(requiredTextParam(context, 'markupValue'));
     const internalidText = requiredTextParam(context, 'internalid');
     const { db } = context;
-    const existing = db
-      .prepare('SELECT internalid FROM retail_views WHERE customer_id = ?')
-      .get(customerId) as { internalid: number } | undefined;
+    const existing = retailViewOf(db, customerId);
     if (internalidText !== '') {
       const internalid = idOf(internalidText);
       if (internalid === undefined) throw invalidParameter('internalid must be an internal id.');
       if (existing?.internalid !== internalid) throw notYours();
     }
-    if (existing === undefined) {
-      db.prepare(
-        'INSERT INTO retail_views (customer_id, markup_type, markup_value) VALUES (?, ?, ?)',
-      ).run(customerId, markupType, markupValue);
-    } else {
-      db.prepare(
-        'UPDATE retail_views SET markup_type = ?, markup_value = ? WHERE internalid = ?',
-      ).run(markupType, markupValue, existing.internalid);
-    }
+    saveRetailView(db, customerId, markupType, markupValue);
     const customer = customerById(db, customerId);
     if (customer === undefined) throw notYours();
     return { success: true, profile: profileOf(db, customer) };

@@ -1,11 +1,12 @@
-import { catalogueScopeParam } from '../catalogueScope';
-import { idParam, requiredTextParam } from '../commandParams';
-import { payingPriceCents } from '../itemPrices';
-import { MAX_SEARCH_WORDS } from '../fieldLimits';
-import { findItems, keywordWords, type ItemCriteria } from '../itemSearch';
-import { invalidParameter, type CommandContext, type RestletCommand } from '../restletCommand';
-import { searchItemOf } from '../searchItemReply';
-import { brandsParam, sortedByPrice, sortParam } from '../searchOptions';
+import { payingPriceCents } from '../../shared/itemPrices';
+import { findItems, keywordWords, type ItemCriteria } from '../domain/catalogue/itemSearch';
+import { searchItemOf } from '../domain/catalogue/searchItemReply';
+import type { CommandContext, RestletCommand } from './commandContext';
+import { invalidParameter } from './commandRefusal';
+import { catalogueScopeParam } from './params/catalogueScopeParam';
+import { idParam, requiredTextParam } from './params/commandParams';
+import { MAX_SEARCH_WORDS } from './params/fieldLimits';
+import { brandsParam, sortedByPrice, sortParam } from './params/searchOptions';
 
 function criteriaParam(context: CommandContext): ItemCriteria {
   const { params } = context;

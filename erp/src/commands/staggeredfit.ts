@@ -1,11 +1,11 @@
-import { catalogueScopeParam } from '../catalogueScope';
-import { idParam } from '../commandParams';
-import { payingPriceCents } from '../itemPrices';
-import type { ItemRow } from '../itemRows';
-import { findItems } from '../itemSearch';
-import type { CommandContext, RestletCommand } from '../restletCommand';
-import { searchItemOf } from '../searchItemReply';
-import { brandsParam, sortedByPrice, sortParam } from '../searchOptions';
+import { payingPriceCents } from '../../shared/itemPrices';
+import type { ItemRow } from '../domain/catalogue/itemRows';
+import { findItems } from '../domain/catalogue/itemSearch';
+import { searchItemOf } from '../domain/catalogue/searchItemReply';
+import type { CommandContext, RestletCommand } from './commandContext';
+import { catalogueScopeParam } from './params/catalogueScopeParam';
+import { idParam } from './params/commandParams';
+import { brandsParam, sortedByPrice, sortParam } from './params/searchOptions';
 
 function sizeParam(context: CommandContext, end: 'front' | 'rear') {
   return {

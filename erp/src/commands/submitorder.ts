@@ -1,21 +1,22 @@
-import { pricedCart } from '../cartPricing';
-import { cartTotals } from '../cartTotals';
-import { emptyCart } from '../carts';
-import { checkoutCartParam } from '../checkoutCart';
-import { creditCardsOf } from '../creditCards';
-import { customerById, isPrepaid, type CustomerRow } from '../customers';
-import { submissionParams, type Submission } from '../orderSubmission';
-import { promoCodeCheck } from '../promoCodeChecks';
-import { applyPromotion } from '../promotions';
-import { CommandRefusal, type CommandContext, type RestletCommand } from '../restletCommand';
-import { redeemRewards, redemptionCheck } from '../rewardRedemption';
+import { cartTotals } from '../../shared/cartTotals';
+import { pricedCart } from '../domain/carts/cartPricing';
+import { emptyCart } from '../domain/carts/carts';
+import { creditCardsOf } from '../domain/customers/creditCards';
+import { customerById, isPrepaid, type CustomerRow } from '../domain/customers/customers';
 import {
   orderOfSubmission,
   placeSalesOrder,
   type OrderPayment,
   type PlacedOrder,
-} from '../salesOrders';
-import { shippingMethodsFor } from '../shippingOffers';
+} from '../domain/orders/salesOrders';
+import { shippingMethodsFor } from '../domain/orders/shippingOffers';
+import { promoCodeCheck } from '../domain/promotions/promoCodeChecks';
+import { applyPromotion } from '../domain/promotions/promotions';
+import { redeemRewards, redemptionCheck } from '../domain/promotions/rewardRedemption';
+import type { CommandContext, RestletCommand } from './commandContext';
+import { CommandRefusal } from './commandRefusal';
+import { checkoutCartParam } from './params/checkoutCartParam';
+import { submissionParams, type Submission } from './params/submissionParams';
 
 const confirmed = (order: PlacedOrder) => ({
   success: true,

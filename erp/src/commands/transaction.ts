@@ -1,15 +1,15 @@
-import { reachableCustomerIds } from '../customers';
-import { idParam, reachableCustomerParam, requiredTextParam } from '../commandParams';
-import { historyFor } from '../historySeed';
 import {
-  invalidParameter,
-  notYours,
-  type CommandContext,
-  type RestletCommand,
-} from '../restletCommand';
-import { transactionRecord, transactionSummaries } from '../transactionHistory';
-import { isTransactionKind, TRANSACTION_KINDS, type TransactionKind } from '../transactionKinds';
-import { searchRange } from '../transactionRange';
+  isTransactionKind,
+  TRANSACTION_KINDS,
+  type TransactionKind,
+} from '../../shared/transactionKinds';
+import { reachableCustomerIds } from '../domain/customers/customers';
+import { historyFor } from '../domain/history/historySeeding';
+import { transactionRecord, transactionSummaries } from '../domain/history/transactionHistory';
+import { searchRange } from '../domain/history/transactionRange';
+import type { CommandContext, RestletCommand } from './commandContext';
+import { invalidParameter, notYours } from './commandRefusal';
+import { idParam, reachableCustomerParam, requiredTextParam } from './params/commandParams';
 
 function kindParam(context: CommandContext): TransactionKind {
   const kind = requiredTextParam(context, 'transtype');

@@ -1,10 +1,11 @@
-import { changeParam, quantityChange } from '../cartChange';
-import { cartReplyOf } from '../cartReply';
-import { cartIdOf, setLineQuantity } from '../carts';
-import { EDITIONS } from '../editions';
-import { userError } from '../replies';
-import type { RestletCommand } from '../restletCommand';
-import { webstoreSessionParam } from '../webstoreSessionParam';
+import { EDITIONS } from '../../shared/editions';
+import { quantityChange } from '../domain/carts/cartChange';
+import { cartReplyOf } from '../domain/carts/cartReply';
+import { cartIdOf, setLineQuantity } from '../domain/carts/carts';
+import type { RestletCommand } from './commandContext';
+import { userError } from './commandReplies';
+import { changeParam } from './params/cartChangeParam';
+import { webstoreSessionParam } from './params/webstoreSessionParam';
 
 /**
  * Sets the quantity of one line; 0 removes it. A refusal carries the cart as it stands, so that

@@ -1,4 +1,4 @@
-import type { RestletCommand } from '../restletCommand';
+import type { RestletCommand } from './commandContext';
 
 /** Reaching the command at all means the token was accepted. */
 export const validate: RestletCommand = {

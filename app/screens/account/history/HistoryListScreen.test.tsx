@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { TransactionSummary, TransactionType } from '@/backend/account/accountReplies';
 import { Ionicons } from '@/components/icons';
 
-import type { ErpServer } from '../../../../erp/src/server';
+import type { ErpServer } from '../../../../erp/src/http/server';
 import type { ErpProxy } from '../../../../test/screens/erpProxy';
 import {
   dateField,

@@ -8,7 +8,7 @@ import type {
 import type { ErpId } from '@/backend/decoding/decoders';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 
-import type { ErpServer } from '../../../../erp/src/server';
+import type { ErpServer } from '../../../../erp/src/http/server';
 import type { ErpProxy } from '../../../../test/screens/erpProxy';
 import {
   dateField,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { webSettingsFor } from '@/config/brands';
 import { fonts } from '@/config/fonts';
 
-import type { ErpServer } from '../../../../erp/src/server';
+import type { ErpServer } from '../../../../erp/src/http/server';
 import { renderApp, settleOnDevice } from '../../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../../test/screens/testErp';
 

@@ -4,7 +4,7 @@ import type { SessionKey } from '@/backend/store/sessionKeys';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
-import type { ErpServer } from '../../../../erp/src/server';
+import type { ErpServer } from '../../../../erp/src/http/server';
 import { startErpProxy, type ErpProxy, type ProxyChanges } from '../../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../../test/screens/testErp';

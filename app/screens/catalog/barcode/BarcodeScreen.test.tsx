@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ErpServer } from '../../../../erp/src/server';
+import type { ErpServer } from '../../../../erp/src/http/server';
 import {
   fakeBarcodeScanner,
   type FakeBarcodeScanner,

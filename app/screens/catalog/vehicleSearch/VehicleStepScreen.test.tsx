@@ -4,8 +4,8 @@ import type { Erp } from '@/backend/erp';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
 import { dimensionId, parsedSize } from '../../../../erp/seed/catalogue/tireDimensions';
-import type { FaultStep } from '../../../../erp/src/faults';
-import type { ErpServer } from '../../../../erp/src/server';
+import type { FaultStep } from '../../../../erp/src/controls/faultTable';
+import type { ErpServer } from '../../../../erp/src/http/server';
 import type { TestServer } from '../../../../test/backend/testServer';
 import { startErpProxy } from '../../../../test/screens/erpProxy';
 import { renderApp } from '../../../../test/screens/renderApp';

@@ -1,0 +1,2 @@
+/** A control request that cannot be carried out as asked. */
+export class ControlRequestError extends Error {}
