@@ -98,6 +98,10 @@ describe.each<WebEdition>(['NUX', 'ZOL'])('in the %s edition', (edition) => {
     await overlayGone(page);
     await axe.check('home');
     expect({ edition, ...axe.byState }).toEqual({ edition });
+    // The tabs read their names alone, no icon glyph before them.
+    for (const tab of ['HOME', 'CART', 'ACCOUNT']) {
+      await expect(page.getByRole('tab', { name: tab, exact: true }).count()).resolves.toBe(1);
+    }
   });
 
   it('the results with each dialog, the details, every vehicle step and the bar-code screen break no rule', async () => {

@@ -28,13 +28,6 @@ const RESULTS_LIST_PENDING = {
   rules: ['aria-prohibited-attr', 'aria-required-attr', 'color-contrast'],
 };
 
-/**
- * The page's title comes from the header of the screen shown, and the ship-to list has none: the
- * title stays empty there until the navigation gives the page a title of its own. Remove it
- * then.
- */
-const UNTITLED_SCREEN_PENDING = 'document-title';
-
 interface FoundNode {
   html: string;
   target: string[];
@@ -91,7 +84,6 @@ export async function seriousViolations(page: Page, edition: string): Promise<Vi
       }),
     )
     .filter(({ id, node, colours }) => {
-      if (id === UNTITLED_SCREEN_PENDING) return false;
       if (node.inResultsList && RESULTS_LIST_PENDING.rules.includes(id)) return false;
       return !(id === 'color-contrast' && colours !== undefined && fixed.has(colours));
     })

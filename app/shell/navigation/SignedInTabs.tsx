@@ -55,8 +55,10 @@ export function SignedInTabs() {
       screenOptions={({ route }) => ({
         ...tabBarOptions,
         tabBarButtonTestID: `tab-${route.name}`,
+        // Read out by its name alone: the icon's glyph is no word.
+        tabBarAccessibilityLabel: route.name,
         tabBarIcon: ({ color }) => (
-          <Ionicons name={TAB_ICONS[route.name]} size={30} color={color} />
+          <Ionicons aria-hidden name={TAB_ICONS[route.name]} size={30} color={color} />
         ),
       })}
       screenListeners={({ navigation, route }) => ({
