@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 
 
 import { failureText, type BackendFailure } from '@/backend/failures';
 import { commonStyles } from '@/components/commonStyles';
+import { useCoveredFlashList } from '@/components/coveredList';
 import { FontAwesome } from '@/components/FontAwesome';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
@@ -42,6 +43,7 @@ export function SearchResultsScreen() {
   const results = useSearchResults(route.params);
   const { state } = results;
   const { markup, fetRule, toggleRetailView, typed } = state;
+  const covered = useCoveredFlashList(state.rows);
   // Named before the first reply, so that the list's modules are evaluated while the search
   // runs rather than after its reply (modules are evaluated where they are first used).
   const List = FlashList;
@@ -77,9 +79,6 @@ export function SearchResultsScreen() {
     ],
   );
 
-  // Before the first reply the overlay is all the dealer sees; the list screen is laid out
-  // unseen beneath it, so that the reply only has to add its rows.
-  const unseen = state.isLoading;
   const found = state.rows.length > 0;
   const header = (
     <View>
@@ -95,61 +94,58 @@ export function SearchResultsScreen() {
     </View>
   );
 
-  if (!found && !unseen) {
-    return (
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-        <View style={commonStyles.container}>
-          <StatusBar />
-          {header}
-          <View style={styles.notFound}>
-            <Text style={styles.notFoundText}>{noRowsText(state.keyword, state.failure)}</Text>
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
-    );
-  }
-
   return (
     <View style={commonStyles.container}>
       <StatusBar />
-      <View
-        style={[styles.listArea, unseen && styles.unseen]}
-        importantForAccessibility={unseen ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={unseen}
-      >
-        <List
-          data={state.rows}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          ListHeaderComponent={header}
-          ItemSeparatorComponent={Divider}
-          keyboardShouldPersistTaps="handled"
-          testID="search-results"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add to cart"
-          onPress={results.addToCart}
-          style={[styles.cartButton, { bottom: results.cartButtonBottom }]}
-        >
-          <FontAwesome name="cart-plus" size={26} color={palette.white} />
-        </Pressable>
-      </View>
-      <SortDialog
-        visible={state.dialog === 'sort'}
-        sortMode={state.sortMode}
-        staggered={results.staggered}
-        onChoose={results.chooseSort}
-        onClose={results.closeDialog}
-      />
-      <RefineDialog
-        visible={state.dialog === 'refine'}
-        brands={state.brands ?? []}
-        selected={state.selectedBrands}
-        onTick={results.tickBrands}
-        onRefine={results.refine}
-        onClose={results.closeDialog}
-      />
+      {/* Until the first reply the overlay is all the dealer sees. */}
+      {state.isLoading ? null : found ? (
+        <>
+          {covered.drawn ? (
+            <List
+              {...covered.listProps}
+              data={state.rows}
+              renderItem={renderRow}
+              keyExtractor={rowKey}
+              ListHeaderComponent={header}
+              ItemSeparatorComponent={Divider}
+              keyboardShouldPersistTaps="handled"
+              testID="search-results"
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add to cart"
+            onPress={results.addToCart}
+            style={[styles.cartButton, { bottom: results.cartButtonBottom }]}
+          >
+            <FontAwesome name="cart-plus" size={26} color={palette.white} />
+          </Pressable>
+          <SortDialog
+            visible={state.dialog === 'sort'}
+            sortMode={state.sortMode}
+            staggered={results.staggered}
+            onChoose={results.chooseSort}
+            onClose={results.closeDialog}
+          />
+          <RefineDialog
+            visible={state.dialog === 'refine'}
+            brands={state.brands ?? []}
+            selected={state.selectedBrands}
+            onTick={results.tickBrands}
+            onRefine={results.refine}
+            onClose={results.closeDialog}
+          />
+        </>
+      ) : (
+        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+          <View style={styles.notFoundScreen}>
+            {header}
+            <View style={styles.notFound}>
+              <Text style={styles.notFoundText}>{noRowsText(state.keyword, state.failure)}</Text>
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      )}
       <Loader
         loading={state.isLoading || state.isSearching}
         onRequestClose={results.closeOverlay}
@@ -159,8 +155,7 @@ export function SearchResultsScreen() {
 }
 
 const styles = StyleSheet.create({
-  listArea: { flex: 1 },
-  unseen: { opacity: 0 },
+  notFoundScreen: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mediumgray },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   notFoundText: { fontFamily: fonts.semiBold, textAlign: 'center' },

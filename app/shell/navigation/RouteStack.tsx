@@ -6,6 +6,12 @@ import type { AppRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
 
+/**
+ * A covered screen is frozen on a device: it is not drawn again until it is shown. The web's
+ * stack ignores this, and its list screens drop their rows themselves (`useRowsDrawn`).
+ */
+const screenOptions = { freezeOnBlur: true } as const;
+
 /** A stack holding the given routes in order; the first is the one it opens with. */
 export function RouteStack<Route extends AppRoute>({
   routes,
@@ -16,7 +22,7 @@ export function RouteStack<Route extends AppRoute>({
   screens: Readonly<Record<Route, ComponentType>>;
 }) {
   return (
-    <Stack.Navigator initialRouteName={routes[0]}>
+    <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
       {routes.map((route) => (
         <Stack.Screen
           key={route}

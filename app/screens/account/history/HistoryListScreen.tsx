@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import type { TransactionSummary } from '@/backend/account/accountReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
 import { commonStyles } from '@/components/commonStyles';
+import { useCoveredFlatList } from '@/components/coveredList';
 import { DateSelector } from '@/components/DateSelector';
 import { byHeight, byWidth } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
@@ -100,6 +101,7 @@ export function HistoryListScreen() {
   const route = useRoute();
   const list = useHistoryList(route.name as HistoryRoute);
   const { kind } = list;
+  const covered = useCoveredFlatList(list.rows);
 
   const renderRow: ListRenderItem<TransactionSummary> = useCallback(
     ({ item }) => <HistoryRow kind={kind} transaction={item} onOpen={list.open} />,
@@ -151,8 +153,9 @@ export function HistoryListScreen() {
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{list.emptyText}</Text>
         </View>
-      ) : (
+      ) : covered.drawn ? (
         <FlatList
+          {...covered.listProps}
           data={list.rows}
           renderItem={renderRow}
           keyExtractor={rowKey}
@@ -160,7 +163,7 @@ export function HistoryListScreen() {
           ItemSeparatorComponent={RowDivider}
           testID="history-rows"
         />
-      )}
+      ) : null}
       <Loader loading={list.isUpdating} onRequestClose={list.closeOverlay} />
     </View>
   );
