@@ -6,7 +6,7 @@ import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 
 // The web's way with a covered list screen, under the test renderer: the rows go while another
-// screen covers it. On a device the stack freezes the covered screen instead.
+// screen covers it. On a device they stay, as the stack shows the covered screen as it slides.
 jest.mock('@/components/rowsDrawn', () => jest.requireActual('@/components/rowsDrawn.web'));
 
 let server: ErpServer;

@@ -6,12 +6,6 @@ import type { AppRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-/**
- * A covered screen is frozen on a device: it is not drawn again until it is shown. The web's
- * stack ignores this, and its list screens drop their rows themselves (`useRowsDrawn`).
- */
-const screenOptions = { freezeOnBlur: true } as const;
-
 /** A stack holding the given routes in order; the first is the one it opens with. */
 export function RouteStack<Route extends AppRoute>({
   routes,
@@ -22,7 +16,7 @@ export function RouteStack<Route extends AppRoute>({
   screens: Readonly<Record<Route, ComponentType>>;
 }) {
   return (
-    <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={routes[0]}>
       {routes.map((route) => (
         <Stack.Screen
           key={route}
