@@ -29,6 +29,13 @@ interface Kept<Place> {
   place: Place;
 }
 
+/** The same rows, in the same order: a screen may hand its list a new array of them each time. */
+function sameRows(kept: readonly unknown[], rows: readonly unknown[]): boolean {
+  return (
+    kept === rows || (kept.length === rows.length && kept.every((row, at) => row === rows[at]))
+  );
+}
+
 /**
  * A list screen's rows while another screen covers it: they are dropped, and drawn again where
  * the list stood, before the first frame of the screen shown again. The screen keeps its data;
@@ -76,7 +83,7 @@ function useCoveredList<List, Place>(keeping: ListKeeping<List, Place>, rows: re
       if (left !== null) setRowsToDraw(shownRows.current);
       return;
     }
-    pending.current = left !== null && left.rows === rows ? left.place : null;
+    pending.current = left !== null && sameRows(left.rows, rows) ? left.place : null;
     if (!keeping.tellsLayout) restorePending();
     // Only when the rows are drawn again: the list then stays where the dealer scrolls it.
   }, [drawn]); // eslint-disable-line react-hooks/exhaustive-deps
