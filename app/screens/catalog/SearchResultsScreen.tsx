@@ -16,7 +16,7 @@ import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
-import { isPair, rowKey, type FoundRow } from './pricedItems';
+import { isPair, rowKey, type PricedRow } from './pricedItems';
 import { RefineDialog } from './RefineDialog';
 import { ResultRowView } from './ResultRowView';
 import { ResultsOptionsBar } from './ResultsOptionsBar';
@@ -33,6 +33,12 @@ export function noRowsText(keyword: string | undefined, failure: BackendFailure 
   return failure === null ? notFoundText(keyword) : failureText(failure);
 }
 
+/**
+ * The rows that fill a window are drawn and measured in one pass: the list's default of two at
+ * a time lays the page out again for every two.
+ */
+const FIRST_DRAWING = { initialDrawBatchSize: 10 } as const;
+
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -42,14 +48,14 @@ export function SearchResultsScreen() {
   const route = useRoute<RouteProp<HomeParamList, 'SearchResults'>>();
   const results = useSearchResults(route.params);
   const { state } = results;
-  const { markup, fetRule, toggleRetailView, typed } = state;
+  const { markup, toggleRetailView, typed } = state;
   const covered = useCoveredFlashList(state.rows);
   // Named before the first reply, so that the list's modules are evaluated while the search
   // runs rather than after its reply (modules are evaluated where they are first used).
   const List = FlashList;
   const Row = ResultRowView;
 
-  const renderRow: ListRenderItem<FoundRow> = useCallback(
+  const renderRow: ListRenderItem<PricedRow> = useCallback(
     ({ item, index }) => {
       const front = isPair(item) ? item.tire1 : item;
       return (
@@ -59,8 +65,7 @@ export function SearchResultsScreen() {
           typedFront={typed[String(front.internalid)]}
           typedRear={isPair(item) ? typed[String(item.tire2.internalid)] : undefined}
           retailViewOn={toggleRetailView}
-          markup={markup}
-          fetRule={fetRule}
+          markupValue={markup.value}
           siteBase={results.siteBase}
           onQuantity={results.typeQuantity}
           onDetails={results.openDetails}
@@ -69,8 +74,7 @@ export function SearchResultsScreen() {
     },
     [
       Row,
-      fetRule,
-      markup,
+      markup.value,
       results.openDetails,
       results.siteBase,
       results.typeQuantity,
@@ -108,6 +112,7 @@ export function SearchResultsScreen() {
               keyExtractor={rowKey}
               ListHeaderComponent={header}
               ItemSeparatorComponent={Divider}
+              overrideProps={FIRST_DRAWING}
               keyboardShouldPersistTaps="handled"
               testID="search-results"
             />
