@@ -10,7 +10,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Ionicons } from '@/components/icons';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import { loadResultsScreenModules } from '@/screens/catalog/resultsScreenModules';
+import { prepareResultsScreen } from '@/screens/catalog/prepareResultsScreen';
 
 import { RouteStack } from './RouteStack';
 import { TAB_STACKS, TABS, type TabName, type TabParamList } from './routes';
@@ -54,7 +54,7 @@ const tabBarOptions: BottomTabNavigationOptions = {
 export function SignedInTabs() {
   // A search is what a dealer does first: the results screen's parts are made ready while the
   // home screen waits, not between the first search's reply and its first row.
-  useEffect(() => whenIdle(() => void loadResultsScreenModules()), []);
+  useEffect(() => whenIdle(() => void prepareResultsScreen()), []);
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

@@ -23,12 +23,14 @@ import { StockLine } from './StockLine';
 import { useCartHandOver } from './useCartHandOver';
 
 /**
- * Evaluates the modules the results screen draws its first reply with. A module is evaluated
- * where one of its names is first used, and most of the screen's are first used in its first
- * drawing, between the reply and the first row: run ahead, while the home screen waits, they are
- * ready by then.
+ * Evaluates the modules the results screen draws its first reply with, and loads the icon font
+ * only it uses. A module is evaluated where one of its names is first used, and most of the
+ * screen's are first used in its first drawing, between the reply and the first row: run ahead,
+ * while the home screen waits, they are ready by then.
  */
-export function loadResultsScreenModules(): readonly unknown[] {
+export function prepareResultsScreen(): readonly unknown[] {
+  // Where this load fails, the icons load their font themselves when first drawn.
+  FontAwesome.loadFont().catch(() => undefined);
   return [
     // The stack's back arrow: the results screen is the first pushed screen to draw it.
     HeaderBackButton,
