@@ -12,3 +12,8 @@ export function FontAwesome(props: ComponentProps<typeof VectorFontAwesome>) {
   const reloads = useFontReloads();
   return <VectorFontAwesome key={reloads} {...props} />;
 }
+
+/** Loads the set's font ahead of its first icon. */
+export function loadFontAwesome(): Promise<void> {
+  return VectorFontAwesome.loadFont();
+}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
+import { useCoveredFlatList } from '@/components/coveredList';
 import { FilledButton } from '@/components/FilledButton';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
@@ -46,6 +47,7 @@ export function CartScreen() {
   const route = useRoute<RouteProp<CartParamList, 'Cart'>>();
   const cart = useCart(route.params);
   const { state } = cart;
+  const covered = useCoveredFlatList(cart.lines);
 
   const renderLine: ListRenderItem<PreparedCartLine> = useCallback(
     ({ item }) => (
@@ -84,31 +86,34 @@ export function CartScreen() {
     <View style={commonStyles.container}>
       <StatusBar />
       <SearchBar />
-      <FlatList
-        data={cart.lines}
-        renderItem={renderLine}
-        keyExtractor={(line) => String(line.internalid)}
-        ListHeaderComponent={ItemDescriptionHeader}
-        stickyHeaderIndices={[0]}
-        bounces={false}
-        overScrollMode="never"
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          <View>
-            <TotalsBlock rows={cartTotalsRows(state.summary, state.promocodes)} />
-            <View style={styles.buttons}>
-              <FilledButton label="CHECK OUT" onPress={cart.checkOut} style={styles.button} />
-              <FilledButton label="CLEAR CART" onPress={cart.askToClear} style={styles.button} />
-              <FilledButton
-                label="BACK TO SEARCH RESULTS"
-                onPress={cart.backToSearch}
-                style={styles.button}
-              />
+      {covered.drawn ? (
+        <FlatList
+          {...covered.listProps}
+          data={cart.lines}
+          renderItem={renderLine}
+          keyExtractor={(line) => String(line.internalid)}
+          ListHeaderComponent={ItemDescriptionHeader}
+          stickyHeaderIndices={[0]}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={
+            <View>
+              <TotalsBlock rows={cartTotalsRows(state.summary, state.promocodes)} />
+              <View style={styles.buttons}>
+                <FilledButton label="CHECK OUT" onPress={cart.checkOut} style={styles.button} />
+                <FilledButton label="CLEAR CART" onPress={cart.askToClear} style={styles.button} />
+                <FilledButton
+                  label="BACK TO SEARCH RESULTS"
+                  onPress={cart.backToSearch}
+                  style={styles.button}
+                />
+              </View>
             </View>
-          </View>
-        }
-        testID="cart-lines"
-      />
+          }
+          testID="cart-lines"
+        />
+      ) : null}
       <Loader loading={state.isUpdating} onRequestClose={cart.closeOverlay} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
@@ -22,6 +22,19 @@ export const TONE_COLOURS: Readonly<Record<Tone, string>> = {
   grey: palette.mediumgray,
 };
 
+/** The pieces of a price as spans of the text that holds them. */
+function segmentSpans(segments: readonly PriceSegment[]) {
+  return segments.map(({ text, tone, struck }, index) => (
+    <Text
+      // The pieces of one price never change places.
+      key={index}
+      style={[styles.value, { color: TONE_COLOURS[tone] }, struck ? styles.struck : null]}
+    >
+      {text}
+    </Text>
+  ));
+}
+
 export function Segments({
   segments,
   style,
@@ -29,19 +42,7 @@ export function Segments({
   segments: readonly PriceSegment[];
   style?: TextStyle;
 }) {
-  return (
-    <Text style={[styles.value, style]}>
-      {segments.map(({ text, tone, struck }, index) => (
-        <Text
-          // The pieces of one price never change places.
-          key={index}
-          style={[styles.value, { color: TONE_COLOURS[tone] }, struck ? styles.struck : null]}
-        >
-          {text}
-        </Text>
-      ))}
-    </Text>
-  );
+  return <Text style={[styles.value, style]}>{segmentSpans(segments)}</Text>;
 }
 
 interface PriceLinesProps {
@@ -51,40 +52,47 @@ interface PriceLinesProps {
   retailViewOn: boolean;
 }
 
-/** A row's price area: the dealer and retail prices by the switch, or a secondary supplier. */
+/**
+ * A row's price area: the dealer and retail prices by the switch, or a secondary supplier. One
+ * text, each label over its value as spans of it: a row draws it without a view for each line.
+ */
 export function PriceLines({ item, position, markupValue, retailViewOn }: PriceLinesProps) {
   const area = priceAreaOf(item, markupValue, retailViewOn);
   if (area.kind === 'secondarySupplier') {
     return (
-      <View style={styles.area}>
+      <Text style={styles.area}>
         <Text style={styles.label}>{area.program}</Text>
+        {'\n'}
         <Text style={styles.label}>Secondary Supplier</Text>
-      </View>
+      </Text>
     );
   }
   const dealer = area.dealer ? rowPriceTexts(item, position) : null;
   return (
-    <View style={styles.area}>
+    <Text style={styles.area}>
       {dealer ? (
         <>
           <Text style={[styles.label, { color: TONE_COLOURS[dealer.label.tone] }]}>
             {dealer.label.text}
           </Text>
-          <Segments segments={dealer.value} />
+          {'\n'}
+          {segmentSpans(dealer.value)}
         </>
       ) : null}
       {area.retail ? (
         <>
+          {dealer ? '\n' : null}
           <Text style={[styles.label, styles.retail]}>Retail Price</Text>
+          {'\n'}
           <Text style={[styles.value, styles.retail]}>{retailPriceText(item)}</Text>
         </>
       ) : null}
-    </View>
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'flex-end' },
+  area: { flex: 1, fontFamily: fonts.semiBold, fontSize: 12, textAlign: 'right' },
   label: { fontFamily: fonts.semiBold, fontSize: 12 },
   value: { fontFamily: fonts.bold, fontSize: 13, textAlign: 'right' },
   struck: { textDecorationLine: 'line-through' },

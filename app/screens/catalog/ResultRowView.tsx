@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ErpId } from '@/backend/decoding/decoders';
@@ -20,22 +20,15 @@ import {
   valueLineOf,
   type RowPosition,
 } from './itemTexts';
-import {
-  isPair,
-  pricedRow,
-  type FetRule,
-  type FoundRow,
-  type PricedItem,
-  type RetailMarkup,
-} from './pricedItems';
+import { isPair, type PricedItem, type PricedRow } from './pricedItems';
 import { PriceLines } from './PriceLines';
 import { StockLine } from './StockLine';
 
 export interface ResultRowProps {
-  row: FoundRow;
+  row: PricedRow;
   index: number;
-  markup: RetailMarkup;
-  fetRule: FetRule;
+  /** The profile's markup value; empty where none is set. */
+  markupValue: string;
   /** What the quantity fields show: a single item's or a pair's front tire, and its rear tire. */
   typedFront: string | undefined;
   typedRear: string | undefined;
@@ -45,9 +38,7 @@ export interface ResultRowProps {
   onDetails: (item: PricedItem) => void;
 }
 
-type RowContext = Pick<ResultRowProps, 'retailViewOn' | 'onQuantity' | 'onDetails'> & {
-  markupValue: string;
-};
+type RowContext = Pick<ResultRowProps, 'retailViewOn' | 'markupValue' | 'onQuantity' | 'onDetails'>;
 
 function LeftColumn({
   item,
@@ -69,10 +60,12 @@ function LeftColumn({
         />
       </Pressable>
       {leftPairsOf(item).map(([label, value]) => (
-        <View key={label} style={styles.pair}>
-          <Text style={styles.pairLabel}>{label}</Text>
+        // One text, the label over its value.
+        <Text key={label} style={styles.pairLabel}>
+          {label}
+          {'\n'}
           <Text style={styles.pairValue}>{value}</Text>
-        </View>
+        </Text>
       ))}
     </View>
   );
@@ -162,17 +155,13 @@ function PairRow({
 
 /** One row of the results: a single item, or a front and rear pair. */
 export const ResultRowView = memo(function ResultRowView({
-  row: found,
+  row,
   index,
-  markup,
-  fetRule,
   typedFront,
   typedRear,
   siteBase,
-  ...rest
+  ...context
 }: ResultRowProps) {
-  const row = useMemo(() => pricedRow(found, markup, fetRule), [found, markup, fetRule]);
-  const context = { ...rest, markupValue: markup.value };
   const front = isPair(row) ? row.tire1 : row;
   return (
     <View style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}>
@@ -198,11 +187,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8, gap: 8 },
   even: { backgroundColor: palette.lightgray },
   odd: { backgroundColor: palette.white },
-  left: { width: 70, alignItems: 'center', gap: 4 },
+  left: { width: 70, alignItems: 'center' },
   picture: { width: 70, height: 120, resizeMode: 'contain' },
-  pair: { alignItems: 'center' },
-  pairLabel: { fontFamily: fonts.semiBold, fontSize: 10, color: palette.mediumgray },
-  pairValue: { fontSize: 11 },
+  // Each pair 4 points below what stands above it.
+  pairLabel: {
+    fontFamily: fonts.semiBold,
+    fontSize: 10,
+    color: palette.mediumgray,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  pairValue: { fontFamily: fonts.primary, fontSize: 11, color: palette.black },
   body: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 15 },
   subtitle: { fontSize: 13 },

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 
 
 import { failureText, type BackendFailure } from '@/backend/failures';
 import { commonStyles } from '@/components/commonStyles';
+import { useCoveredFlashList } from '@/components/coveredList';
 import { FontAwesome } from '@/components/FontAwesome';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
@@ -15,7 +16,7 @@ import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
-import { isPair, rowKey, type FoundRow } from './pricedItems';
+import { isPair, rowKey, type PricedRow } from './pricedItems';
 import { RefineDialog } from './RefineDialog';
 import { ResultRowView } from './ResultRowView';
 import { ResultsOptionsBar } from './ResultsOptionsBar';
@@ -32,6 +33,12 @@ export function noRowsText(keyword: string | undefined, failure: BackendFailure 
   return failure === null ? notFoundText(keyword) : failureText(failure);
 }
 
+/**
+ * The rows that fill a window are drawn and measured in one pass: the list's default of two at
+ * a time lays the page out again for every two.
+ */
+const FIRST_DRAWING = { initialDrawBatchSize: 10 } as const;
+
 /** The cart button's height and a gap: the list ends with room for the button below its last row. */
 const CART_BUTTON_ROOM = 60 + 15;
 
@@ -44,13 +51,14 @@ export function SearchResultsScreen() {
   const route = useRoute<RouteProp<HomeParamList, 'SearchResults'>>();
   const results = useSearchResults(route.params);
   const { state } = results;
-  const { markup, fetRule, toggleRetailView, typed } = state;
+  const { markup, toggleRetailView, typed } = state;
+  const covered = useCoveredFlashList(state.rows);
   // Named before the first reply, so that the list's modules are evaluated while the search
   // runs rather than after its reply (modules are evaluated where they are first used).
   const List = FlashList;
   const Row = ResultRowView;
 
-  const renderRow: ListRenderItem<FoundRow> = useCallback(
+  const renderRow: ListRenderItem<PricedRow> = useCallback(
     ({ item, index }) => {
       const front = isPair(item) ? item.tire1 : item;
       return (
@@ -60,8 +68,7 @@ export function SearchResultsScreen() {
           typedFront={typed[String(front.internalid)]}
           typedRear={isPair(item) ? typed[String(item.tire2.internalid)] : undefined}
           retailViewOn={toggleRetailView}
-          markup={markup}
-          fetRule={fetRule}
+          markupValue={markup.value}
           siteBase={results.siteBase}
           onQuantity={results.typeQuantity}
           onDetails={results.openDetails}
@@ -70,8 +77,7 @@ export function SearchResultsScreen() {
     },
     [
       Row,
-      fetRule,
-      markup,
+      markup.value,
       results.openDetails,
       results.siteBase,
       results.typeQuantity,
@@ -80,9 +86,6 @@ export function SearchResultsScreen() {
     ],
   );
 
-  // Before the first reply the overlay is all the dealer sees; the list screen is laid out
-  // unseen beneath it, so that the reply only has to add its rows.
-  const unseen = state.isLoading;
   const found = state.rows.length > 0;
   const header = (
     <View>
@@ -98,64 +101,62 @@ export function SearchResultsScreen() {
     </View>
   );
 
-  if (!found && !unseen) {
-    return (
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-        <View style={commonStyles.container}>
-          <StatusBar />
-          {header}
-          <View style={styles.notFound}>
-            <Text style={styles.notFoundText}>{noRowsText(state.keyword, state.failure)}</Text>
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
-    );
-  }
-
   return (
     <View style={commonStyles.container}>
       <StatusBar />
-      <View
-        style={[styles.listArea, unseen && styles.unseen]}
-        importantForAccessibility={unseen ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={unseen}
-      >
-        <List
-          data={state.rows}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          ListHeaderComponent={header}
-          ListFooterComponent={
-            <View style={{ height: results.cartButtonBottom + CART_BUTTON_ROOM }} />
-          }
-          ItemSeparatorComponent={Divider}
-          keyboardShouldPersistTaps="handled"
-          testID="search-results"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add to cart"
-          onPress={results.addToCart}
-          style={[styles.cartButton, { bottom: results.cartButtonBottom }]}
-        >
-          <FontAwesome name="cart-plus" size={26} color={palette.white} />
-        </Pressable>
-      </View>
-      <SortDialog
-        visible={state.dialog === 'sort'}
-        sortMode={state.sortMode}
-        staggered={results.staggered}
-        onChoose={results.chooseSort}
-        onClose={results.closeDialog}
-      />
-      <RefineDialog
-        visible={state.dialog === 'refine'}
-        brands={state.brands ?? []}
-        selected={state.selectedBrands}
-        onTick={results.tickBrands}
-        onRefine={results.refine}
-        onClose={results.closeDialog}
-      />
+      {/* Until the first reply the overlay is all the dealer sees. */}
+      {state.isLoading ? null : found ? (
+        <>
+          {covered.drawn ? (
+            <List
+              {...covered.listProps}
+              data={state.rows}
+              renderItem={renderRow}
+              keyExtractor={rowKey}
+              ListHeaderComponent={header}
+              ListFooterComponent={
+                <View style={{ height: results.cartButtonBottom + CART_BUTTON_ROOM }} />
+              }
+              ItemSeparatorComponent={Divider}
+              overrideProps={FIRST_DRAWING}
+              keyboardShouldPersistTaps="handled"
+              testID="search-results"
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add to cart"
+            onPress={results.addToCart}
+            style={[styles.cartButton, { bottom: results.cartButtonBottom }]}
+          >
+            <FontAwesome name="cart-plus" size={26} color={palette.white} />
+          </Pressable>
+          <SortDialog
+            visible={state.dialog === 'sort'}
+            sortMode={state.sortMode}
+            staggered={results.staggered}
+            onChoose={results.chooseSort}
+            onClose={results.closeDialog}
+          />
+          <RefineDialog
+            visible={state.dialog === 'refine'}
+            brands={state.brands ?? []}
+            selected={state.selectedBrands}
+            onTick={results.tickBrands}
+            onRefine={results.refine}
+            onClose={results.closeDialog}
+          />
+        </>
+      ) : (
+        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+          <View style={styles.notFoundScreen}>
+            {header}
+            <View style={styles.notFound}>
+              <Text style={styles.notFoundText}>{noRowsText(state.keyword, state.failure)}</Text>
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      )}
       <Loader
         loading={state.isLoading || state.isSearching}
         onRequestClose={results.closeOverlay}
@@ -165,8 +166,7 @@ export function SearchResultsScreen() {
 }
 
 const styles = StyleSheet.create({
-  listArea: { flex: 1 },
-  unseen: { opacity: 0 },
+  notFoundScreen: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mediumgray },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   notFoundText: { fontFamily: fonts.semiBold, textAlign: 'center' },

@@ -5,15 +5,16 @@ import { fonts } from '@/config/fonts';
 
 import type { StockColumn } from './itemTexts';
 
-/** Stock by location: each column a label over its value. */
+/** Stock by location: each column one text, its label over its value. */
 export function StockLine({ columns }: { columns: readonly StockColumn[] }) {
   return (
     <View style={styles.line}>
       {columns.map(({ label, value }) => (
-        <View key={label} style={styles.column}>
-          <Text style={styles.label}>{label}</Text>
+        <Text key={label} style={styles.label}>
+          {label}
+          {'\n'}
           <Text style={styles.value}>{value}</Text>
-        </View>
+        </Text>
       ))}
     </View>
   );
@@ -21,7 +22,6 @@ export function StockLine({ columns }: { columns: readonly StockColumn[] }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: 6, gap: 16 },
-  column: { alignItems: 'center' },
-  label: { fontFamily: fonts.semiBold, fontSize: 11 },
+  label: { fontFamily: fonts.semiBold, fontSize: 11, textAlign: 'center' },
   value: { fontFamily: fonts.bold, fontSize: 13 },
 });

@@ -7,6 +7,7 @@ import {
   markupOf,
   pricedItem,
   pricedRow,
+  pricedRows,
   retailPrice,
   rowKey,
   type RetailMarkup,
@@ -107,6 +108,19 @@ describe('the excise tax of a class 8 customer', () => {
 });
 
 describe('rows', () => {
+  it('are the reply’s own records, priced, not copies of them', () => {
+    const single = tire({ price: '10.00' });
+    const pair = { tire1: tire({ internalid: 8 }), tire2: tire({ internalid: 9 }) };
+    const priced = pricedRows([single, pair], { typeId: '1', value: '5' }, (row) => row);
+    expect(priced[0]).toBe(single);
+    expect(priced[1]).toBe(pair);
+    expect([single, pair.tire1, pair.tire2]).toMatchObject([
+      { retailPrice: '15.00', tempPrice: 10 },
+      { retailPrice: '105.00', tempPrice: 100 },
+      { retailPrice: '105.00', tempPrice: 100 },
+    ]);
+  });
+
   it('keys a single item by its id and a pair by front and rear', () => {
     const rows = [
       tire({ internalid: 7 }),

@@ -24,6 +24,7 @@ export type PricedRow = PricedItem | PricedPair;
 
 export function isPair(row: FoundRow): row is StaggeredPair;
 export function isPair(row: PricedRow): row is PricedPair;
+export function isPair(row: FoundRow | PricedRow): row is StaggeredPair | PricedPair;
 export function isPair(row: FoundRow | PricedRow): boolean {
   return 'tire1' in row;
 }
@@ -61,17 +62,21 @@ export function retailPrice(price: number, markup: RetailMarkup): string {
   return Number.isFinite(retail) ? twoDecimals(retail) : NO_RETAIL_PRICE;
 }
 
-/** A web special price that is set takes the place of the price, which stays in `tempPrice`. */
+/**
+ * Gives a search item its prices, on the record itself: a web special price that is set takes the
+ * place of the price, which stays in `tempPrice`, and the retail price is added. The records are
+ * the reply's own, read by nothing else: copied whole, a reply of 2,000 items would cost about as
+ * much as drawing its first rows.
+ */
 export function pricedItem(item: SearchItem, markup: RetailMarkup): PricedItem {
   const tempPrice = amountValue(item.price);
   const special = item.webSpecialPrice;
   const price = special !== undefined && special !== '' ? special : item.price;
-  return {
-    ...item,
+  return Object.assign(item, {
     ...(price === undefined ? {} : { price }),
     tempPrice,
     retailPrice: retailPrice(amountValue(price), markup),
-  };
+  });
 }
 
 /** Whether the item carries excise tax: ".00", an empty text and none at all mean it does not. */
@@ -79,7 +84,10 @@ export function carriesFet(item: Pick<SearchItem, 'fet'>): boolean {
   return item.fet !== undefined && item.fet !== '' && item.fet !== '.00';
 }
 
-/** The excise-tax rule of an edition for one customer class: the FET shown as 0, or kept. */
+/**
+ * The excise-tax rule of an edition for one customer class: the FET shown as 0, or kept. Like the
+ * prices, the 0 goes on the record itself, so the details screen sees it too.
+ */
 export type FetRule = (row: PricedRow) => PricedRow;
 
 export function fetRuleFor(
@@ -87,28 +95,40 @@ export function fetRuleFor(
   customerClass: string | undefined,
 ): FetRule {
   if (zeroForClass === null || customerClass !== zeroForClass) return (row) => row;
-  const zeroed = <T extends PricedItem>(item: T): T => ({ ...item, fet: '0' });
+  const zeroed = (item: PricedItem) => Object.assign(item, { fet: '0' });
   return (row) => {
-    if (!isPair(row)) return carriesFet(row) ? zeroed(row) : row;
-    // The front tire decides for the pair.
-    return carriesFet(row.tire1) ? { tire1: zeroed(row.tire1), tire2: zeroed(row.tire2) } : row;
+    // The front tire decides for a pair.
+    const front = isPair(row) ? row.tire1 : row;
+    if (!carriesFet(front)) return row;
+    zeroed(front);
+    if (isPair(row)) zeroed(row.tire2);
+    return row;
   };
 }
 
-/**
- * A row as it is drawn. Worked out for the rows on screen only, as they are drawn: a long list
- * is never priced whole.
- */
+/** A row as it is drawn, its prices worked out. */
 export function pricedRow(row: FoundRow, markup: RetailMarkup, fetRule: FetRule): PricedRow {
   return fetRule(
     isPair(row)
-      ? { tire1: pricedItem(row.tire1, markup), tire2: pricedItem(row.tire2, markup) }
+      ? Object.assign(row, {
+          tire1: pricedItem(row.tire1, markup),
+          tire2: pricedItem(row.tire2, markup),
+        })
       : pricedItem(row, markup),
   );
 }
 
+/** Every row of a reply priced, in one pass before the first is drawn. */
+export function pricedRows(
+  rows: readonly FoundRow[],
+  markup: RetailMarkup,
+  fetRule: FetRule,
+): PricedRow[] {
+  return rows.map((row) => pricedRow(row, markup, fetRule));
+}
+
 /** A row's key: the item's id, or for a pair "f", the front id, "r" and the rear id. */
-export function rowKey(row: FoundRow): string {
+export function rowKey(row: FoundRow | PricedRow): string {
   return isPair(row) ? `f${row.tire1.internalid}r${row.tire2.internalid}` : String(row.internalid);
 }
 
@@ -118,7 +138,7 @@ export interface BrandOption {
 }
 
 /** The brands of a result, the first of each brand id, in the reply's order (a pair's by its front). */
-export function brandOptionsOf(rows: readonly FoundRow[]): BrandOption[] {
+export function brandOptionsOf(rows: readonly (FoundRow | PricedRow)[]): BrandOption[] {
   const options: BrandOption[] = [];
   const seen = new Set<string>();
   for (const row of rows) {

@@ -3,7 +3,7 @@ import type { ErpId } from '@/backend/decoding/decoders';
 import type { BackendFailure } from '@/backend/failures';
 
 import { withoutSent, withQuantity, type PendingList } from './pendingQuantities';
-import type { BrandOption, FetRule, FoundRow, RetailMarkup } from './pricedItems';
+import type { BrandOption, PricedRow, RetailMarkup } from './pricedItems';
 import { NO_MARKUP } from './pricedItems';
 import type { SortMode } from './searchRequest';
 
@@ -12,14 +12,13 @@ export interface ResultsState {
   isLoading: boolean;
   /** The overlay over the list: a re-search or an add to cart. */
   isSearching: boolean;
-  rows: FoundRow[];
+  /** Priced as the reply came in. */
+  rows: PricedRow[];
   /** The term of the not-found text; none for a vehicle search. */
   keyword: string | undefined;
   /** How the last search failed, told instead of not-found; null where a reply found nothing. */
   failure: BackendFailure | null;
   markup: RetailMarkup;
-  /** The edition's excise-tax rule for this customer. */
-  fetRule: FetRule;
   toggleRetailView: boolean;
   sortMode: SortMode;
   selectedBrands: string[];
@@ -33,9 +32,9 @@ export interface ResultsState {
 }
 
 export type ResultsAction =
-  | { type: 'profileRead'; markup: RetailMarkup; fetRule: FetRule }
+  | { type: 'profileRead'; markup: RetailMarkup }
   | { type: 'searchStarted' }
-  | { type: 'searchReplied'; rows: FoundRow[]; brands: BrandOption[]; keyword: string | undefined }
+  | { type: 'searchReplied'; rows: PricedRow[]; brands: BrandOption[]; keyword: string | undefined }
   /** `failure` null: the reply came, with no list in it. */
   | { type: 'searchFailed'; keyword: string | undefined; failure: BackendFailure | null }
   | { type: 'overlayClosed' }
@@ -57,7 +56,6 @@ export function initialResultsState(sortMode: SortMode): ResultsState {
     keyword: undefined,
     failure: null,
     markup: NO_MARKUP,
-    fetRule: (row) => row,
     toggleRetailView: false,
     sortMode,
     selectedBrands: [],
@@ -71,7 +69,7 @@ export function initialResultsState(sortMode: SortMode): ResultsState {
 export function resultsReducer(state: ResultsState, action: ResultsAction): ResultsState {
   switch (action.type) {
     case 'profileRead':
-      return { ...state, markup: action.markup, fetRule: action.fetRule };
+      return { ...state, markup: action.markup };
     case 'searchStarted':
       return { ...state, isSearching: true };
     case 'searchReplied':

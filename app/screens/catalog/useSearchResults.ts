@@ -16,6 +16,7 @@ import {
   brandOptionsOf,
   fetRuleFor,
   markupOf,
+  pricedRows,
   type FetRule,
   type PricedItem,
   type RetailMarkup,
@@ -90,7 +91,12 @@ export function useSearchResults(params: ResultsParams) {
         dispatch({ type: 'searchFailed', keyword, failure: null });
         return;
       }
-      dispatch({ type: 'searchReplied', rows: list, brands: brandOptionsOf(list), keyword });
+      dispatch({
+        type: 'searchReplied',
+        rows: pricedRows(list, searchContext.markup, searchContext.fetRule),
+        brands: brandOptionsOf(list),
+        keyword,
+      });
     },
     [params, services.erp],
   );
@@ -113,7 +119,7 @@ export function useSearchResults(params: ResultsParams) {
           customerClass === undefined ? undefined : String(customerClass),
         ),
       };
-      dispatch({ type: 'profileRead', markup, fetRule: context.current.fetRule });
+      dispatch({ type: 'profileRead', markup });
       void runSearch(latest.current.sortMode, latest.current.selectedBrands);
     });
     const pending = timers.current;

@@ -4,17 +4,19 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
+import { prepareResultsScreen } from '@/screens/catalog/prepareResultsScreen';
 
 import { RouteStack } from './RouteStack';
 import { TAB_STACKS, TABS, type TabName, type TabParamList } from './routes';
 import { SCREENS } from './screens';
 import { tabsStateAfterPress } from './tabPress';
+import { whenIdle } from './whenIdle';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -50,6 +52,9 @@ const tabBarOptions: BottomTabNavigationOptions = {
 
 /** The signed-in tab set. A tap on a tab follows the app's own rules, not the platform's. */
 export function SignedInTabs() {
+  // A search is what a dealer does first: the results screen's parts are made ready while the
+  // home screen waits, not between the first search's reply and its first row.
+  useEffect(() => whenIdle(() => void prepareResultsScreen()), []);
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

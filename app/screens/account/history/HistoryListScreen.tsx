@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { ErpId } from '@/backend/decoding/decoders';
 import { commonStyles } from '@/components/commonStyles';
+import { useCoveredFlashList } from '@/components/coveredList';
 import { DateSelector } from '@/components/DateSelector';
 import { designStyles, useDesignSize } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
@@ -129,6 +130,7 @@ export function HistoryListScreen() {
   const route = useRoute();
   const list = useHistoryList(route.name as HistoryRoute);
   const { kind } = list;
+  const covered = useCoveredFlashList(list.rows);
 
   const { byHeight } = useDesignSize();
   const cellStyles = useMemo(() => cellStylesOf(kind, byHeight), [kind, byHeight]);
@@ -194,8 +196,9 @@ export function HistoryListScreen() {
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{list.emptyText}</Text>
         </View>
-      ) : (
+      ) : covered.drawn ? (
         <FlashList
+          {...covered.listProps}
           data={list.rows}
           renderItem={renderRow}
           keyExtractor={listedRowKey}
@@ -203,7 +206,7 @@ export function HistoryListScreen() {
           ItemSeparatorComponent={RowDivider}
           testID="history-rows"
         />
-      )}
+      ) : null}
       <Loader loading={list.isUpdating} onRequestClose={list.closeOverlay} />
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/backend/failures';
 import { commonStyles } from '@/components/commonStyles';
+import { useCoveredScrollView } from '@/components/coveredList';
 import { Ionicons } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
@@ -34,6 +35,7 @@ function RowText({ row }: { row: StepRow }) {
 export function VehicleStepScreen() {
   const route = useRoute<RouteProp<HomeParamList, VehicleStepRoute>>();
   const step = useVehicleStep(route.name, route.params);
+  const covered = useCoveredScrollView(step.rows);
 
   return (
     <View style={commonStyles.container}>
@@ -45,9 +47,13 @@ export function VehicleStepScreen() {
         <Text style={styles.empty}>{failureText(step.failure)}</Text>
       ) : step.kind === 'fitment' && step.rows.length === 0 && !step.isLoading ? (
         <Text style={styles.empty}>There are no items for this specific vehicle.</Text>
-      ) : (
+      ) : covered.drawn ? (
         // The lists of a vehicle's choices are short: drawn whole, they need no recycling.
-        <ScrollView keyboardShouldPersistTaps="handled" testID="vehicle-step-list">
+        <ScrollView
+          {...covered.listProps}
+          keyboardShouldPersistTaps="handled"
+          testID="vehicle-step-list"
+        >
           {step.rows.map((row, at) => (
             <Fragment key={row.key}>
               {at > 0 && <View style={styles.divider} />}
@@ -65,7 +71,7 @@ export function VehicleStepScreen() {
             </Fragment>
           ))}
         </ScrollView>
-      )}
+      ) : null}
     </View>
   );
 }
