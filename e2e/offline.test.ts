@@ -69,18 +69,22 @@ describe('offline', () => {
 
   it('a glyph font that could not be loaded is loaded when the connection returns', async () => {
     const page = await freshPage(app.browser);
+    // SORT and REFINE draw an icon set loaded apart from the start-up sets, while the home
+    // screen waits: here its font file is lost on the way, as over a failing connection.
+    const fontFile = '**/FontAwesome.*.ttf';
+    await page.route(fontFile, (route) => route.abort('internetdisconnected'));
     await signIn(page, app, DEALER);
-    // SORT and REFINE draw the icon set loaded when first drawn, here while offline.
+    await page.waitForFunction(fontIs, { family: 'FontAwesome', status: 'error' });
     await page.context().setOffline(true);
     await searchField(page).fill('225/45R17');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Sort', exact: true }).waitFor();
-    await page.waitForFunction(fontIs, { family: 'FontAwesome', status: 'error' });
     await expect(page.evaluate(fontIs, { family: 'FontAwesome', status: 'loaded' })).resolves.toBe(
       false,
     );
     await page.screenshot({ path: 'dist/test/screenshots/phone-fonts-lost.png' });
 
+    await page.unroute(fontFile);
     await page.context().setOffline(false);
     await page.waitForFunction(fontIs, { family: 'FontAwesome', status: 'loaded' });
     for (const name of ['Sort', 'Refine']) {

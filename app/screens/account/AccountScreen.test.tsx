@@ -29,6 +29,8 @@ async function openAccount(email = 'dealer@example.com', password = 'dealer-demo
 const entryLabels = () =>
   screen
     .getAllByRole('button')
+    // The tab bar's buttons are no entries of the menu.
+    .filter((button) => !String(button.props.testID).startsWith('tab-'))
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => /^[A-Z ]+$/.test(label) && label !== 'LOG OUT');
 

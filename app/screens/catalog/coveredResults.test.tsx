@@ -80,7 +80,9 @@ describe('a results screen covered by another', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
     expect(itemNumbers()).toEqual([]);
-    expect(screen.queryAllByLabelText(/^Quantity/, { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryAllByLabelText(/^Quantity/, { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
 
     act(() => app.navigationRef.goBack());
     await waitFor(() => expect(itemNumbers()).toEqual(rows));
