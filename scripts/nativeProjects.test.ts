@@ -1,4 +1,9 @@
-import { expectationsFor, nativeProjectProblems, type NativeFiles } from './nativeProjects';
+import {
+  deprecationWarnings,
+  expectationsFor,
+  nativeProjectProblems,
+  type NativeFiles,
+} from './nativeProjects';
 
 const ZOL = expectationsFor('ZOL');
 
@@ -88,5 +93,26 @@ describe("the checks of an edition's native projects", () => {
     ],
   ])('name %s', (_case, files, problem) => {
     expect(nativeProjectProblems(files, ZOL)).toEqual([problem]);
+  });
+});
+
+describe("prebuild's deprecation warnings", () => {
+  const DONE = '- Running prebuild\n✔ Finished prebuild\n';
+  const STATUS_BAR =
+    '» android: SYSTEM_BARS_PLUGIN: `androidStatusBar` is deprecated and has no effect. Use the `expo-status-bar` plugin configuration instead.';
+
+  it.each([
+    ['a clean prebuild', DONE, []],
+    [
+      'a retired status bar key',
+      `- Running prebuild\n${STATUS_BAR}\n✔ Finished prebuild\n`,
+      [
+        'prebuild: android: SYSTEM_BARS_PLUGIN: `androidStatusBar` is deprecated and has no effect. Use the `expo-status-bar` plugin configuration instead.',
+      ],
+    ],
+    ['a warning that retires nothing', `» ios: a splash image is larger than needed\n${DONE}`, []],
+    ['the word in an ordinary log line', `Skipped deprecated templates\n${DONE}`, []],
+  ])('are found in %s', (_case, output, warnings) => {
+    expect(deprecationWarnings(output)).toEqual(warnings);
   });
 });

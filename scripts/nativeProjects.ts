@@ -101,6 +101,18 @@ export function nativeProjectProblems(files: NativeFiles, expected: NativeExpect
   return problems;
 }
 
+/**
+ * The keys prebuild names as deprecated: they configure nothing any more, so what they promise
+ * has to be built some other way.
+ */
+export function deprecationWarnings(prebuildOutput: string): string[] {
+  return prebuildOutput
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('»') && /\bdeprecated\b/i.test(line))
+    .map((line) => `prebuild: ${line.replace(/^»\s*/, '')}`);
+}
+
 function readNativeFiles(project: string): NativeFiles {
   const read = (...path: string[]) => readFileSync(join(project, ...path), 'utf8');
   const res = join(project, 'android', 'app', 'src', 'main', 'res');
@@ -161,7 +173,10 @@ export async function checkNativeProjects(brands: readonly string[]): Promise<Ru
         report.push(`${brand}: prebuild failed\n${prebuild.output}`);
         continue;
       }
-      const problems = nativeProjectProblems(readNativeFiles(project), expectationsFor(brand));
+      const problems = [
+        ...deprecationWarnings(prebuild.output),
+        ...nativeProjectProblems(readNativeFiles(project), expectationsFor(brand)),
+      ];
       failed ||= problems.length > 0;
       report.push(
         problems.length === 0 ? `${brand}: as declared` : `${brand}:\n  ${problems.join('\n  ')}`,

@@ -174,7 +174,6 @@ describe('the manifest', () => {
       primaryColor: '#0056b8',
       icon: './app/assets/images/NUX/noSlogan/logo1024.png',
       updates: { enabled: false, checkAutomatically: 'ON_ERROR_RECOVERY' },
-      androidStatusBar: { barStyle: 'light-content', backgroundColor: '#0056b8' },
       notification: {
         icon: './app/assets/images/NUX/notificationIcon.png',
         color: '#0056b8',

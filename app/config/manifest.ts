@@ -49,7 +49,6 @@ export function manifestFor(extra: BuildExtra, push: PushSettings = {}): Edition
     primaryColor: primary,
     icon,
     updates: { enabled: false, checkAutomatically: 'ON_ERROR_RECOVERY' },
-    androidStatusBar: { barStyle: 'light-content', backgroundColor: primary },
     notification: {
       icon: `${folder}/notificationIcon.png`,
       color: primary,

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useDesignSize, type AppFrame } from '@/components/designSize';
+import { EditionStatusBar } from '@/components/StatusBar';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import { appName } from '@/config/manifest';
@@ -46,7 +47,10 @@ const documentTitle = {
   formatter: (options?: { title?: string }) => options?.title || appName(settings.MOBILE),
 };
 
-/** Everything below start-up: the services, the navigation root and the hosts of web dialogs. */
+/**
+ * Everything below start-up: the services, the navigation root, the Android status bar over it
+ * and the hosts of web dialogs.
+ */
 export function AppRoot({ services }: { services: AppServices }) {
   const { frame } = useDesignSize();
   const [startMetrics] = useState(() => webStartMetrics(frame));
@@ -60,6 +64,7 @@ export function AppRoot({ services }: { services: AppServices }) {
         >
           <RootNavigator />
         </NavigationContainer>
+        <EditionStatusBar />
         <AlertHost />
         <NoticeHost />
       </AppServicesProvider>
