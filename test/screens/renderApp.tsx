@@ -9,7 +9,7 @@ import { AppServicesProvider, type AppServices } from '@/shell/AppServices';
 import { navigateAction, type NavigationTarget } from '@/shell/navigation/navigationActions';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { signedInTabs } from '@/shell/navigation/signedInTabsLoader';
-import type { AppParamList, RootParamList } from '@/shell/navigation/routes';
+import type { ParamsArgument, RootParamList, TabRoute } from '@/shell/navigation/routes';
 
 /** The tab bar ends every tab change with an update of its own, 32 ms after its (instant) animation ends. */
 const TAB_CHANGE_SETTLES_MS = 250;
@@ -82,12 +82,25 @@ export async function renderApp(
     /** The route shown: the top of the selected tab's stack, or the top-level route. */
     currentRoute: () => navigationRef.getCurrentRoute(),
     /** Navigates by name, as a screen would, and lets the screens opened settle. */
-    go: async <Route extends NavigationTarget>(
-      target: Route,
-      params?: Route extends keyof AppParamList ? AppParamList[Route] : undefined,
-    ) => {
+    go: async <Route extends NavigationTarget>(target: Route, ...params: ParamsArgument<Route>) => {
       act(() =>
-        navigationRef.dispatch(navigateAction(topLevel() as keyof RootParamList, target, params)),
+        navigationRef.dispatch(
+          navigateAction(topLevel() as keyof RootParamList, target, ...params),
+        ),
+      );
+      await settleOnDevice();
+    },
+    /**
+     * Returns to the screen of a route its stack holds, by name and without parameters, so that
+     * the screen keeps those it was opened with. The screens never navigate so to a route that
+     * needs parameters, and their types forbid it; a test does it on purpose.
+     */
+    returnTo: async (route: TabRoute) => {
+      const keepingItsOwn = [] as unknown as ParamsArgument<TabRoute>;
+      act(() =>
+        navigationRef.dispatch(
+          navigateAction(topLevel() as keyof RootParamList, route, ...keepingItsOwn),
+        ),
       );
       await settleOnDevice();
     },

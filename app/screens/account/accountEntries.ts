@@ -1,10 +1,11 @@
 import type { Profile, ShipToEntry } from '@/backend/session/profile';
-import type { AccountParamList } from '@/shell/navigation/routes';
+import type { AccountParamList, RouteNeedingParams } from '@/shell/navigation/routes';
 
 export interface AccountEntry {
   /** The text on the entry's button. */
   screenName: string;
-  routeName: Exclude<keyof AccountParamList, 'Account'>;
+  /** A screen the menu opens as it is: none that shows one transaction. */
+  routeName: Exclude<keyof AccountParamList, 'Account' | RouteNeedingParams>;
 }
 
 interface StoredAccount {

@@ -365,7 +365,7 @@ describe('adding to the cart', () => {
     await waitFor(() => expect(app.selectedTab()).toBe('CART'));
     await cartShows(1);
     // Back to the results left behind, as they were.
-    await app.go('SearchResults');
+    await app.returnTo('SearchResults');
     addToCart();
     await cartShows(2);
     expect(itemsSent(1)).toEqual([{ internalid: expect.anything(), quantity: '3' }]);
@@ -434,7 +434,7 @@ describe('the details of a row', () => {
     fireEvent.changeText(quantity(), '5');
     await waitFor(() => expect(app.selectedTab()).toBe('CART'));
     await cartShows(1);
-    await app.go('Details');
+    await app.returnTo('Details');
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     await waitFor(() => expect(sent('addtocart')).toHaveLength(2));
     expect(itemsSent(1)).toEqual([{ internalid: expect.anything(), quantity: '5' }]);

@@ -30,7 +30,7 @@ describe('the search of a results screen', () => {
       [],
       '&func=search&keywords=225%2F45R17',
     ],
-    ['no keyword at all', undefined, 0, [], '&func=search&keywords='],
+    ['no keyword at all', {}, 0, [], '&func=search&keywords='],
     [
       'any other type, as a keyword',
       { searchType: 'brand', keyword: 'Trail' },

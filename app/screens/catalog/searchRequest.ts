@@ -21,7 +21,7 @@ const SORT_KEYS: Readonly<Record<SortMode, SearchSort | undefined>> = {
 };
 
 export function isStaggeredSearch(params: ResultsParams): boolean {
-  return params?.searchType === 'vehicle' && params.staggeredFit === true;
+  return params.searchType === 'vehicle' && params.staggeredFit === true;
 }
 
 /** A pair search has no order of relevance: it goes out sorted low to high unless told otherwise. */
@@ -31,9 +31,9 @@ export function sortSent(sortMode: SortMode, staggered: boolean): SortMode {
 
 /** The term the not-found text quotes: the keyword or the bar code; none for a vehicle. */
 export function searchTermOf(params: ResultsParams): string | undefined {
-  if (params?.searchType === 'vehicle') return undefined;
-  if (params?.searchType === 'upc') return params.upc ?? '';
-  return params?.keyword ?? '';
+  if (params.searchType === 'vehicle') return undefined;
+  if (params.searchType === 'upc') return params.upc ?? '';
+  return params.keyword ?? '';
 }
 
 /** The customer's values every search carries. */
@@ -55,7 +55,7 @@ export function sendSearch(
   brands: readonly string[],
 ): Reply<SearchReply> {
   const options: SearchOptions = { brands, sort: SORT_KEYS[sortMode] };
-  if (params?.searchType === 'vehicle') {
+  if (params.searchType === 'vehicle') {
     const sizes = params.params;
     if (isStaggeredSearch(params)) {
       return erp.staggeredFit(
@@ -77,6 +77,6 @@ export function sendSearch(
       options,
     );
   }
-  if (params?.searchType === 'upc') return erp.search(scope, { upc: params.upc ?? '' }, options);
-  return erp.search(scope, { keywords: params?.keyword ?? '' }, options);
+  if (params.searchType === 'upc') return erp.search(scope, { upc: params.upc ?? '' }, options);
+  return erp.search(scope, { keywords: params.keyword ?? '' }, options);
 }

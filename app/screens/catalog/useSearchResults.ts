@@ -67,10 +67,10 @@ export function useSearchResults(params: ResultsParams) {
   }, [state]);
   const guard = useSubmitGuard();
   const handOver = useCartHandOver({
-    searchType: params?.searchType,
-    vsParams: params?.params,
-    upc: params?.upc,
-    keyword: params?.keyword,
+    searchType: params.searchType,
+    vsParams: params.params,
+    upc: params.upc,
+    keyword: params.keyword,
   });
 
   const runSearch = useCallback(

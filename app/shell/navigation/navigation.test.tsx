@@ -4,7 +4,8 @@ import type { ErpServer } from '../../../erp/src/http/server';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 import type { AppServices } from '../AppServices';
-import type { ReopenedScreen } from './routes';
+import type { NavigationTarget } from './navigationActions';
+import type { ReopenedScreen, RouteNeedingParams } from './routes';
 
 let server: ErpServer;
 let app: Awaited<ReturnType<typeof renderApp>>;
@@ -26,7 +27,7 @@ const rootState = () => app.rootState();
 const stackOf = (tab: string) => app.stackOf(tab);
 const stackRouteNames = (tab: string) => app.stackRouteNames(tab);
 const selectedTab = () => app.selectedTab();
-const go = (target: Parameters<typeof app.go>[0]) => app.go(target);
+const go = (target: Exclude<NavigationTarget, RouteNeedingParams>) => app.go(target);
 
 /** A results screen, once its search has answered. */
 async function openResults() {
@@ -117,7 +118,7 @@ describe('a tap on a tab', () => {
 
   it('on ACCOUNT from another tab shows Account, keeping the same account screen', async () => {
     await signedIn();
-    await go('InvoiceDetails');
+    await app.go('InvoiceDetails', { transNo: '42' });
     expect(stackRouteNames('ACCOUNT')).toEqual(['Account', 'InvoiceDetails']);
     const accountKey = stackOf('ACCOUNT')?.routes[0]?.key;
     fireEvent.press(screen.getByTestId('tab-HOME'));
@@ -142,7 +143,7 @@ describe('navigating by name', () => {
     await signedIn();
     await openResults();
     await openDetails();
-    await go('SearchResults');
+    await app.returnTo('SearchResults');
     expect(stackRouteNames('HOME')).toEqual(['Search', 'SearchResults']);
   });
 });

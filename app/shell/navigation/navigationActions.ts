@@ -9,8 +9,8 @@ import {
   TABS,
   firstRouteOf,
   tabOf,
-  type AppParamList,
   type AppRoute,
+  type ParamsArgument,
   type RootParamList,
   type TabRoute,
 } from './routes';
@@ -70,7 +70,7 @@ function switchRoot(route: TopLevelRoute, state?: PartialState<NavigationState>)
 export function navigateAction<Route extends NavigationTarget>(
   currentTopLevel: TopLevelRoute | undefined,
   target: Route,
-  params?: Route extends keyof AppParamList ? AppParamList[Route] : undefined,
+  ...[params]: ParamsArgument<Route>
 ): NavigationAction {
   if (isTopLevel(target)) return switchRoot(target);
   if (target === 'SignIn') return switchRoot('SignedOut');

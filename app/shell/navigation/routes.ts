@@ -60,17 +60,16 @@ export type HomeParamList = {
   SelectTrim: ChosenModel;
   SelectWheelSize: ChosenTrim;
   Barcode: undefined;
-  SearchResults:
-    | {
-        searchType?: string;
-        keyword?: string;
-        upc?: string;
-        /** For a vehicle search: the sizes to search. */
-        params?: VehicleSizes;
-        /** For a vehicle search: search the front and rear pair. */
-        staggeredFit?: boolean;
-      }
-    | undefined;
+  /** The search to run; a results screen has nothing to show without one. */
+  SearchResults: {
+    searchType?: string;
+    keyword?: string;
+    upc?: string;
+    /** For a vehicle search: the sizes to search. */
+    params?: VehicleSizes;
+    /** For a vehicle search: search the front and rear pair. */
+    staggeredFit?: boolean;
+  };
   Details: SearchContext & {
     /** The item as its row showed it. */
     itemDetails: PricedItem;
@@ -163,6 +162,27 @@ export type AppRoute = TabRoute | keyof SignedOutParamList;
 
 /** Parameters of any route of the map, by its (unique) name. */
 export type AppParamList = SignedOutParamList & HomeParamList & CartParamList & AccountParamList;
+
+/** The parameters a route is opened with; a top-level route is switched to with none. */
+export type ParamsOf<Route> = Route extends keyof AppParamList ? AppParamList[Route] : undefined;
+
+/** The routes whose screens cannot be drawn without the parameters they are opened with. */
+export type RouteNeedingParams = {
+  [Route in keyof AppParamList]: undefined extends AppParamList[Route] ? never : Route;
+}[keyof AppParamList];
+
+/**
+ * What follows a route's name where it is opened: its parameters, which may be left out only
+ * where no route of the name (or of the names it may be) needs them.
+ */
+export type ParamsArgument<Route> = [Extract<Route, RouteNeedingParams>] extends [never]
+  ? [params?: ParamsOf<Route>]
+  : [params: ParamsOf<Route>];
+
+/** A screen of a tab's stack to be opened, with the parameters its route needs. */
+export type RouteToOpen<Route extends TabRoute = TabRoute> = Route extends RouteNeedingParams
+  ? { name: Route; params: ParamsOf<Route> }
+  : { name: Route; params?: ParamsOf<Route> };
 
 export const TABS: readonly TabName[] = ['HOME', 'CART', 'ACCOUNT'];
 

@@ -15,17 +15,16 @@ import {
   type NavigationTarget,
   type TopLevelRoute,
 } from './navigationActions';
-import { tabOf, type AppParamList, type TabName, type TabRoute } from './routes';
+import {
+  tabOf,
+  type ParamsArgument,
+  type RouteToOpen,
+  type TabName,
+  type TabRoute,
+} from './routes';
 import { tabHistory } from './tabPress';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
-
-type ParamsOf<Route> = Route extends keyof AppParamList ? AppParamList[Route] : undefined;
-
-interface RouteToOpen<Route extends TabRoute = TabRoute> {
-  name: Route;
-  params?: ParamsOf<Route>;
-}
 
 function rootOf(navigation: AnyNavigation): AnyNavigation {
   let root = navigation;
@@ -125,15 +124,15 @@ export function useAppNavigation() {
     };
     return {
       /** Opens a route by name, returning to its screen where its stack holds one. */
-      navigate<Route extends NavigationTarget>(target: Route, params?: ParamsOf<Route>) {
-        root.dispatch(navigateAction(topLevel(), target, params));
+      navigate<Route extends NavigationTarget>(target: Route, ...params: ParamsArgument<Route>) {
+        root.dispatch(navigateAction(topLevel(), target, ...params));
       },
       /**
        * Pushes a further screen of a route onto its tab's stack and shows that tab. A screen no
        * longer shown pushes nothing: a second tap that lands before the first push is drawn
        * opens one screen, not two.
        */
-      push<Route extends TabRoute>(route: Route, params?: ParamsOf<Route>) {
+      push<Route extends TabRoute>(route: Route, ...params: ParamsArgument<Route>) {
         if (!navigation.isFocused()) return;
         const tab = tabOf(route);
         const shown = shownStackOf(tab);
@@ -141,11 +140,11 @@ export function useAppNavigation() {
           withTabStack(
             tabs,
             tab,
-            stackWithPushed((shown?.routes ?? []) as StackRoutes, route, params),
+            stackWithPushed((shown?.routes ?? []) as StackRoutes, route, params[0]),
             shown,
           ),
         );
-        if (!pushed) root.dispatch(navigateAction(topLevel(), route, params));
+        if (!pushed) root.dispatch(navigateAction(topLevel(), route, ...params));
       },
       goBack() {
         navigation.goBack();

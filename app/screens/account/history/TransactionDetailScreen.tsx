@@ -23,7 +23,7 @@ export function TransactionDetailScreen() {
   const route = useRoute<RouteProp<AccountParamList, DetailsRoute>>();
   const navigation = useAppNavigation();
   const kind = detailKindOf(route.name);
-  const { content, isLoading, closeOverlay } = useTransactionDetail(route.params?.transNo);
+  const { content, isLoading, closeOverlay } = useTransactionDetail(route.params.transNo);
 
   if (content.phase === 'loading' && isLoading) {
     return (

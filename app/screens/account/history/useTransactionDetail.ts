@@ -21,9 +21,9 @@ type Loaded = Exclude<DetailContent, { phase: 'loading' }>;
  * reply cannot be read is sent again; after the third failure the screen says so. Leaving the
  * screen ends any request still to be sent.
  */
-export function useTransactionDetail(transNo: ErpId | undefined) {
+export function useTransactionDetail(transNo: ErpId) {
   const { erp, clock } = useAppServices();
-  const key = String(transNo ?? '');
+  const key = String(transNo);
   const [loaded, setLoaded] = useState<{ for: string; content: Loaded }>();
   const [overlayClosedFor, setOverlayClosedFor] = useState<string>();
 

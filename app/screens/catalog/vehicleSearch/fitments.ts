@@ -9,7 +9,7 @@ export interface FitmentLine {
 
 /** What the results screen is opened with for one fitment. */
 export type VehicleResultsParams = Required<
-  Pick<NonNullable<HomeParamList['SearchResults']>, 'searchType' | 'params' | 'staggeredFit'>
+  Pick<HomeParamList['SearchResults'], 'searchType' | 'params' | 'staggeredFit'>
 >;
 
 function sizeIds(front: TireSize, rear: TireSize): VehicleSizes {
