@@ -80,6 +80,81 @@ function layerRules({ root, layers, standsApartFrom }) {
   ];
 }
 
+// --- The app's words -----------------------------------------------------------------------
+// The backend returns results and shows nothing: it holds no alert, notice or text of the
+// dealer's, and the screens tell its failures (app/screens/failurePresenter.ts). The messages
+// (app/messages) hold every failure title and text and import nothing but config, so that any
+// layer may read them.
+
+const BACKEND_SHOWS_NOTHING =
+  'app/backend returns results and shows nothing: a failure is told through app/screens/failurePresenter.ts in the words of app/messages.';
+
+/** What the backend may not import, each a folder or a file of the app. */
+const SHOWING_MODULES = [
+  './app/platform/alerts.ts',
+  './app/platform/alerts.native.ts',
+  './app/platform/alerts.web.ts',
+  './app/platform/AlertHost.tsx',
+  './app/platform/AlertHost.web.tsx',
+  './app/platform/notices.ts',
+  './app/platform/notices.native.ts',
+  './app/platform/notices.web.ts',
+  './app/platform/NoticeHost.tsx',
+  './app/platform/NoticeHost.web.tsx',
+  './app/messages',
+  './app/screens',
+];
+
+const appWordsRules = [
+  {
+    files: ['app/backend/**/*.ts', 'app/backend/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'ToastAndroid'],
+              message: BACKEND_SHOWS_NOTHING,
+            },
+          ],
+        },
+      ],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            { target: './app/backend', from: SHOWING_MODULES, message: BACKEND_SHOWS_NOTHING },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/messages/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './app/messages',
+              from: './app',
+              except: ['./messages', './config'],
+              message: 'app/messages imports nothing of the app but config.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -99,4 +174,5 @@ module.exports = defineConfig([
     layers: ERP_LAYERS,
     standsApartFrom: ['app', 'bench', 'e2e', 'scripts', 'test'],
   }),
+  ...appWordsRules,
 ]);

@@ -8,7 +8,6 @@ import {
 } from '../../test/backend/backendFixtures';
 import { NodeResponse } from '../../test/backend/nodeFetch';
 import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
-import type { AlertButton } from '@/platform/alerts';
 
 import { REQUEST_TIMEOUT_MS, SIGN_OUT_TIMEOUT_MS } from './client';
 import type { OAuthCredentials } from './oauth';
@@ -381,35 +380,6 @@ describe('an environment without addresses', () => {
     expect(await client.getCookies('a@shop.test', 'pw', 1, 'true')).toEqual(transport);
     expect(await client.revokeToken(CREDENTIALS)).toEqual(transport);
     expect(sent).toEqual([]);
-  });
-});
-
-describe('alerts', () => {
-  const goOn = () => undefined;
-
-  it.each([
-    [
-      'alertCustom',
-      (c: ReturnType<typeof testClient>) =>
-        c.alertCustom('Cart Error', 'You have no items to add.'),
-      ['Cart Error', 'You have no items to add.', [{ text: 'OK', style: 'cancel' }]],
-    ],
-    [
-      'alertCookieError',
-      (c: ReturnType<typeof testClient>) => c.alertCookieError(),
-      ['Unexpected Error', 'Please log out, and log back in.', [{ text: 'OK' }]],
-    ],
-    [
-      'alertCookieError for a screen that goes on from it',
-      (c: ReturnType<typeof testClient>) => c.alertCookieError(goOn),
-      ['Unexpected Error', 'Please log out, and log back in.', [{ text: 'OK', onPress: goOn }]],
-    ],
-  ] as const)('%s shows one OK button', (_name, show, expected) => {
-    const shown: [string, string, AlertButton[]][] = [];
-    show(
-      testClient({ showAlert: (title, message, buttons) => shown.push([title, message, buttons]) }),
-    );
-    expect(shown).toEqual([expected]);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { ErpEndpoints } from '@/config/environments';
-import type { ShowAlert } from '@/platform/alerts';
 
 import type { ErpId } from './decoding/decoders';
 import { failed, succeeded, type Result } from './failures';
@@ -71,9 +70,6 @@ export interface BackendClient {
    * an earlier session never signs anything else, and the stored session never signs it.
    */
   revokeToken(credentials: OAuthCredentials): Promise<Result<HttpReply>>;
-  alertCustom(title: string, message: string): void;
-  /** The common answer to a refused cookie refresh; `onOk` is for screens that go on from it. */
-  alertCookieError(onOk?: () => void): void;
 }
 
 export interface BackendClientDeps {
@@ -85,21 +81,17 @@ export interface BackendClientDeps {
   /** Null where the environment has no addresses: every request then fails unsent. */
   endpoints: ErpEndpoints | null;
   session: Pick<SessionStore, 'getItem'>;
-  showAlert: ShowAlert;
   fetch?: typeof fetch;
   now?: () => number;
   randomBytes?: (count: number) => Uint8Array;
   timeoutMs?: number;
 }
 
-export const COOKIE_ERROR_TITLE = 'Unexpected Error';
-export const COOKIE_ERROR_MESSAGE = 'Please log out, and log back in.';
-
 const RESTLET_HEADERS = { 'User-Agent': 'Suitelet_using_TBA', 'Content-Type': 'application/json' };
 const LOGIN_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 export function createBackendClient(deps: BackendClientDeps): BackendClient {
-  const { account, endpoints, session, showAlert } = deps;
+  const { account, endpoints, session } = deps;
   const send = deps.fetch ?? ((input, init) => fetch(input, init));
   const now = deps.now ?? Date.now;
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
@@ -162,14 +154,6 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     }
   }
 
-  function alertCustom(title: string, message: string): void {
-    showAlert(title, message, [{ text: 'OK', style: 'cancel' }]);
-  }
-
-  function alertCookieError(onOk?: () => void): void {
-    showAlert(COOKIE_ERROR_TITLE, COOKIE_ERROR_MESSAGE, [{ text: 'OK', onPress: onOk }]);
-  }
-
   const unsent = async (): Promise<Result<never>> => failed({ kind: 'transport' });
 
   if (endpoints === null) {
@@ -182,8 +166,6 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
       fetchTokens: unsent,
       getCookies: unsent,
       revokeToken: unsent,
-      alertCustom,
-      alertCookieError,
     };
   }
   const restlet = endpoints.restlet;
@@ -305,8 +287,5 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
           signOutTimeoutMs,
         );
       }),
-
-    alertCustom,
-    alertCookieError,
   };
 }

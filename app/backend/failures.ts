@@ -24,21 +24,3 @@ export function succeeded<T>(value: T): Result<T> {
 export function failed<T = never>(failure: BackendFailure): Result<T> {
   return { ok: false, failure };
 }
-
-/** The text a screen shows where it reports a failed request in words. */
-export function failureText(failure: BackendFailure): string {
-  switch (failure.kind) {
-    case 'transport':
-      return 'We could not reach the server. Please check your connection and try again.';
-    case 'timeout':
-      return 'The server did not answer in time. Please try again.';
-    case 'status':
-      return `The server could not handle the request (status ${failure.status}).`;
-    case 'decode':
-      return 'The server sent a reply that could not be read.';
-    case 'storage':
-      return 'This device could not save the reply. Please try again.';
-    case 'credentials':
-      return 'Your session has ended. Please log back in.';
-  }
-}

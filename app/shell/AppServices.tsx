@@ -11,6 +11,7 @@ import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
 import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
+import type { FailurePresenter } from '@/screens/failurePresenter';
 
 import type { DeviceClock } from './deviceClock';
 
@@ -20,9 +21,11 @@ export interface AppServices {
   settings: Readonly<BuildSettings>;
   session: SessionStore;
   showAlert: ShowAlert;
+  /** Tells a failure in the app's own words, through `showAlert`. */
+  failureAlerts: FailurePresenter;
   /** A short notice that leaves by itself. */
   showNotice: ShowNotice;
-  /** The request operations and the common alerts. */
+  /** The request operations; it shows nothing. */
   backend: BackendClient;
   /** One typed function per ERP command. */
   erp: Erp;

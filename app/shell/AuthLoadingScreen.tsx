@@ -25,7 +25,7 @@ function signedInDestination(reopen: ReopenedScreen | undefined) {
 export function AuthLoadingScreen() {
   const navigation = useNavigation();
   const reopen = useRoute<RouteProp<RootParamList, 'AuthLoading'>>().params?.reopen;
-  const { session, showAlert, sessionEnd } = useAppServices();
+  const { session, failureAlerts, sessionEnd } = useAppServices();
   const [attempt, setAttempt] = useState(0);
 
   // The switch decides afresh, also when another tab signed in or out: no alert or notice of the
@@ -54,15 +54,13 @@ export function AuthLoadingScreen() {
       },
       () => {
         if (!live) return;
-        showAlert('', 'An error occurred', [
-          { text: 'Try Again', onPress: () => setAttempt((count) => count + 1) },
-        ]);
+        failureAlerts.show({ kind: 'retryable' }, () => setAttempt((count) => count + 1));
       },
     );
     return () => {
       live = false;
     };
-  }, [attempt, navigation, reopen, session, showAlert]);
+  }, [attempt, failureAlerts, navigation, reopen, session]);
 
   return <LoaderAnimation />;
 }

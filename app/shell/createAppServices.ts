@@ -4,11 +4,13 @@ import { createPushRegistrar } from '@/backend/push/pushRegistrar';
 import { createSessionEnd } from '@/backend/session/signOut';
 import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
+import type { ShowAlert } from '@/platform/alerts';
 import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
 import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
 import type { TabChannel } from '@/platform/tabChannel';
+import { createFailurePresenter } from '@/screens/failurePresenter';
 
 import type { AppServices } from './AppServices';
 import { deviceClock } from './deviceClock';
@@ -19,6 +21,7 @@ export type AppServiceDeps = Omit<
 > & {
   settings: Readonly<BuildSettings>;
   session: SessionStore;
+  showAlert: ShowAlert;
   notifications: NotificationPlatform;
   dialler: Dialler;
   barcodeScanner: BarcodeScanner;
@@ -32,6 +35,7 @@ export function createAppServices({
   settings,
   dialler,
   showNotice,
+  showAlert,
   tabs,
   ...deps
 }: AppServiceDeps): AppServices {
@@ -45,7 +49,8 @@ export function createAppServices({
   return {
     settings,
     session: deps.session,
-    showAlert: deps.showAlert,
+    showAlert,
+    failureAlerts: createFailurePresenter(showAlert),
     showNotice,
     backend,
     erp,

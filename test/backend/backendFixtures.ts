@@ -78,7 +78,6 @@ export function testClient(overrides: Partial<BackendClientDeps> = {}) {
     subsidiaryId: 4,
     endpoints: ENDPOINTS,
     session: sessionHolding(),
-    showAlert: () => undefined,
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
     ...overrides,
   });

@@ -3,13 +3,17 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { Whole } from '@/backend/decoding/decoders';
 import type { Profile } from '@/backend/session/profile';
 import { readStoredProfile, writeStoredProfile } from '@/backend/store/storedRecords';
+import {
+  MARKUP_ERROR_TITLE,
+  MARKUP_TYPE_MISSING,
+  RETAIL_VIEW_NOT_SAVED,
+} from '@/messages/messages';
 import { useAppServices } from '@/shell/AppServices';
 
 import { useSubmitGuard } from '../submitGuard';
 import { markupChoiceOf, NO_MARKUP_TYPE, type MarkupChoice, type MarkupType } from './markupTypes';
 
 const SAVED = 'Retail View Saved!';
-const FAILED = 'Failed! Try again.';
 
 interface RetailViewState {
   /** The profile as read at opening: every save names its customer and record. */
@@ -64,7 +68,7 @@ function retailViewReducer(state: RetailViewState, action: RetailViewAction): Re
  * which the price screens read the next time they open.
  */
 export function useRetailViewSettings() {
-  const { erp, session, backend, showNotice } = useAppServices();
+  const { erp, session, failureAlerts, showNotice } = useAppServices();
   const [state, dispatch] = useReducer(retailViewReducer, initialState);
   const guard = useSubmitGuard();
   const live = useRef(true);
@@ -82,11 +86,11 @@ export function useRetailViewSettings() {
   const save = useCallback(async () => {
     const { profile, choice } = state;
     if (choice.type.id === NO_MARKUP_TYPE.id) {
-      backend.alertCustom('Markup Error', 'Must Select Markup Type to save.');
+      failureAlerts.alertCustom(MARKUP_ERROR_TITLE, MARKUP_TYPE_MISSING);
       return;
     }
     if (profile === null) {
-      showNotice(FAILED);
+      showNotice(RETAIL_VIEW_NOT_SAVED);
       return;
     }
     if (!guard.claim()) return;
@@ -107,8 +111,8 @@ export function useRetailViewSettings() {
         () => false,
       ));
     guard.release();
-    showNotice(stored ? SAVED : FAILED);
-  }, [backend, erp, guard, session, showNotice, state]);
+    showNotice(stored ? SAVED : RETAIL_VIEW_NOT_SAVED);
+  }, [erp, failureAlerts, guard, session, showNotice, state]);
 
   return {
     ...state,

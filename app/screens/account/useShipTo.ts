@@ -7,7 +7,6 @@ import { readStoredShipTos } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { showCustomerRecordAlert, showRequestFailedAlert } from '../failureAlerts';
 import { useScreenState } from '../screenState';
 import { useSubmitGuard } from '../submitGuard';
 
@@ -16,7 +15,7 @@ import { useSubmitGuard } from '../submitGuard';
  * of the chosen one replace the stored ones only when the ERP grants them.
  */
 export function useShipTo() {
-  const { erp, session, showAlert, settings } = useAppServices();
+  const { erp, session, failureAlerts, settings } = useAppServices();
   const navigation = useAppNavigation();
   const [state, dispatch] = useScreenState<Whole<ShipToEntry>[]>();
   const guard = useSubmitGuard();
@@ -56,19 +55,20 @@ export function useShipTo() {
           return;
         case 'recordFault':
         case 'refused':
-          showCustomerRecordAlert(showAlert, settings.MOBILE, { onPress: endSelection });
+          failureAlerts.show({ kind: 'customerRecordFault', brand: settings.MOBILE }, endSelection);
           return;
         case 'failed':
           // A refusal by status is silent: the dealer may choose again.
           if (refresh.failure.kind === 'status') endSelection();
-          else showRequestFailedAlert(showAlert, refresh.failure, endSelection);
+          else
+            failureAlerts.show({ kind: 'requestFailed', failure: refresh.failure }, endSelection);
           return;
         case 'abandoned':
           // The screen was left while the request ran: there is no one to tell.
           return;
       }
     },
-    [dispatch, endSelection, erp, guard, navigation, session, settings.MOBILE, showAlert],
+    [dispatch, endSelection, erp, failureAlerts, guard, navigation, session, settings.MOBILE],
   );
 
   const { content } = state;

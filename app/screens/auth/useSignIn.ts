@@ -5,7 +5,6 @@ import { getUpdateNeeded } from '@/components/updateCheck';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { showLoginErrorAlert, showRequestFailedAlert, showStorageAlert } from '../failureAlerts';
 import { useSubmitGuard } from '../submitGuard';
 import { customerServicePhone, dialledDigits } from './customerServicePhone';
 import { initialSignInState, signInReducer } from './signInReducer';
@@ -15,7 +14,7 @@ export const SIGNED_IN_PAUSE_MS = 500;
 
 /** The login screen's state and steps: the login itself, the password toggle and the call. */
 export function useSignIn() {
-  const { erp, session, sessionEnd, showAlert, dialler, settings } = useAppServices();
+  const { erp, session, sessionEnd, failureAlerts, dialler, settings } = useAppServices();
   const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(signInReducer, initialSignInState);
   const guard = useSubmitGuard();
@@ -47,12 +46,12 @@ export function useSignIn() {
     const reply = await erp.fetchTokens(state.user, state.password);
     if (!live.current) return;
     if (!reply.ok) {
-      showRequestFailedAlert(showAlert, reply.failure, endAttempt);
+      failureAlerts.show({ kind: 'requestFailed', failure: reply.failure }, endAttempt);
       return;
     }
     const answer = reply.value;
     if (!answer.success) {
-      showLoginErrorAlert(showAlert, endAttempt);
+      failureAlerts.show({ kind: 'loginRefused' }, endAttempt);
       return;
     }
     hideOverlay();
@@ -62,7 +61,7 @@ export function useSignIn() {
     if (!live.current) return;
     // A session not stored whole is none: the dealer stays here, the e-mail still typed.
     if (!stored.sucess) {
-      showStorageAlert(showAlert, endAttempt);
+      failureAlerts.show({ kind: 'requestFailed', failure: { kind: 'storage' } }, endAttempt);
       return;
     }
     // What an earlier sign-out got no answer to goes out again; a removal is signed by this session.
@@ -70,7 +69,7 @@ export function useSignIn() {
     pause.current = setTimeout(() => {
       navigation.navigate(answer.hasShipToAccess === true ? 'ShipTo' : 'SignedIn');
     }, SIGNED_IN_PAUSE_MS);
-  }, [endAttempt, erp, guard, hideOverlay, navigation, session, sessionEnd, showAlert, state]);
+  }, [endAttempt, erp, failureAlerts, guard, hideOverlay, navigation, session, sessionEnd, state]);
 
   const phone = customerServicePhone(settings.MOBILE);
 

@@ -18,12 +18,13 @@ import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
+import { CART_NOT_LOADED } from '@/messages/messages';
 import type { CartParamList } from '@/shell/navigation/routes';
 import { LoaderAnimation } from '@/shell/LoaderAnimation';
 
 import { CartLineRow, ItemDescriptionHeader } from './CartLineRow';
 import type { PreparedCartLine } from './cartLines';
-import { CART_EMPTY, CART_NOT_LOADED, cartLoadProblemText } from './cartTexts';
+import { CART_EMPTY, cartLoadProblemText } from './cartTexts';
 import { cartTotalsRows } from './cartTotals';
 import { TotalsBlock } from './TotalsBlock';
 import { useCart } from './useCart';

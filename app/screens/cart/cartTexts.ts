@@ -1,21 +1,11 @@
-import { COOKIE_ERROR_MESSAGE } from '@/backend/client';
-import { failureText, type BackendFailure } from '@/backend/failures';
+import type { BackendFailure } from '@/backend/failures';
+import { CART_NOT_SENT, COOKIE_ERROR_MESSAGE, QUANTITY_REFUSED } from '@/messages/messages';
 
-/** What the cart tells the dealer, each text in one place. */
+import { failureText } from '../failurePresenter';
+
+/** What the cart tells the dealer; its failure texts are the app's messages. */
 
 export const CART_EMPTY = 'Your Cart is empty.';
-
-export const CART_NOT_LOADED = 'We could not load your cart.';
-
-/** The ERP answered the query but sent no cart. */
-export const CART_NOT_SENT = 'The server did not send your cart.';
-
-export const REMOVAL_FAILED = 'Item removal failed. Please try again.';
-
-export const CART_ERROR_TITLE = 'Cart Error';
-
-/** Where the ERP refuses a quantity without saying why. */
-export const QUANTITY_REFUSED = 'The quantity could not be changed.';
 
 /** Why the cart could not be shown: the request failed, or the ERP refused it. */
 export type CartLoadProblem =

@@ -1,4 +1,9 @@
 import type { AppliedPromoCode, CartSummary } from '@/backend/cart/cartReplies';
+import {
+  REDEMPTION_NOT_A_VALUE,
+  REDEMPTION_OUTSIDE_SUBTOTAL,
+  REDEMPTION_OVER_BALANCE,
+} from '@/messages/messages';
 
 import { amountValue, cents, twoDecimals } from '../money';
 
@@ -114,10 +119,8 @@ export function rewardAmountProblem(
   const amount = typed.trim() === '' ? 0 : Number(typed);
   const available = amountValue(balance);
   let problem: string | null = null;
-  if (amount === 0 || Number.isNaN(amount)) problem = 'Please enter a valid value for redemption.';
-  if (amount > (subtotal ?? 0) || amount <= 0) {
-    problem = 'The amount applied should be greater than 0 and lower than sub-total.';
-  }
-  if (amount > available) problem = 'The amount applied should be lower than your rewards balance.';
+  if (amount === 0 || Number.isNaN(amount)) problem = REDEMPTION_NOT_A_VALUE;
+  if (amount > (subtotal ?? 0) || amount <= 0) problem = REDEMPTION_OUTSIDE_SUBTOTAL;
+  if (amount > available) problem = REDEMPTION_OVER_BALANCE;
   return problem;
 }

@@ -1,11 +1,11 @@
 import type { OrderConfirmation, SubmitOrderReply } from '@/backend/cart/cartReplies';
 import type { OrderSubmission } from '@/backend/cart/cartCommands';
 import type { Result } from '@/backend/failures';
+import { ORDER_UNCONFIRMED, PAYMENT_PROBLEM, SUBMIT_ERROR_TITLE } from '@/messages/messages';
 
 import { hasWebSpecialPrice } from './cartLines';
 import { INVOICE_ID } from './checkoutChoices';
 import type { CheckoutState } from './checkoutReducer';
-import { ORDER_UNCONFIRMED, PAYMENT_PROBLEM, SUBMIT_ERROR_TITLE } from './checkoutTexts';
 
 /** The order the form describes, or null while a payment or a shipping method is missing. */
 export function orderSubmissionOf(state: CheckoutState): OrderSubmission | null {

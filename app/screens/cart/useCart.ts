@@ -16,12 +16,7 @@ import {
   initialCartState,
   quantityAnswered,
 } from './cartReducer';
-import {
-  CART_ERROR_TITLE,
-  quantityRefusalText,
-  REMOVAL_FAILED,
-  type CartLoadProblem,
-} from './cartTexts';
+import { quantityRefusalText, type CartLoadProblem } from './cartTexts';
 
 type CartParams = CartParamList['Cart'];
 
@@ -155,9 +150,10 @@ export function useCart(params: CartParams) {
           if (!reply.value.success) {
             // The dealer reads why before anything else goes out, and stays on the cart.
             checkOutWhenSent.current = false;
-            services.showAlert(CART_ERROR_TITLE, quantityRefusalText(reply.value.message), [
-              { text: 'OK', onPress: sendQuantities },
-            ]);
+            services.failureAlerts.show(
+              { kind: 'quantityRefused', text: quantityRefusalText(reply.value.message) },
+              sendQuantities,
+            );
             return;
           }
           next = latest.current.pending[0];
@@ -177,7 +173,7 @@ export function useCart(params: CartParams) {
           await query(cookieText);
           return;
         }
-        if (reply.ok) services.showAlert('Alert', REMOVAL_FAILED, [{ text: 'OK' }]);
+        if (reply.ok) services.failureAlerts.show({ kind: 'removalFailed' });
         dispatch({ type: 'changeEnded' });
       }),
     [change, dispatch, query, services],

@@ -1,22 +1,26 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 import type { CartSummary } from '@/backend/cart/cartReplies';
-import { failureText, type BackendFailure, type Result } from '@/backend/failures';
+import type { BackendFailure, Result } from '@/backend/failures';
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredProfile } from '@/backend/store/storedRecords';
+import {
+  CHECKOUT_UNAVAILABLE,
+  FORM_ERROR_TITLE,
+  FORM_INCOMPLETE,
+  INVALID_REDEMPTION_TITLE,
+  prepaidUnavailable,
+  PROMOTION_REFUSED_TITLE,
+  REWARDS_ERROR_TITLE,
+} from '@/messages/messages';
 import { useAppServices } from '@/shell/AppServices';
 import type { CartParamList } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
+import { failureText } from '../failurePresenter';
 import { useSubmitGuard } from '../submitGuard';
 import { allowedShippingIds, allowedShippingMethods, paymentChoices } from './checkoutChoices';
 import { checkoutReducer, initialCheckoutState, type CheckoutAction } from './checkoutReducer';
-import {
-  CHECKOUT_UNAVAILABLE,
-  NO_SHIPPING_MESSAGE,
-  NO_SHIPPING_TITLE,
-  prepaidUnavailable,
-} from './checkoutTexts';
 import { rewardAmountProblem } from './cartTotals';
 import { orderSubmissionOf, submissionOutcome } from './orderSubmission';
 
@@ -43,7 +47,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
 
   useEffect(() => {
     live.current = true;
-    const { session, erp, settings, backend } = services;
+    const { session, erp, settings, failureAlerts } = services;
     void (async () => {
       const stored = await readStoredProfile(session);
       const programme = stored?.rewardsPrograms;
@@ -63,7 +67,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
       if (!live.current) return;
       if (refresh?.outcome !== 'granted') {
         if (refresh?.outcome === 'refused' || refresh?.outcome === 'recordFault') {
-          backend.alertCookieError();
+          failureAlerts.alertCookieError();
         }
         dispatch({ type: 'formUnavailable', message: CHECKOUT_UNAVAILABLE });
         return;
@@ -86,7 +90,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
       );
       if (shippingMethods.length === 0) {
         // The form closes; the dealer is told why before it does.
-        services.showAlert(NO_SHIPPING_TITLE, NO_SHIPPING_MESSAGE, [{ text: 'OK' }]);
+        failureAlerts.show({ kind: 'noShippingMethod' });
         navigation.resetTab('CART', [{ name: 'Cart' }]);
         return;
       }
@@ -109,15 +113,10 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
   /** The checkout's message dialog: its "OK" ends the request and frees the form. */
   const tell = useCallback(
     (title: string, message: string) =>
-      services.showAlert(title, message, [
-        {
-          text: 'OK',
-          onPress: () => {
-            guard.release();
-            dispatch({ type: 'orderingEnded' });
-          },
-        },
-      ]),
+      services.failureAlerts.show({ kind: 'message', title, message }, () => {
+        guard.release();
+        dispatch({ type: 'orderingEnded' });
+      }),
     [guard, services],
   );
 
@@ -154,7 +153,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
       if (!live.current) return;
       if (!reply.ok) failed(reply.failure);
       else if (reply.value.success) granted(reply.value.summary);
-      else tell('Error', reply.value.message ?? '');
+      else tell(PROMOTION_REFUSED_TITLE, reply.value.message ?? '');
     },
     [tell],
   );
@@ -191,7 +190,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
         rewards.status?.pendingBalance,
       );
       if (problem !== null) {
-        tell('Invalid Reward Redemption', problem);
+        tell(INVALID_REDEMPTION_TITLE, problem);
         return;
       }
       await promotion(
@@ -200,7 +199,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
           dispatch({ type: 'rewardsApplied', summary: next });
           tell('', 'Reward Redemption is now discounting your order.');
         },
-        (failure) => tell('Rewards Error', failureText(failure)),
+        (failure) => tell(REWARDS_ERROR_TITLE, failureText(failure)),
       );
     });
 
@@ -219,7 +218,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
       const current = latest.current;
       const order = orderSubmissionOf(current);
       if (order === null) {
-        tell('Form Error', 'Payment and Shipping Method is required');
+        tell(FORM_ERROR_TITLE, FORM_INCOMPLETE);
         return;
       }
       // The answer is told even where the dealer has left the form meanwhile: an order the ERP

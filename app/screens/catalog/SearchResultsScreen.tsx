@@ -4,7 +4,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { failureText, type BackendFailure } from '@/backend/failures';
+import type { BackendFailure } from '@/backend/failures';
 import { commonStyles } from '@/components/commonStyles';
 import { useCoveredFlashList } from '@/components/coveredList';
 import { FontAwesome } from '@/components/FontAwesome';
@@ -16,6 +16,7 @@ import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
+import { failureText } from '../failurePresenter';
 import { isPair, rowKey, type PricedRow } from './pricedItems';
 import { RefineDialog } from './RefineDialog';
 import { ResultRowView } from './ResultRowView';

@@ -1,13 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
-import { addToCart, USER_ERROR } from '@/backend/cart/addToCart';
+import { addToCart } from '@/backend/cart/addToCart';
 import type { PendingQuantity } from '@/backend/cart/cartReplies';
 import { useAppServices } from '@/shell/AppServices';
 import type { SearchContext } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { preparedCartLine } from '../cart/cartLines';
-import { showAddUnconfirmedAlert } from '../failureAlerts';
 
 /**
  * Adds typed quantities to the cart and, once added, hands the cart over to the CART tab together
@@ -40,15 +39,15 @@ export function useCartHandOver(searchContext: SearchContext) {
           });
           return;
         case 'userError':
-          services.showAlert(USER_ERROR, result.message, [
-            { text: 'OK', onPress: () => ended(false) },
-          ]);
+          services.failureAlerts.show({ kind: 'userError', message: result.message }, () =>
+            ended(false),
+          );
           return;
         case 'refused':
           ended(true);
           return;
         case 'unconfirmed':
-          showAddUnconfirmedAlert(services.showAlert, () => ended(false));
+          services.failureAlerts.show({ kind: 'addUnconfirmed' }, () => ended(false));
           return;
         case 'failed':
           ended(false);

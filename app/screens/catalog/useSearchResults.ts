@@ -6,10 +6,10 @@ import type { SearchScope } from '@/backend/catalog/catalogCommands';
 import type { ErpId } from '@/backend/decoding/decoders';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { fetShownAsZeroForClass } from '@/config/brands';
+import { CART_ERROR_TITLE, NOTHING_TO_ADD_MESSAGE } from '@/messages/messages';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { CART_ERROR_TITLE, NOTHING_TO_ADD_MESSAGE } from '../failureAlerts';
 import { useSubmitGuard } from '../submitGuard';
 import { useCartHandOver } from './useCartHandOver';
 import {
@@ -172,7 +172,7 @@ export function useSearchResults(params: ResultsParams) {
   const addToCart = useCallback(() => {
     const { items } = latest.current;
     if (items.length === 0) {
-      services.backend.alertCustom(CART_ERROR_TITLE, NOTHING_TO_ADD_MESSAGE);
+      services.failureAlerts.alertCustom(CART_ERROR_TITLE, NOTHING_TO_ADD_MESSAGE);
       return;
     }
     if (!guard.claim()) return;
@@ -181,7 +181,7 @@ export function useSearchResults(params: ResultsParams) {
       guard.release();
       if (live.current) dispatch({ type: 'addEnded', sent: items, emptied });
     });
-  }, [guard, handOver, services.backend]);
+  }, [guard, handOver, services.failureAlerts]);
 
   const cartButtonBottom =
     Platform.OS === 'android'

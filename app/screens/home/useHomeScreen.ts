@@ -8,13 +8,6 @@ import { useAppServices } from '@/shell/AppServices';
 import type { HomeParamList } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import {
-  showConnectionAlert,
-  showRequestFailedAlert,
-  showCustomerRecordAlert,
-  showSessionExpiredAlert,
-} from '../failureAlerts';
-
 interface PushMessage {
   showMessage: boolean;
   title?: string;
@@ -62,7 +55,7 @@ export function useHomeScreen(params: HomeParamList['Search']) {
     live.current = true;
     if (startedAsRestart.current) return;
     let removeListeners: (() => void) | undefined;
-    const { session, erp, showAlert, push, notifications, backend, settings } = services;
+    const { session, erp, failureAlerts, push, notifications, settings } = services;
     const stopLoading = () => setLoading(false);
 
     const startNotifications = async () => {
@@ -85,7 +78,7 @@ export function useHomeScreen(params: HomeParamList['Search']) {
         (await refreshWebStoreSession({ erp, session, isCurrent: () => live.current }, profile));
       if (!live.current) return;
       if (!refresh) {
-        showConnectionAlert(showAlert, stopLoading);
+        failureAlerts.show({ kind: 'requestFailed', failure: { kind: 'transport' } }, stopLoading);
         return;
       }
       switch (refresh.outcome) {
@@ -94,16 +87,16 @@ export function useHomeScreen(params: HomeParamList['Search']) {
           await startNotifications();
           return;
         case 'recordFault':
-          showCustomerRecordAlert(showAlert, settings.MOBILE, {
-            style: 'cancel',
-            onPress: () => void endSession(),
-          });
+          failureAlerts.show(
+            { kind: 'customerRecordFault', brand: settings.MOBILE, buttonStyle: 'cancel' },
+            () => void endSession(),
+          );
           return;
         case 'refused':
-          backend.alertCookieError(stopLoading);
+          failureAlerts.alertCookieError(stopLoading);
           return;
         case 'failed':
-          showRequestFailedAlert(showAlert, refresh.failure, stopLoading);
+          failureAlerts.show({ kind: 'requestFailed', failure: refresh.failure }, stopLoading);
           return;
         case 'abandoned':
           // The screen was left while the request ran: there is no one to tell.
@@ -121,7 +114,7 @@ export function useHomeScreen(params: HomeParamList['Search']) {
       const refused = validation.ok
         ? !validation.value.success
         : validation.failure.kind === 'credentials';
-      if (refused) showSessionExpiredAlert(showAlert, () => void endSession());
+      if (refused) failureAlerts.show({ kind: 'sessionExpired' }, () => void endSession());
       else if (!validation.ok) await endSession();
       else await refreshCookies();
     };

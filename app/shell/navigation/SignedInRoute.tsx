@@ -14,7 +14,7 @@ const leftTabSets = new Set<string>();
 
 /** The signed-in tab set; the loader stands in while its code is still loading. */
 export function SignedInRoute() {
-  const { showAlert } = useAppServices();
+  const { failureAlerts } = useAppServices();
   const navigation = useNavigation();
   const { key } = useRoute();
   const left = leftTabSets.has(key);
@@ -26,9 +26,8 @@ export function SignedInRoute() {
   }, [key, left, navigation]);
 
   const offerRetry = useCallback(
-    (retry: () => void) =>
-      showAlert('', 'An error occurred', [{ text: 'Try Again', onPress: retry }]),
-    [showAlert],
+    (retry: () => void) => failureAlerts.show({ kind: 'retryable' }, retry),
+    [failureAlerts],
   );
   if (left) return null;
   return <Deferred module={signedInTabs} onFailure={offerRetry} />;

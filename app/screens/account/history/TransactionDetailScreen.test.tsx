@@ -7,6 +7,7 @@ import type {
 } from '@/backend/account/accountReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
 import { readStoredProfile } from '@/backend/store/storedRecords';
+import { DETAIL_UNAVAILABLE } from '@/messages/messages';
 
 import type { ErpServer } from '../../../../erp/src/http/server';
 import type { ErpProxy } from '../../../../test/screens/erpProxy';
@@ -21,7 +22,6 @@ import {
   transactionQueries,
 } from '../../../../test/screens/historyHarness';
 import { servicesFor, signIn, withLocalErp } from '../../../../test/screens/testErp';
-import { DETAIL_UNAVAILABLE } from './useTransactionDetail';
 
 let server: ErpServer;
 let proxy: ErpProxy | undefined;

@@ -8,6 +8,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
+import { DETAIL_UNAVAILABLE } from '@/messages/messages';
 import type { AccountParamList } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
@@ -15,7 +16,7 @@ import { DetailBlockView } from './DetailBlockView';
 import { detailKindOf } from './detailKinds';
 import { detailTitle } from './detailTexts';
 import type { DetailsRoute } from './historyKinds';
-import { DETAIL_UNAVAILABLE, useTransactionDetail } from './useTransactionDetail';
+import { useTransactionDetail } from './useTransactionDetail';
 
 /** Any of the five details screens: one transaction, laid out as its kind says. */
 export function TransactionDetailScreen() {

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { ErpId } from '@/backend/decoding/decoders';
-import { failureText } from '@/backend/failures';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { dateOfPickedText, dashedText, slashedText } from '@/components/calendarDate';
 import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { showRequestFailedAlert } from '../../failureAlerts';
+import { failureText } from '../../failurePresenter';
 import { historyKindOf, type HistoryKind, type HistoryRoute } from './historyKinds';
 import {
   historyListReducer,
@@ -17,9 +16,6 @@ import {
 } from './historyListReducer';
 import { defaultRange, type HistoryRange } from './historyRange';
 import { listedRows, type ListedRow } from './listedRows';
-
-export const TIME_EXCEEDED_TITLE = 'Time Exceeded';
-export const TIME_EXCEEDED_MESSAGE = 'Please use a smaller date range.';
 
 const NO_ROWS: readonly ListedRow[] = [];
 
@@ -40,7 +36,7 @@ function emptyTextOf(kind: HistoryKind, state: HistoryListState): string {
  * reply to the latest request is shown.
  */
 export function useHistoryList(route: HistoryRoute) {
-  const { erp, session, showAlert, clock } = useAppServices();
+  const { erp, session, failureAlerts, clock } = useAppServices();
   const navigation = useAppNavigation();
   const kind = historyKindOf(route);
   const [state, dispatch] = useReducer(historyListReducer, clock, (deviceClock) =>
@@ -78,7 +74,7 @@ export function useHistoryList(route: HistoryRoute) {
         // Only the ERP's own refusal speaks of the range; a request that failed keeps the rows,
         // and the overlay stays until the alert is answered.
         dispatch({ type: 'listFailed', failure: reply.failure });
-        showRequestFailedAlert(showAlert, reply.failure, () =>
+        failureAlerts.show({ kind: 'requestFailed', failure: reply.failure }, () =>
           dispatch({ type: 'overlayDismissed' }),
         );
         return;
@@ -88,9 +84,9 @@ export function useHistoryList(route: HistoryRoute) {
         return;
       }
       dispatch({ type: 'listRefused', range });
-      showAlert(TIME_EXCEEDED_TITLE, TIME_EXCEEDED_MESSAGE, [{ text: 'OK' }]);
+      failureAlerts.show({ kind: 'rangeRefused' });
     },
-    [erp, kind.transtype, session, showAlert],
+    [erp, failureAlerts, kind.transtype, session],
   );
 
   useEffect(() => {

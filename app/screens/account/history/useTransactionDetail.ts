@@ -8,9 +8,6 @@ import { useAppServices } from '@/shell/AppServices';
 export const DETAIL_SENDS = 3;
 export const DETAIL_RETRY_MS = 1000;
 
-export const DETAIL_UNAVAILABLE =
-  'This transaction could not be loaded. Please go back and try again.';
-
 export type DetailContent =
   { phase: 'loading' } | { phase: 'shown'; detail: TransactionDetail } | { phase: 'unavailable' };
 

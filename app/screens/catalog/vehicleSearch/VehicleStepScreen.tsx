@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/backend/failures';
 import { commonStyles } from '@/components/commonStyles';
 import { useCoveredScrollView } from '@/components/coveredList';
 import { Ionicons } from '@/components/icons';
@@ -14,6 +13,7 @@ import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import type { HomeParamList } from '@/shell/navigation/routes';
 
+import { failureText } from '../../failurePresenter';
 import { useVehicleStep, type StepRow } from './useVehicleStep';
 import type { VehicleStepRoute } from './vehicleSteps';
 

@@ -1,0 +1,119 @@
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+import lintConfig from '../../eslint.config.js';
+
+/** The repository's own lint configuration, as `npm run lint` runs it. */
+const root = path.join(__dirname, '..', '..');
+const eslint = new ESLint({
+  cwd: root,
+  // Handed over rather than looked up: Jest's module system cannot import a config file.
+  overrideConfigFile: true,
+  overrideConfig: lintConfig,
+});
+
+/** The rules a text breaks when it stands at `file` in the repository. */
+async function brokenRules(file: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath: path.join(root, file) });
+  return (result?.messages ?? [])
+    .filter((message) => message.severity === 2)
+    .map((message) => message.ruleId ?? 'fatal');
+}
+
+/** A module that uses what it imports, so that only the import itself can break a rule. */
+const using = (line: string, name: string) => `${line}\n\nexport const used = ${name};\n`;
+
+describe("the app's words in lint", () => {
+  it.each([
+    [
+      "react-native's Alert",
+      'app/backend/probe.ts',
+      "import { Alert } from 'react-native';",
+      'Alert',
+      'no-restricted-imports',
+    ],
+    [
+      'the alerts port by its alias',
+      'app/backend/cart/probe.ts',
+      "import { showAlert } from '@/platform/alerts';",
+      'showAlert',
+      'import/no-restricted-paths',
+    ],
+    [
+      'the alerts port by a relative path',
+      'app/backend/session/probe.ts',
+      "import { showAlert } from '../../platform/alerts';",
+      'showAlert',
+      'import/no-restricted-paths',
+    ],
+    [
+      'the notices port',
+      'app/backend/probe.ts',
+      "import { showNotice } from '@/platform/notices';",
+      'showNotice',
+      'import/no-restricted-paths',
+    ],
+    [
+      'the failure presenter',
+      'app/backend/probe.ts',
+      "import { failureText } from '@/screens/failurePresenter';",
+      'failureText',
+      'import/no-restricted-paths',
+    ],
+    [
+      'the messages',
+      'app/backend/probe.ts',
+      "import { COOKIE_ERROR_TITLE } from '@/messages/messages';",
+      'COOKIE_ERROR_TITLE',
+      'import/no-restricted-paths',
+    ],
+  ])('refuses %s in the backend', async (_, file, line, name, rule) => {
+    expect(await brokenRules(file, using(line, name))).toContain(rule);
+  });
+
+  it.each([
+    [
+      'the backend, the platform it stores through',
+      'app/backend/probe.ts',
+      "import { tabChannel } from '@/platform/tabChannel';",
+      'tabChannel',
+    ],
+    [
+      'the backend, other parts of react-native',
+      'app/backend/probe.ts',
+      "import { Platform } from 'react-native';",
+      'Platform',
+    ],
+    [
+      "a backend test, a screen's recorder of alerts",
+      'app/backend/probe.test.ts',
+      "import { alertRecorder } from '../../test/screens/alertRecorder';",
+      'alertRecorder',
+    ],
+    [
+      'a screen, the messages',
+      'app/screens/probe.ts',
+      "import { CART_ERROR_TITLE } from '@/messages/messages';",
+      'CART_ERROR_TITLE',
+    ],
+    [
+      'the messages, the config',
+      'app/messages/probe.ts',
+      "import { BRAND_CODES } from '@/config/brands';",
+      'BRAND_CODES',
+    ],
+  ])('lets %s be imported', async (_, file, line, name) => {
+    expect(await brokenRules(file, using(line, name))).toEqual([]);
+  });
+
+  it.each([
+    ['the backend', "import type { BackendFailure } from '@/backend/failures';", 'undefined'],
+    ['a platform port', "import { showAlert } from '@/platform/alerts';", 'showAlert'],
+    ['a screen', "import { failureText } from '@/screens/failurePresenter';", 'failureText'],
+  ])('refuses the messages importing %s', async (_, line, name) => {
+    expect(await brokenRules('app/messages/probe.ts', using(line, name))).toContain(
+      'import/no-restricted-paths',
+    );
+  });
+});
