@@ -8,10 +8,10 @@ import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import { appName } from '@/config/manifest';
 import { settings } from '@/config/settings';
+import { AppServicesProvider, type AppServices } from '@/context/AppServices';
 import { AlertHost } from '@/platform/AlertHost';
 import { NoticeHost } from '@/platform/NoticeHost';
 
-import { AppServicesProvider, type AppServices } from './AppServices';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 

@@ -4,13 +4,13 @@ import { createPushRegistrar } from '@/backend/push/pushRegistrar';
 import { createSessionEnd } from '@/backend/session/signOut';
 import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
+import type { AppServices } from '@/context/AppServices';
 import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
 import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
 import type { TabChannel } from '@/platform/tabChannel';
 
-import type { AppServices } from './AppServices';
 import { deviceClock } from './deviceClock';
 
 export type AppServiceDeps = Omit<

@@ -1,5 +1,5 @@
 import type { Profile, ShipToEntry } from '@/backend/session/profile';
-import type { AccountParamList } from '@/shell/navigation/routes';
+import type { AccountParamList } from '@/context/navigation/routes';
 
 export interface AccountEntry {
   /** The text on the entry's button. */

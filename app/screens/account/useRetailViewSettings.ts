@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { Whole } from '@/backend/decoding/decoders';
 import type { Profile } from '@/backend/session/profile';
 import { readStoredProfile, writeStoredProfile } from '@/backend/store/storedRecords';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/context/AppServices';
 
 import { useSubmitGuard } from '../submitGuard';
 import { markupChoiceOf, NO_MARKUP_TYPE, type MarkupChoice, type MarkupType } from './markupTypes';

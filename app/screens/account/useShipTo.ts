@@ -4,8 +4,8 @@ import type { Whole } from '@/backend/decoding/decoders';
 import type { ShipToEntry } from '@/backend/session/profile';
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredShipTos } from '@/backend/store/storedRecords';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { showCustomerRecordAlert, showRequestFailedAlert } from '../failureAlerts';
 import { useScreenState } from '../screenState';

@@ -18,7 +18,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
-import type { CartParamList } from '@/shell/navigation/routes';
+import type { CartParamList } from '@/context/navigation/routes';
 import { LoaderAnimation } from '@/shell/LoaderAnimation';
 
 import { CartLineRow, ItemDescriptionHeader } from './CartLineRow';

@@ -4,9 +4,9 @@ import type { CartSummary } from '@/backend/cart/cartReplies';
 import { failureText, type BackendFailure, type Result } from '@/backend/failures';
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredProfile } from '@/backend/store/storedRecords';
-import { useAppServices } from '@/shell/AppServices';
-import type { CartParamList } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import type { CartParamList } from '@/context/navigation/routes';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { useSubmitGuard } from '../submitGuard';
 import { allowedShippingIds, allowedShippingMethods, paymentChoices } from './checkoutChoices';

@@ -7,7 +7,7 @@ import type {
 import type { SearchReply } from '@/backend/catalog/catalogReplies';
 import type { Reply } from '@/backend/failures';
 import type { Profile } from '@/backend/session/profile';
-import type { HomeParamList } from '@/shell/navigation/routes';
+import type { HomeParamList } from '@/context/navigation/routes';
 
 export type ResultsParams = HomeParamList['SearchResults'];
 

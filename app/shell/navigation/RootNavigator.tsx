@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import type { RootParamList } from '@/context/navigation/routes';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { RouteStack } from './RouteStack';
-import type { RootParamList } from './routes';
 import { SignedInRoute } from './SignedInRoute';
 import { signedInTabs } from './signedInTabsLoader';
 import { useRestartOnSessionChange } from './useRestartOnSessionChange';

@@ -10,12 +10,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { Ionicons } from '@/components/icons';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
+import { TAB_STACKS, TABS, type TabName, type TabParamList } from '@/context/navigation/routes';
+import { tabsStateAfterPress } from '@/context/navigation/tabPress';
 import { prepareResultsScreen } from '@/screens/catalog/prepareResultsScreen';
 
 import { RouteStack } from './RouteStack';
-import { TAB_STACKS, TABS, type TabName, type TabParamList } from './routes';
 import { SCREENS } from './screens';
-import { tabsStateAfterPress } from './tabPress';
 import { whenIdle } from './whenIdle';
 
 const Tabs = createBottomTabNavigator<TabParamList>();

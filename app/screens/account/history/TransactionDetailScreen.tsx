@@ -8,8 +8,8 @@ import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
-import type { AccountParamList } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import type { AccountParamList } from '@/context/navigation/routes';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { DetailBlockView } from './DetailBlockView';
 import { detailKindOf } from './detailKinds';

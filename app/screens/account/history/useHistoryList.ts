@@ -4,8 +4,8 @@ import type { ErpId } from '@/backend/decoding/decoders';
 import { failureText } from '@/backend/failures';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { dateOfPickedText, dashedText, slashedText } from '@/components/calendarDate';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { showRequestFailedAlert } from '../../failureAlerts';
 import { historyKindOf, type HistoryKind, type HistoryRoute } from './historyKinds';
