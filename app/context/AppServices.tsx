@@ -11,7 +11,7 @@ import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
 import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
-import type { DeviceClock } from '@/shell/deviceClock';
+import type { DeviceClock } from '@/platform/deviceClock';
 
 /** The effects screens reach for, created once by the shell; tests give their own. */
 export interface AppServices {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import type { DeferredModule } from './deferredModule';
+import type { DeferredModule } from '@/platform/deferredModule';
+
 import { LoaderAnimation } from './LoaderAnimation';
 
 interface DeferredProps {

@@ -6,12 +6,11 @@ import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
 import type { AppServices } from '@/context/AppServices';
 import type { BarcodeScanner } from '@/platform/barcodeScanner';
+import { deviceClock } from '@/platform/deviceClock';
 import type { Dialler } from '@/platform/dialler';
 import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
 import type { TabChannel } from '@/platform/tabChannel';
-
-import { deviceClock } from './deviceClock';
 
 export type AppServiceDeps = Omit<
   BackendClientDeps,

@@ -1,13 +1,13 @@
 import { sessionStore } from '@/backend/store/sessionStore';
 import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
+import { deferredModule } from '@/platform/deferredModule';
 import { dialler } from '@/platform/dialler';
 import { showNotice } from '@/platform/notices';
 import { notificationPlatform } from '@/platform/notifications';
 
 import { createAppServices } from './createAppServices';
 import { deferredBarcodeScanner } from './deferredBarcodeScanner';
-import { deferredModule } from './deferredModule';
 import { importBarcodeScanner } from './importBarcodeScanner';
 
 const barcodeScanner = deferredModule(() =>
