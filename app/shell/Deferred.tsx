@@ -1,8 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { LoaderAnimation } from '@/components/LoaderAnimation';
 import type { DeferredModule } from '@/platform/deferredModule';
-
-import { LoaderAnimation } from './LoaderAnimation';
 
 interface DeferredProps {
   module: DeferredModule<ComponentType>;

@@ -19,7 +19,7 @@ import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
 import type { CartParamList } from '@/context/navigation/routes';
-import { LoaderAnimation } from '@/shell/LoaderAnimation';
+import { LoaderAnimation } from '@/components/LoaderAnimation';
 
 import { CartLineRow, ItemDescriptionHeader } from './CartLineRow';
 import type { PreparedCartLine } from './cartLines';
