@@ -1,4 +1,4 @@
-import type { Profile, ShipToEntry } from '@/backend/session/profile';
+import type { Profile, ShipToEntry } from '@/backend/session/profileReplies';
 import type { AccountParamList } from '@/context/navigation/routes';
 
 export interface AccountEntry {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { Whole } from '@/backend/decoding/decoders';
-import type { Profile } from '@/backend/session/profile';
+import type { Profile } from '@/backend/session/profileReplies';
 import { readStoredProfile, writeStoredProfile } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 

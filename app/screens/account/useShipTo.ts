@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Whole } from '@/backend/decoding/decoders';
-import type { ShipToEntry } from '@/backend/session/profile';
+import type { ShipToEntry } from '@/backend/session/profileReplies';
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredShipTos } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';

@@ -1,5 +1,5 @@
 import type { SearchItem, StaggeredPair } from '@/backend/catalog/catalogReplies';
-import type { Profile } from '@/backend/session/profile';
+import type { Profile } from '@/backend/session/profileReplies';
 
 import { amountValue, twoDecimals } from '../money';
 

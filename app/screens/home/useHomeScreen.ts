@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ShipAddress } from '@/backend/session/profile';
+import type { ShipAddress } from '@/backend/session/profileReplies';
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { getUpdateNeeded } from '@/components/updateCheck';
