@@ -21,7 +21,7 @@ import { useAppServices } from '@/context/AppServices';
 import type { HomeParamList } from '@/context/navigation/routes';
 
 import { itemControlName } from '../controlNames';
-import { detailPriceLine, featureIconsOf, dataSheetRows } from './detailTexts';
+import { detailPriceLine, featureIconsOf, dataSheetRows } from './itemDetailTexts';
 import {
   isTire,
   isWheel,

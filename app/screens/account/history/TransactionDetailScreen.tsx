@@ -13,7 +13,7 @@ import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { DetailBlockView } from './DetailBlockView';
 import { detailKindOf } from './detailKinds';
-import { detailTitle } from './detailTexts';
+import { detailTitle } from './transactionDetailTexts';
 import type { DetailsRoute } from './historyKinds';
 import { DETAIL_UNAVAILABLE, useTransactionDetail } from './useTransactionDetail';
 
