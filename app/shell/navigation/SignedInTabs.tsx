@@ -12,10 +12,9 @@ import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import { TAB_STACKS, TABS, type TabName, type TabParamList } from '@/context/navigation/routes';
 import { tabsStateAfterPress } from '@/context/navigation/tabPress';
-import { prepareResultsScreen } from '@/screens/catalog/prepareResultsScreen';
 
 import { RouteStack } from './RouteStack';
-import { SCREENS } from './screens';
+import { prepareResultsScreen, SCREENS } from './screens';
 import { whenIdle } from './whenIdle';
 
 const Tabs = createBottomTabNavigator<TabParamList>();

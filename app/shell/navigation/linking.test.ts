@@ -1,6 +1,5 @@
+import type { PreparedCartLine, PricedItem } from '@/context/navigation/routeRecords';
 import { TAB_STACKS, TABS, type TabName, type TabRoute } from '@/context/navigation/routes';
-import type { PreparedCartLine } from '@/screens/cart/cartLines';
-import type { PricedItem } from '@/screens/catalog/pricedItems';
 
 import { addressOf, kebabCase, reopenedScreenOf } from './linking';
 

@@ -52,3 +52,6 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   PrivacyPolicy: LegalPageScreen,
   Terms: LegalPageScreen,
 };
+
+/** The tab set readies the results screen while the home screen waits. */
+export { prepareResultsScreen } from '@/screens/catalog/prepareResultsScreen';
