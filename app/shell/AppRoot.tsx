@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { useDesignSize, type AppFrame } from '@/components/designSize';
+import { useDesignSize } from '@/components/designSize';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import { appName } from '@/config/manifest';
@@ -11,6 +11,7 @@ import { settings } from '@/config/settings';
 import { AppServicesProvider, type AppServices } from '@/context/AppServices';
 import { AlertHost } from '@/platform/AlertHost';
 import { NoticeHost } from '@/platform/NoticeHost';
+import type { AppFrame } from '@/platform/pageFrame';
 
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
