@@ -29,6 +29,24 @@ const ERP_LAYERS = [
   'erp/shared',
 ];
 
+/** The app, top first. */
+const APP_LAYERS = [
+  'app/shell',
+  'app/screens',
+  'app/components',
+  'app/context',
+  'app/backend',
+  'app/platform',
+  'app/config',
+  'app/assets',
+];
+
+/** The app's shell draws the screens through its screen tables, and imports no screen else. */
+const APP_SCREEN_TABLES = {
+  layer: 'app/screens',
+  through: ['app/shell/navigation/screens.ts', 'app/shell/navigation/signedOutScreens.ts'],
+};
+
 /** Zones of import/no-restricted-paths that keep each layer from importing the layers above. */
 function layerZones(layers) {
   return layers.slice(1).map((layer, at) => ({
@@ -39,10 +57,28 @@ function layerZones(layers) {
 }
 
 /**
- * The layer and loop rules for a part of the repository: `root`, its `layers` top first, and
- * the folders of the repository it must not import at all.
+ * A zone that lets the layers above `layer` import it only in the files `through` names. The
+ * files are told apart by their names, which no other file of those layers may take.
  */
-function layerRules({ root, layers, standsApartFrom }) {
+function gateZones(layers, gate) {
+  if (gate === undefined) return [];
+  const names = gate.through.map((file) => path.basename(file, path.extname(file)));
+  const above = layers.slice(0, layers.indexOf(gate.layer));
+  return [
+    {
+      target: above.map((layer) => `./${layer}/**/!(${names.join('|')}).@(ts|tsx)`),
+      from: `./${gate.layer}`,
+      message: `Above ${gate.layer}, only ${gate.through.join(' and ')} import it (docs/architecture.md).`,
+    },
+  ];
+}
+
+/**
+ * The layer and loop rules for a part of the repository: `root`, its `layers` top first, the
+ * folders of the repository it must not import at all, and where need be the only files through
+ * which the layers above one reach it (`gate`).
+ */
+function layerRules({ root, layers, standsApartFrom, gate }) {
   return [
     {
       files: [`${root}/**/*.ts`, `${root}/**/*.tsx`],
@@ -54,6 +90,7 @@ function layerRules({ root, layers, standsApartFrom }) {
             basePath: __dirname,
             zones: [
               ...layerZones(layers),
+              ...gateZones(layers, gate),
               {
                 target: `./${root}`,
                 from: standsApartFrom.map((folder) => `./${folder}`),
@@ -98,5 +135,11 @@ module.exports = defineConfig([
     root: 'erp',
     layers: ERP_LAYERS,
     standsApartFrom: ['app', 'bench', 'e2e', 'scripts', 'test'],
+  }),
+  ...layerRules({
+    root: 'app',
+    layers: APP_LAYERS,
+    standsApartFrom: ['erp', 'bench', 'e2e', 'scripts', 'test'],
+    gate: APP_SCREEN_TABLES,
   }),
 ]);
