@@ -29,6 +29,25 @@ const ERP_LAYERS = [
   'erp/shared',
 ];
 
+/** The app, top first. */
+const APP_LAYERS = [
+  'app/shell',
+  'app/screens',
+  'app/components',
+  'app/context',
+  'app/backend',
+  'app/platform',
+  'app/messages',
+  'app/config',
+  'app/assets',
+];
+
+/** The app's shell draws the screens through its screen tables, and imports no screen else. */
+const APP_SCREEN_TABLES = {
+  layer: 'app/screens',
+  through: ['app/shell/navigation/screens.ts', 'app/shell/navigation/signedOutScreens.ts'],
+};
+
 /** Zones of import/no-restricted-paths that keep each layer from importing the layers above. */
 function layerZones(layers) {
   return layers.slice(1).map((layer, at) => ({
@@ -39,10 +58,28 @@ function layerZones(layers) {
 }
 
 /**
- * The layer and loop rules for a part of the repository: `root`, its `layers` top first, and
- * the folders of the repository it must not import at all.
+ * A zone that lets the layers above `layer` import it only in the files `through` names. The
+ * files are told apart by their names, which no other file of those layers may take.
  */
-function layerRules({ root, layers, standsApartFrom }) {
+function gateZones(layers, gate) {
+  if (gate === undefined) return [];
+  const names = gate.through.map((file) => path.basename(file, path.extname(file)));
+  const above = layers.slice(0, layers.indexOf(gate.layer));
+  return [
+    {
+      target: above.map((layer) => `./${layer}/**/!(${names.join('|')}).@(ts|tsx)`),
+      from: `./${gate.layer}`,
+      message: `Above ${gate.layer}, only ${gate.through.join(' and ')} import it (docs/architecture.md).`,
+    },
+  ];
+}
+
+/**
+ * The layer and loop rules for a part of the repository: `root`, its `layers` top first, the
+ * folders of the repository it must not import at all, and where need be the only files through
+ * which the layers above one reach it (`gate`).
+ */
+function layerRules({ root, layers, standsApartFrom, gate, zones = [] }) {
   return [
     {
       files: [`${root}/**/*.ts`, `${root}/**/*.tsx`],
@@ -54,6 +91,8 @@ function layerRules({ root, layers, standsApartFrom }) {
             basePath: __dirname,
             zones: [
               ...layerZones(layers),
+              ...gateZones(layers, gate),
+              ...zones,
               {
                 target: `./${root}`,
                 from: standsApartFrom.map((folder) => `./${folder}`),
@@ -82,12 +121,12 @@ function layerRules({ root, layers, standsApartFrom }) {
 
 // --- The app's words -----------------------------------------------------------------------
 // The backend returns results and shows nothing: it holds no alert, notice or text of the
-// dealer's, and the screens tell its failures (app/screens/failurePresenter.ts). The messages
+// dealer's, and the presenter tells its failures (app/context/failurePresenter.ts). The messages
 // (app/messages) hold every failure title and text and import nothing but config, so that any
 // layer may read them.
 
 const BACKEND_SHOWS_NOTHING =
-  'app/backend returns results and shows nothing: a failure is told through app/screens/failurePresenter.ts in the words of app/messages.';
+  'app/backend returns results and shows nothing: a failure is told through app/context/failurePresenter.ts in the words of app/messages.';
 
 /** What the backend may not import, each a folder or a file of the app. */
 const SHOWING_MODULES = [
@@ -101,8 +140,20 @@ const SHOWING_MODULES = [
   './app/platform/notices.web.ts',
   './app/platform/NoticeHost.tsx',
   './app/platform/NoticeHost.web.tsx',
+  './app/context/failurePresenter.ts',
   './app/messages',
   './app/screens',
+];
+
+/** Held with the app's layers: one rule's zones are given once, in one place. */
+const APP_WORD_ZONES = [
+  { target: './app/backend', from: SHOWING_MODULES, message: BACKEND_SHOWS_NOTHING },
+  {
+    target: './app/messages',
+    from: './app',
+    except: ['./messages', './config'],
+    message: 'app/messages imports nothing of the app but config.',
+  },
 ];
 
 const appWordsRules = [
@@ -118,35 +169,6 @@ const appWordsRules = [
               name: 'react-native',
               importNames: ['Alert', 'ToastAndroid'],
               message: BACKEND_SHOWS_NOTHING,
-            },
-          ],
-        },
-      ],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          basePath: __dirname,
-          zones: [
-            { target: './app/backend', from: SHOWING_MODULES, message: BACKEND_SHOWS_NOTHING },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['app/messages/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          basePath: __dirname,
-          zones: [
-            {
-              target: './app/messages',
-              from: './app',
-              except: ['./messages', './config'],
-              message: 'app/messages imports nothing of the app but config.',
             },
           ],
         },
@@ -175,4 +197,11 @@ module.exports = defineConfig([
     standsApartFrom: ['app', 'bench', 'e2e', 'scripts', 'test'],
   }),
   ...appWordsRules,
+  ...layerRules({
+    root: 'app',
+    layers: APP_LAYERS,
+    standsApartFrom: ['erp', 'bench', 'e2e', 'scripts', 'test'],
+    gate: APP_SCREEN_TABLES,
+    zones: APP_WORD_ZONES,
+  }),
 ]);

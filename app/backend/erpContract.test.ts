@@ -1,6 +1,6 @@
 import { slashedText } from '@/components/calendarDate';
 import { defaultRange } from '@/screens/account/history/historyRange';
-import { deviceClock } from '@/shell/deviceClock';
+import { deviceClock } from '@/platform/deviceClock';
 
 import type { ErpServer } from '../../erp/src/http/server';
 import { credentialsOf, servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';

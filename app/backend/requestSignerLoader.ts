@@ -1,4 +1,4 @@
-import { deferredModule } from '@/shell/deferredModule';
+import { deferredModule } from '@/platform/deferredModule';
 
 import { importRequestSigner } from './importRequestSigner';
 

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/context/AppServices';
 
 import {
   calendarDateOf,

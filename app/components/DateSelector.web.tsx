@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/context/AppServices';
 
 import { clampedDate, dashedText, dateOfPickedText, type CalendarDate } from './calendarDate';
 import type { DateSelectorProps } from './DateSelector';

@@ -9,7 +9,7 @@ import {
 
 import { FIELD_LIMITS } from '@/backend/fieldLimits';
 import { palette } from '@/config/brandProfile';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { designStyles } from './designSize';
 import { Ionicons } from './icons';

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appFrameOf, DesignSizeContext, designSizeOf, type WindowSize } from './designSize';
+import type { WindowSize } from '@/platform/pageFrame';
+
+import { appFrameOf, DesignSizeContext, designSizeOf } from './designSize';
 import { Text } from './Text';
 
 const BROWSER = { columnAllowed: true, zoom: 1 };

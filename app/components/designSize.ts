@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import type { AppFrame, WindowSize } from '@/platform/pageFrame';
+
 /** The canvas every size in the design is drawn on. */
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 692;
@@ -9,16 +11,6 @@ export const DESIGN_HEIGHT = 692;
 export const COLUMN_FROM_WIDTH = 700;
 export const COLUMN_MIN_WIDTH = DESIGN_WIDTH;
 export const COLUMN_MAX_WIDTH = 600;
-
-export interface WindowSize {
-  width: number;
-  height: number;
-}
-
-/** Where the app is drawn: the whole window, or a centred column of it. */
-export interface AppFrame extends WindowSize {
-  column: boolean;
-}
 
 /** Design points turned into the points of the frame the app is drawn in. */
 export interface DesignSize {

@@ -1,7 +1,6 @@
 import { paletteFor } from '@/config/brands';
+import { readableColoursFor } from '@/config/readableColours';
 import { settings } from '@/config/settings';
-
-import { readableColoursFor } from './readableColours';
 
 /** The readable text colours of this build's edition. */
 export const readableColours = readableColoursFor(paletteFor(settings.MOBILE));

@@ -1,4 +1,4 @@
-import type { DeviceClock } from '@/shell/deviceClock';
+import type { DeviceClock } from '@/platform/deviceClock';
 
 import { calendarDateOf, firstOfMonth, yearsBefore, type CalendarDate } from './calendarDate';
 

@@ -1,7 +1,11 @@
 import type { BrandPalette } from '@/config/brands';
-
-import { contrastRatio, fullHex, LARGE_TEXT_CONTRAST, NORMAL_TEXT_CONTRAST } from './contrast';
-import { readableColoursFor } from './readableColours';
+import {
+  contrastRatio,
+  fullHex,
+  LARGE_TEXT_CONTRAST,
+  NORMAL_TEXT_CONTRAST,
+} from '@/config/contrast';
+import { readableColoursFor } from '@/config/readableColours';
 
 type Colour = (colours: BrandPalette) => string;
 

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readableColoursFor } from '@/components/readableColours';
 import { paletteFor } from '@/config/brands';
 import { fonts } from '@/config/fonts';
+import { readableColoursFor } from '@/config/readableColours';
 import { settings } from '@/config/settings';
 
 import { alertQueue } from './alertQueue';

@@ -81,9 +81,11 @@ export function pushProjectId(
   return constants.easConfig?.projectId ?? (typeof fromExtra === 'string' ? fromExtra : undefined);
 }
 
-export const notificationPlatform: NotificationPlatform = createNativeNotificationPlatform({
-  notifications: Notifications,
-  device: Device,
-  os: Platform.OS,
-  projectId: pushProjectId(Constants),
-});
+/** A device's push service keeps its own token and time-outs: it needs nothing of the app's. */
+export const notificationPlatformWith = (): NotificationPlatform =>
+  createNativeNotificationPlatform({
+    notifications: Notifications,
+    device: Device,
+    os: Platform.OS,
+    projectId: pushProjectId(Constants),
+  });

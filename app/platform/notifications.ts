@@ -27,4 +27,13 @@ export interface NotificationPlatform {
   addNotificationListeners(listener: (notification: ReceivedNotification) => void): () => void;
 }
 
-export declare const notificationPlatform: NotificationPlatform;
+/** What the notification service takes from the services above the platform. */
+export interface NotificationNeeds {
+  /** The token the push registration stored, so that a reloaded page listens without a new one. */
+  readStoredToken: () => Promise<string | null>;
+  /** How long a request of the service waits for its answer. */
+  requestTimeoutMs: number;
+}
+
+/** The platform's notification service, made once where the app's services are. */
+export declare function notificationPlatformWith(needs: NotificationNeeds): NotificationPlatform;

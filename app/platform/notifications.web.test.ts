@@ -54,6 +54,7 @@ function webPlatform(parts: Partial<WebNotificationParts> = {}) {
     fetch: nodeFetch,
     openEventStream: fetchEventStream,
     readStoredToken: async () => null,
+    requestTimeoutMs: 5_000,
     readDeviceType: async () => 'DESKTOP',
     ...parts,
   });

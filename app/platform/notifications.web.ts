@@ -1,22 +1,22 @@
-import { REQUEST_TIMEOUT_MS } from '@/backend/client';
-import { sessionStore } from '@/backend/store/sessionStore';
 import { settings } from '@/config/settings';
 
-import type { NotificationPlatform, ReceivedNotification } from './notifications';
+import type {
+  NotificationNeeds,
+  NotificationPlatform,
+  ReceivedNotification,
+} from './notifications';
 
 /** An open Server-Sent Events stream: the browser's `EventSource` in the app. */
 export interface EventStream {
   close(): void;
 }
 
-export interface WebNotificationParts {
+export interface WebNotificationParts extends NotificationNeeds {
   /** The local ERP service in local builds; a production web build has no relay there. */
   origin: string;
   fetch: typeof fetch;
   /** Opens the stream at `url` and hands over the `data` of each of its messages. */
   openEventStream: (url: string, onData: (data: string) => void) => EventStream;
-  /** The token the push registration stored, so that a reloaded page listens without a new one. */
-  readStoredToken: () => Promise<string | null>;
   readDeviceType: () => Promise<string>;
 }
 
@@ -78,7 +78,7 @@ export function createWebNotificationPlatform(parts: WebNotificationParts): Noti
       const token = await tokenIn(
         await parts.fetch(`${parts.origin}/push/token`, {
           method: 'POST',
-          signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+          signal: AbortSignal.timeout(parts.requestTimeoutMs),
         }),
       );
       followers.forEach((follow) => follow(token));
@@ -112,19 +112,20 @@ export function createWebNotificationPlatform(parts: WebNotificationParts): Noti
   };
 }
 
-export const notificationPlatform: NotificationPlatform = createWebNotificationPlatform({
-  origin: settings.HTTP,
-  fetch: (input, init) => fetch(input, init),
-  openEventStream: (url, onData) => {
-    const source = new EventSource(url);
-    source.onmessage = (event: MessageEvent<string>) => onData(event.data);
-    return source;
-  },
-  readStoredToken: () => sessionStore.getItem('pushToken'),
-  // Fetched when the push registration first asks: expo-device brings a user-agent parser, which
-  // parses as it loads, and only a signed-in dealer's registration needs it.
-  async readDeviceType() {
-    const { DeviceType, deviceType } = await import('expo-device');
-    return DeviceType[deviceType ?? DeviceType.UNKNOWN];
-  },
-});
+export const notificationPlatformWith = (needs: NotificationNeeds): NotificationPlatform =>
+  createWebNotificationPlatform({
+    ...needs,
+    origin: settings.HTTP,
+    fetch: (input, init) => fetch(input, init),
+    openEventStream: (url, onData) => {
+      const source = new EventSource(url);
+      source.onmessage = (event: MessageEvent<string>) => onData(event.data);
+      return source;
+    },
+    // Fetched when the push registration first asks: expo-device brings a user-agent parser, which
+    // parses as it loads, and only a signed-in dealer's registration needs it.
+    async readDeviceType() {
+      const { DeviceType, deviceType } = await import('expo-device');
+      return DeviceType[deviceType ?? DeviceType.UNKNOWN];
+    },
+  });

@@ -1,4 +1,12 @@
-import type { AppFrame } from '@/components/designSize';
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** Where the app is drawn: the whole window, or a centred column of it. */
+export interface AppFrame extends WindowSize {
+  column: boolean;
+}
 
 /** The page the app is drawn on: a browser's, or a device's whole screen. */
 export interface PageFrame {

@@ -4,7 +4,7 @@ import { commonStyles } from '@/components/commonStyles';
 import { Text } from '@/components/Text';
 import { environmentLabel } from '@/config/environments';
 import { manifestValues } from '@/config/settings';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/context/AppServices';
 
 import { environmentLine } from './environmentLine';
 

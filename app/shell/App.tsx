@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
+import { deferredModule } from '@/platform/deferredModule';
+
 import { AppFrame } from './AppFrame';
 import { Deferred } from './Deferred';
-import { deferredModule } from './deferredModule';
 import { importNavigationRoot } from './importNavigationRoot';
 import { startupResources } from './startupResources';
 import { StartupGate } from './StartupGate';

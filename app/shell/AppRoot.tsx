@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { useDesignSize, type AppFrame } from '@/components/designSize';
+import { useDesignSize } from '@/components/designSize';
 import { EditionStatusBar } from '@/components/StatusBar';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import { appName } from '@/config/manifest';
 import { settings } from '@/config/settings';
+import { AppServicesProvider, type AppServices } from '@/context/AppServices';
 import { AlertHost } from '@/platform/AlertHost';
 import { NoticeHost } from '@/platform/NoticeHost';
+import type { AppFrame } from '@/platform/pageFrame';
 
-import { AppServicesProvider, type AppServices } from './AppServices';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { LoaderAnimation } from '@/components/LoaderAnimation';
+import { useAppServices } from '@/context/AppServices';
+import { navigateAction } from '@/context/navigation/navigationActions';
+import type { ReopenedScreen, RootParamList } from '@/context/navigation/routes';
 import { closeAlerts } from '@/platform/alerts';
 import { hideNotices } from '@/platform/notices';
 
-import { useAppServices } from './AppServices';
-import { LoaderAnimation } from './LoaderAnimation';
-import { navigateAction } from './navigation/navigationActions';
-import type { ReopenedScreen, RootParamList } from './navigation/routes';
 import { signedInTabs } from './navigation/signedInTabsLoader';
 
 /** The route a signed-in dealer is led to: the tab set, or the screen an address asked for. */

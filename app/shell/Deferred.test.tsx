@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferredModule } from '@/platform/deferredModule';
+
 import { Deferred } from './Deferred';
-import { deferredModule } from './deferredModule';
 
 function Loaded() {
   return <Text>loaded screen</Text>;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import type { DeferredModule } from './deferredModule';
-import { LoaderAnimation } from './LoaderAnimation';
+import { LoaderAnimation } from '@/components/LoaderAnimation';
+import type { DeferredModule } from '@/platform/deferredModule';
 
 interface DeferredProps {
   module: DeferredModule<ComponentType>;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { LoaderAnimation } from './LoaderAnimation';
+import { LoaderAnimation } from '@/components/LoaderAnimation';
+
 import { useStartup, type StartupResources } from './useStartup';
 
 /** The native splash, then the loader while resources load, then its children. */

@@ -4,16 +4,15 @@ import { createPushRegistrar } from '@/backend/push/pushRegistrar';
 import { createSessionEnd } from '@/backend/session/signOut';
 import type { SessionStore } from '@/backend/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
+import type { AppServices } from '@/context/AppServices';
 import type { ShowAlert } from '@/platform/alerts';
 import type { BarcodeScanner } from '@/platform/barcodeScanner';
+import { deviceClock } from '@/platform/deviceClock';
 import type { Dialler } from '@/platform/dialler';
 import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
 import type { TabChannel } from '@/platform/tabChannel';
-import { createFailurePresenter } from '@/screens/failurePresenter';
-
-import type { AppServices } from './AppServices';
-import { deviceClock } from './deviceClock';
+import { createFailurePresenter } from '@/context/failurePresenter';
 
 export type AppServiceDeps = Omit<
   BackendClientDeps,

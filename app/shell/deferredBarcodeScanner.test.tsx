@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { deferredModule } from '@/platform/deferredModule';
+
 import { fakeBarcodeScanner } from '../../test/screens/fakeBarcodeScanner';
 import { deferredBarcodeScanner } from './deferredBarcodeScanner';
-import { deferredModule } from './deferredModule';
 
 /** The scanner behind a module whose loads, in turn, fail or succeed as listed. */
 function scannerLoading(results: ('loads' | 'fails')[]) {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { BarcodeScanner, ScannerViewProps } from '@/platform/barcodeScanner';
-
-import type { DeferredModule } from './deferredModule';
+import type { DeferredModule } from '@/platform/deferredModule';
 
 /**
  * The bar-code scanner with its camera and code-reader code loaded when a scan first asks for the

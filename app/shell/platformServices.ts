@@ -1,13 +1,14 @@
+import { REQUEST_TIMEOUT_MS } from '@/backend/client';
 import { sessionStore } from '@/backend/store/sessionStore';
 import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
+import { deferredModule } from '@/platform/deferredModule';
 import { dialler } from '@/platform/dialler';
 import { showNotice } from '@/platform/notices';
-import { notificationPlatform } from '@/platform/notifications';
+import { notificationPlatformWith } from '@/platform/notifications';
 
 import { createAppServices } from './createAppServices';
 import { deferredBarcodeScanner } from './deferredBarcodeScanner';
-import { deferredModule } from './deferredModule';
 import { importBarcodeScanner } from './importBarcodeScanner';
 
 const barcodeScanner = deferredModule(() =>
@@ -21,7 +22,10 @@ export const platformServices = createAppServices({
   session: sessionStore,
   showAlert,
   showNotice,
-  notifications: notificationPlatform,
+  notifications: notificationPlatformWith({
+    readStoredToken: () => sessionStore.getItem('pushToken'),
+    requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  }),
   dialler,
   barcodeScanner: deferredBarcodeScanner(barcodeScanner),
 });

@@ -57,7 +57,7 @@ describe("the app's words in lint", () => {
     [
       'the failure presenter',
       'app/backend/probe.ts',
-      "import { failureText } from '@/screens/failurePresenter';",
+      "import { failureText } from '@/context/failurePresenter';",
       'failureText',
       'import/no-restricted-paths',
     ],
@@ -110,7 +110,7 @@ describe("the app's words in lint", () => {
   it.each([
     ['the backend', "import type { BackendFailure } from '@/backend/failures';", 'undefined'],
     ['a platform port', "import { showAlert } from '@/platform/alerts';", 'showAlert'],
-    ['a screen', "import { failureText } from '@/screens/failurePresenter';", 'failureText'],
+    ['the presenter', "import { failureText } from '@/context/failurePresenter';", 'failureText'],
   ])('refuses the messages importing %s', async (_, line, name) => {
     expect(await brokenRules('app/messages/probe.ts', using(line, name))).toContain(
       'import/no-restricted-paths',

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { AppServices } from '@/shell/AppServices';
+import type { AppServices } from '@/context/AppServices';
 import { COOKIE_SUITELET_SCRIPT, LOGIN_SUITELET_SCRIPT } from '@/config/environments';
 
 import type { ErpServer } from '../../erp/src/http/server';

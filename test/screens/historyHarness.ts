@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TransactionSummary } from '@/backend/account/accountReplies';
 import { localMidnightOf } from '@/components/calendarDate';
 import type { ListedRow } from '@/screens/account/history/listedRows';
-import type { DeviceClock } from '@/shell/deviceClock';
+import type { DeviceClock } from '@/platform/deviceClock';
 
 import type { ErpServer } from '../../erp/src/http/server';
 import { manualClock } from '../../erp/src/testing/manualClock';

@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { AppServicesProvider, type AppServices } from '@/shell/AppServices';
-import { navigateAction, type NavigationTarget } from '@/shell/navigation/navigationActions';
+import { AppServicesProvider, type AppServices } from '@/context/AppServices';
+import { navigateAction, type NavigationTarget } from '@/context/navigation/navigationActions';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { signedInTabs } from '@/shell/navigation/signedInTabsLoader';
-import type { ParamsArgument, RootParamList, TabRoute } from '@/shell/navigation/routes';
+import type { ParamsArgument, RootParamList, TabRoute } from '@/context/navigation/routes';
 
 /** The tab bar ends every tab change with an update of its own, 32 ms after its (instant) animation ends. */
 const TAB_CHANGE_SETTLES_MS = 250;

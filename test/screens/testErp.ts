@@ -8,7 +8,7 @@ import { endpointsFor } from '@/config/environments';
 import { settings, type BuildSettings } from '@/config/settings';
 import { createLocalTabChannel } from '@/platform/localTabChannel';
 import type { TabChannel } from '@/platform/tabChannel';
-import type { AppServices } from '@/shell/AppServices';
+import type { AppServices } from '@/context/AppServices';
 import { createAppServices } from '@/shell/createAppServices';
 
 import localEndpoints from '../../erp/local-endpoints.json';

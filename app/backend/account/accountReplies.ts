@@ -12,7 +12,7 @@ import {
   type Whole,
 } from '../decoding/decoders';
 import { granted, grantedOrRefused, type Refusal } from '../decoding/replyForms';
-import { decodeProfile, type Profile } from '../session/profile';
+import { decodeProfile, type Profile } from '../session/profileReplies';
 
 export interface RetailViewSaved {
   success: true;

@@ -11,7 +11,7 @@ import {
   type Decoder,
   type ErpId,
 } from '../decoding/decoders';
-import { erpRef, type ErpRef } from '../session/profile';
+import { erpRef, type ErpRef } from '../session/profileReplies';
 
 /** A list value of the catalogue: an id with its display name, either of which may be left out. */
 export interface NamedValue {

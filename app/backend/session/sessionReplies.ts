@@ -9,7 +9,7 @@ import {
 } from '../decoding/decoders';
 import type { Decoder, Whole } from '../decoding/decoders';
 import { granted, grantedOrRefused, type Refusal } from '../decoding/replyForms';
-import { decodeProfile, decodeShipToEntry, type Profile, type ShipToEntry } from './profile';
+import { decodeProfile, decodeShipToEntry, type Profile, type ShipToEntry } from './profileReplies';
 
 export interface ValidateReply {
   /** True only for a reply object whose `success` is exactly true. */

@@ -3,7 +3,7 @@ import { PROFILE } from '../../../test/backend/replyFixtures';
 import { memoryStorage } from '../../../test/platform/memoryStorage';
 import { succeeded } from '../failures';
 import type { SessionKey } from '../store/sessionKeys';
-import { decodeProfile } from './profile';
+import { decodeProfile } from './profileReplies';
 import type { CookieReply } from './sessionReplies';
 import { refreshWebStoreSession } from './webStoreSession';
 

@@ -2,7 +2,7 @@ import type { Whole } from '../decoding/decoders';
 import type { BackendFailure } from '../failures';
 import type { SessionStore } from '../store/sessionKeys';
 import { writeStoredProfile } from '../store/storedRecords';
-import type { Profile } from './profile';
+import type { Profile } from './profileReplies';
 import type { CookieLogin, SessionCommands } from './sessionCommands';
 
 /** The code of a refusal that reports a fault in the customer record. */

@@ -1,5 +1,5 @@
 import type { Whole } from '../decoding/decoders';
-import type { Profile, ShipToEntry } from '../session/profile';
+import type { Profile, ShipToEntry } from '../session/profileReplies';
 import type { LoginGranted } from '../session/sessionReplies';
 
 /** Every key the app stores. */

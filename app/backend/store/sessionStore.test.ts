@@ -8,7 +8,7 @@ import type { KeyValueStorage } from '@/platform/secureStorage';
 import { decodedFixture } from '../../../test/backend/decodedFixture';
 import { createSecureStoreFake } from '../../../test/platform/secureStoreFake';
 import { sharedTabs } from '../../../test/platform/sharedTabs';
-import { decodeProfile, decodeShipTos } from '../session/profile';
+import { decodeProfile, decodeShipTos } from '../session/profileReplies';
 import {
   PENDING_SIGN_OUT_KEYS,
   SECURE_SESSION_KEYS,

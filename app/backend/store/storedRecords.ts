@@ -1,7 +1,12 @@
 import { decoded, type Decoder, type Whole } from '../decoding/decoders';
 import { failed, succeeded, type Result } from '../failures';
 import type { OAuthCredentials } from '../oauth';
-import { decodeProfile, decodeShipTos, type Profile, type ShipToEntry } from '../session/profile';
+import {
+  decodeProfile,
+  decodeShipTos,
+  type Profile,
+  type ShipToEntry,
+} from '../session/profileReplies';
 import type { SessionKey, SessionStore } from './sessionKeys';
 
 async function readRecord<T>(

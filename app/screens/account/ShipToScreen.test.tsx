@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SessionKey } from '@/backend/store/sessionKeys';
-import type { ShipToEntry } from '@/backend/session/profile';
+import type { ShipToEntry } from '@/backend/session/profileReplies';
 
 import type { FaultRule } from '../../../erp/src/controls/faultTable';
 import type { ErpServer } from '../../../erp/src/http/server';

@@ -1,4 +1,4 @@
-import type { ShipToEntry } from '@/backend/session/profile';
+import type { ShipToEntry } from '@/backend/session/profileReplies';
 
 import { visibleAccountEntries } from './accountEntries';
 

@@ -1,5 +1,5 @@
-import type { Profile, ShipToEntry } from '@/backend/session/profile';
-import type { AccountParamList, RouteNeedingParams } from '@/shell/navigation/routes';
+import type { Profile, ShipToEntry } from '@/backend/session/profileReplies';
+import type { AccountParamList, RouteNeedingParams } from '@/context/navigation/routes';
 
 export interface AccountEntry {
   /** The text on the entry's button. */

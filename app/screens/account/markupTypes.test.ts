@@ -1,5 +1,5 @@
 import { decoded } from '@/backend/decoding/decoders';
-import { decodeProfile } from '@/backend/session/profile';
+import { decodeProfile } from '@/backend/session/profileReplies';
 
 import { markupChoiceOf } from './markupTypes';
 

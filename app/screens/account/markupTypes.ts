@@ -1,4 +1,4 @@
-import type { RetailView } from '@/backend/session/profile';
+import type { RetailView } from '@/backend/session/profileReplies';
 
 export interface MarkupType {
   /** The id the ERP keeps, as text. */

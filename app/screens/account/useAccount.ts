@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readStoredProfile, readStoredShipTos } from '@/backend/store/storedRecords';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { useSubmitGuard } from '../submitGuard';
 import { visibleAccountEntries, type AccountEntry } from './accountEntries';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { Whole } from '@/backend/decoding/decoders';
-import type { Profile } from '@/backend/session/profile';
+import type { Profile } from '@/backend/session/profileReplies';
 import { readStoredProfile, writeStoredProfile } from '@/backend/store/storedRecords';
+import { useAppServices } from '@/context/AppServices';
 import {
   MARKUP_ERROR_TITLE,
   MARKUP_TYPE_MISSING,
   RETAIL_VIEW_NOT_SAVED,
 } from '@/messages/messages';
-import { useAppServices } from '@/shell/AppServices';
 
 import { useSubmitGuard } from '../submitGuard';
 import { markupChoiceOf, NO_MARKUP_TYPE, type MarkupChoice, type MarkupType } from './markupTypes';

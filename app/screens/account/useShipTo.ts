@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Whole } from '@/backend/decoding/decoders';
-import type { ShipToEntry } from '@/backend/session/profile';
+import type { ShipToEntry } from '@/backend/session/profileReplies';
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredShipTos } from '@/backend/store/storedRecords';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { useScreenState } from '../screenState';
 import { useSubmitGuard } from '../submitGuard';

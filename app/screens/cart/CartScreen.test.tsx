@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { AppServices } from '@/shell/AppServices';
+import type { AppServices } from '@/context/AppServices';
 
 import type { ErpServer } from '../../../erp/src/http/server';
 import { nodeFetch } from '../../../test/backend/nodeFetch';

@@ -18,9 +18,9 @@ import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
+import { LoaderAnimation } from '@/components/LoaderAnimation';
+import type { CartParamList } from '@/context/navigation/routes';
 import { CART_NOT_LOADED } from '@/messages/messages';
-import type { CartParamList } from '@/shell/navigation/routes';
-import { LoaderAnimation } from '@/shell/LoaderAnimation';
 
 import { CartLineRow, ItemDescriptionHeader } from './CartLineRow';
 import type { PreparedCartLine } from './cartLines';

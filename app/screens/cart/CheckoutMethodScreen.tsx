@@ -19,7 +19,7 @@ import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { webDecimalInput } from '@/components/webDecimalInput';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import type { CartParamList } from '@/shell/navigation/routes';
+import type { CartParamList } from '@/context/navigation/routes';
 
 import { amountValue, twoDecimals } from '../money';
 import { checkoutTotalsRows } from './cartTotals';

@@ -6,8 +6,8 @@ import { commonStyles } from '@/components/commonStyles';
 import { FilledButton } from '@/components/FilledButton';
 import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
-import type { CartParamList } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import type { CartParamList } from '@/context/navigation/routes';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { cartTotalsRows } from './cartTotals';
 import { ReadOnlyCartLines } from './ReadOnlyCartLines';

@@ -12,10 +12,10 @@ import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import { useAppServices } from '@/shell/AppServices';
-import type { CartParamList } from '@/shell/navigation/routes';
-import { useBackAction } from '@/shell/navigation/useBackAction';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import type { CartParamList } from '@/context/navigation/routes';
+import { useBackAction } from '@/context/navigation/useBackAction';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { checkoutTotalsRows } from './cartTotals';
 import { ReadOnlyCartLines } from './ReadOnlyCartLines';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import { KEYBOARD_DISMISS_ON_DRAG } from '@/components/keyboardDismissMode';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/context/AppServices';
 
 import { CartLineRow, ItemDescriptionHeader, type CartLineVariant } from './CartLineRow';
 import type { PreparedCartLine } from './cartLines';

@@ -1,17 +1,11 @@
 import type { CartLine, PendingChange } from '@/backend/cart/cartReplies';
 import type { Whole } from '@/backend/decoding/decoders';
+import type { PreparedCartLine } from '@/context/navigation/routeRecords';
 
 import { amountValue, twoDecimals } from '../money';
 
-/** A cart line with the prices the client works out for it; the line travels whole. */
-export type PreparedCartLine = Whole<CartLine> & {
-  /** The unit price shown, with two decimals; absent on a line a reply brought unpriced. */
-  tempPrice?: string;
-  /** The promotional unit price with two decimals; 0 or null where the line has none. */
-  priceItemDiscount?: string | 0 | null;
-  /** The same, worked out from a quantity change's reply; never shown. */
-  priceItemDiscount2?: string | 0 | null;
-};
+// The record's type lies with the routes that carry it; the modules beside this one read it here.
+export type { PreparedCartLine };
 
 /** Whether the line is sold at its web special price. */
 export function hasWebSpecialPrice(line: CartLine): boolean {

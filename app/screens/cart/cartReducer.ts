@@ -4,7 +4,7 @@ import type {
   CartSummary,
   PendingChange,
 } from '@/backend/cart/cartReplies';
-import type { SearchContext } from '@/shell/navigation/routes';
+import type { SearchContext } from '@/context/navigation/routes';
 
 import {
   mergedCartLines,

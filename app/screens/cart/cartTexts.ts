@@ -1,7 +1,7 @@
 import type { BackendFailure } from '@/backend/failures';
 import { CART_NOT_SENT, COOKIE_ERROR_MESSAGE, QUANTITY_REFUSED } from '@/messages/messages';
 
-import { failureText } from '../failurePresenter';
+import { failureText } from '@/context/failurePresenter';
 
 /** What the cart tells the dealer; its failure texts are the app's messages. */
 

@@ -1,6 +1,6 @@
 import type { CreditCard, ShippingMethod } from '@/backend/cart/cartReplies';
 import type { Whole } from '@/backend/decoding/decoders';
-import type { Profile } from '@/backend/session/profile';
+import type { Profile } from '@/backend/session/profileReplies';
 import { allowedShippingMethodsFor } from '@/config/brands';
 
 /** The ids allowed at checkout: the edition's, then the dealer's preferred delivery method. */

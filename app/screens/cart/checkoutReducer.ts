@@ -1,6 +1,6 @@
 import type { CartSummary, ShippingMethod } from '@/backend/cart/cartReplies';
 import type { Whole } from '@/backend/decoding/decoders';
-import type { Profile, RedeemStatus } from '@/backend/session/profile';
+import type { Profile, RedeemStatus } from '@/backend/session/profileReplies';
 
 import type { PreparedCartLine } from './cartLines';
 import type { PaymentEntry } from './checkoutChoices';

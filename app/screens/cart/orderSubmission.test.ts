@@ -11,7 +11,7 @@ import { preparedCartLine } from './cartLines';
 import { paymentChoices } from './checkoutChoices';
 import { initialCheckoutState, type CheckoutState } from './checkoutReducer';
 import { orderSubmissionOf, submissionOutcome } from './orderSubmission';
-import { decodeProfile } from '@/backend/session/profile';
+import { decodeProfile } from '@/backend/session/profileReplies';
 import { failed, succeeded, type BackendFailure } from '@/backend/failures';
 
 const methods = decodedFixture(decodeCheckoutMethodsReply, {

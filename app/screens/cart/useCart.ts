@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { readStoredProfile } from '@/backend/store/storedRecords';
-import { useAppServices } from '@/shell/AppServices';
-import type { CartParamList, SearchContext } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import type { CartParamList, SearchContext } from '@/context/navigation/routes';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { useSubmitGuard } from '../submitGuard';
 import { useLatestReducer } from '../useLatestReducer';

@@ -4,6 +4,9 @@ import type { CartSummary } from '@/backend/cart/cartReplies';
 import type { BackendFailure, Result } from '@/backend/failures';
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredProfile } from '@/backend/store/storedRecords';
+import { useAppServices } from '@/context/AppServices';
+import type { CartParamList } from '@/context/navigation/routes';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 import {
   CHECKOUT_UNAVAILABLE,
   FORM_ERROR_TITLE,
@@ -13,11 +16,8 @@ import {
   PROMOTION_REFUSED_TITLE,
   REWARDS_ERROR_TITLE,
 } from '@/messages/messages';
-import { useAppServices } from '@/shell/AppServices';
-import type { CartParamList } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { failureText } from '../failurePresenter';
+import { failureText } from '@/context/failurePresenter';
 import { useSubmitGuard } from '../submitGuard';
 import { allowedShippingIds, allowedShippingMethods, paymentChoices } from './checkoutChoices';
 import { checkoutReducer, initialCheckoutState, type CheckoutAction } from './checkoutReducer';

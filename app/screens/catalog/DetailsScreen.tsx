@@ -17,11 +17,11 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import { useAppServices } from '@/shell/AppServices';
-import type { HomeParamList } from '@/shell/navigation/routes';
+import { useAppServices } from '@/context/AppServices';
+import type { HomeParamList } from '@/context/navigation/routes';
 
 import { itemControlName } from '../controlNames';
-import { detailPriceLine, featureIconsOf, dataSheetRows } from './detailTexts';
+import { detailPriceLine, featureIconsOf, dataSheetRows } from './itemDetailTexts';
 import {
   isTire,
   isWheel,

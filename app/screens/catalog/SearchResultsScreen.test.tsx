@@ -8,7 +8,7 @@ import { STAGGERED_SIZES } from '../../../test/screens/staggeredSizes';
 import { startErpProxy, type ErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
-import type { HomeParamList } from '@/shell/navigation/routes';
+import type { HomeParamList } from '@/context/navigation/routes';
 
 let server: ErpServer;
 let proxy: ErpProxy;

@@ -1,15 +1,11 @@
 import type { SearchItem, StaggeredPair } from '@/backend/catalog/catalogReplies';
-import type { Profile } from '@/backend/session/profile';
+import type { Profile } from '@/backend/session/profileReplies';
+import type { PricedItem } from '@/context/navigation/routeRecords';
 
 import { amountValue, twoDecimals } from '../money';
 
-/** A search item as the results screen draws it: its received price kept, its retail price added. */
-export interface PricedItem extends SearchItem {
-  /** The `price` as received, before a web special price replaced it. */
-  tempPrice: number;
-  /** With two decimals, or "N/A" where the markup gives no price. */
-  retailPrice: string;
-}
+// The record's type lies with the routes that carry it; the modules beside this one read it here.
+export type { PricedItem };
 
 export interface PricedPair {
   tire1: PricedItem;

@@ -6,8 +6,8 @@ import type {
 } from '@/backend/catalog/catalogCommands';
 import type { SearchReply } from '@/backend/catalog/catalogReplies';
 import type { Reply } from '@/backend/failures';
-import type { Profile } from '@/backend/session/profile';
-import type { HomeParamList } from '@/shell/navigation/routes';
+import type { Profile } from '@/backend/session/profileReplies';
+import type { HomeParamList } from '@/context/navigation/routes';
 
 export type ResultsParams = HomeParamList['SearchResults'];
 

@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 
 import { addToCart } from '@/backend/cart/addToCart';
 import type { PendingQuantity } from '@/backend/cart/cartReplies';
-import { useAppServices } from '@/shell/AppServices';
-import type { SearchContext } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import type { SearchContext } from '@/context/navigation/routes';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { preparedCartLine } from '../cart/cartLines';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { HomeParamList } from '@/shell/navigation/routes';
+import type { HomeParamList } from '@/context/navigation/routes';
 
 import { useSubmitGuard } from '../submitGuard';
 import { withDetailsQuantity, withoutSent, type PendingList } from './pendingQuantities';

@@ -6,9 +6,9 @@ import type { SearchScope } from '@/backend/catalog/catalogCommands';
 import type { ErpId } from '@/backend/decoding/decoders';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { fetShownAsZeroForClass } from '@/config/brands';
+import { useAppServices } from '@/context/AppServices';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 import { CART_ERROR_TITLE, NOTHING_TO_ADD_MESSAGE } from '@/messages/messages';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { useSubmitGuard } from '../submitGuard';
 import { useCartHandOver } from './useCartHandOver';

@@ -20,7 +20,7 @@ import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import type { HomeParamList } from '@/shell/navigation/routes';
+import type { HomeParamList } from '@/context/navigation/routes';
 
 import { ShipToAddress } from './ShipToAddress';
 import { useHomeScreen } from './useHomeScreen';

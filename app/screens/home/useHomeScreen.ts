@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ShipAddress } from '@/backend/session/profile';
+import type { ShipAddress } from '@/backend/session/profileReplies';
 import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { getUpdateNeeded } from '@/components/updateCheck';
-import { useAppServices } from '@/shell/AppServices';
-import type { HomeParamList } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import type { HomeParamList } from '@/context/navigation/routes';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 interface PushMessage {
   showMessage: boolean;

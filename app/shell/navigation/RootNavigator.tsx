@@ -1,22 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { SignInScreen } from '@/screens/auth/SignInScreen';
+import type { RootParamList } from '@/context/navigation/routes';
 
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { RouteStack } from './RouteStack';
-import type { RootParamList } from './routes';
 import { SignedInRoute } from './SignedInRoute';
 import { signedInTabs } from './signedInTabsLoader';
+import { SIGNED_OUT_SCREENS } from './signedOutScreens';
 import { useRestartOnSessionChange } from './useRestartOnSessionChange';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
 /** Long enough for the login screen's first frames to be drawn before the tab set loads. */
 const TABS_PREFETCH_DELAY_MS = 1000;
-
-// The login screen comes straight from its module: the route table would load every other screen.
-const SIGNED_OUT_SCREENS = { SignIn: SignInScreen } as const;
 
 function SignedOutStack() {
   // A login opens the tab set: its code loads while the dealer types, not after the tap.

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useDesignSize } from '@/components/designSize';
+import type { AppRoute } from '@/context/navigation/routes';
 
 import { headerOptionsFor } from './headerOptions';
-import type { AppRoute } from './routes';
 import { stackScreenLayout, stackScreenListeners } from './stackScreens';
 
 const Stack = createNativeStackNavigator();

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { useAppServices } from '../AppServices';
+import { useAppServices } from '@/context/AppServices';
+import { navigateAction } from '@/context/navigation/navigationActions';
+
 import { Deferred } from '../Deferred';
-import { navigateAction } from './navigationActions';
 import { signedInTabs } from './signedInTabsLoader';
 
 /**

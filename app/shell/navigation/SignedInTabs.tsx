@@ -10,12 +10,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { Ionicons } from '@/components/icons';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import { prepareResultsScreen } from '@/screens/catalog/prepareResultsScreen';
+import { TAB_STACKS, TABS, type TabName, type TabParamList } from '@/context/navigation/routes';
+import { tabsStateAfterPress } from '@/context/navigation/tabPress';
 
 import { RouteStack } from './RouteStack';
-import { TAB_STACKS, TABS, type TabName, type TabParamList } from './routes';
-import { SCREENS } from './screens';
-import { tabsStateAfterPress } from './tabPress';
+import { prepareResultsScreen, SCREENS } from './screens';
 import { whenIdle } from './whenIdle';
 
 const Tabs = createBottomTabNavigator<TabParamList>();

@@ -5,8 +5,7 @@ import { designStyles, useDesignSize, type DesignSize } from '@/components/desig
 import { Text } from '@/components/Text';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-
-import { HEADER_TITLES, type AppRoute } from './routes';
+import { HEADER_TITLES, type AppRoute } from '@/context/navigation/routes';
 
 function HeaderLogo() {
   const styles = useStyles();

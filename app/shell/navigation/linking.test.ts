@@ -1,8 +1,7 @@
-import type { PreparedCartLine } from '@/screens/cart/cartLines';
-import type { PricedItem } from '@/screens/catalog/pricedItems';
+import type { PreparedCartLine, PricedItem } from '@/context/navigation/routeRecords';
+import { TAB_STACKS, TABS, type TabName, type TabRoute } from '@/context/navigation/routes';
 
 import { addressOf, kebabCase, reopenedScreenOf } from './linking';
-import { TAB_STACKS, TABS, type TabName, type TabRoute } from './routes';
 
 const ITEM = { internalid: '1', tempPrice: 10, retailPrice: '10.00', price: '10.00' } as PricedItem;
 const LINE = { internalid: '7', quantity: 2, tempPrice: 10 } as unknown as PreparedCartLine;

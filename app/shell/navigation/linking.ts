@@ -18,7 +18,7 @@ import {
   type RouteOpenedById,
   type TabName,
   type TabRoute,
-} from './routes';
+} from '@/context/navigation/routes';
 
 function isOpenedById(route: string): route is RouteOpenedById {
   return (ROUTES_OPENED_BY_ID as readonly string[]).includes(route);

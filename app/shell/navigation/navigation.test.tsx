@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AppServices } from '@/context/AppServices';
+import type { NavigationTarget } from '@/context/navigation/navigationActions';
+import type { ReopenedScreen, RouteNeedingParams } from '@/context/navigation/routes';
+
 import type { ErpServer } from '../../../erp/src/http/server';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
-import type { AppServices } from '../AppServices';
-import type { NavigationTarget } from './navigationActions';
-import type { ReopenedScreen, RouteNeedingParams } from './routes';
 
 let server: ErpServer;
 let app: Awaited<ReturnType<typeof renderApp>>;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { AppRoute } from '@/context/navigation/routes';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { HistoryListScreen } from '@/screens/account/history/HistoryListScreen';
 import { TransactionDetailScreen } from '@/screens/account/history/TransactionDetailScreen';
@@ -17,8 +18,6 @@ import { DetailsScreen } from '@/screens/catalog/DetailsScreen';
 import { SearchResultsScreen } from '@/screens/catalog/SearchResultsScreen';
 import { VehicleStepScreen } from '@/screens/catalog/vehicleSearch/VehicleStepScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-
-import type { AppRoute } from './routes';
 
 /** The screen drawn for each route of the stacks. */
 export const SCREENS: Record<AppRoute, ComponentType> = {
@@ -53,3 +52,6 @@ export const SCREENS: Record<AppRoute, ComponentType> = {
   PrivacyPolicy: LegalPageScreen,
   Terms: LegalPageScreen,
 };
+
+/** The tab set readies the results screen while the home screen waits. */
+export { prepareResultsScreen } from '@/screens/catalog/prepareResultsScreen';

@@ -1,6 +1,6 @@
 import { requestSigner } from '@/backend/requestSignerLoader';
+import { deferredModule } from '@/platform/deferredModule';
 
-import { deferredModule } from '../deferredModule';
 import { importSignedInTabs } from './importSignedInTabs';
 
 /**

@@ -8,10 +8,13 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OfflineBar } from '@/components/OfflineBar';
+import {
+  keepScreenWhenOverlayClosed,
+  type BeforeRemoveEvent,
+} from '@/context/navigation/backAction';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
-import { keepScreenWhenOverlayClosed, type BeforeRemoveEvent } from './backAction';
 import { checkoutPlacedBelow, isPlacedCheckout } from './placedCheckouts';
-import { useAppNavigation } from './useAppNavigation';
 
 /** What every stack listens to on each of its screens. */
 export function stackScreenListeners({

@@ -1,7 +1,7 @@
 import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { useAppServices } from '../AppServices';
+import { useAppServices } from '@/context/AppServices';
 
 /**
  * When the stored session is no longer the one this tab shows (another tab signed in or out),

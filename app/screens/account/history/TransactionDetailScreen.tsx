@@ -8,13 +8,13 @@ import { SearchBar } from '@/components/SearchBar';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
+import type { AccountParamList } from '@/context/navigation/routes';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 import { DETAIL_UNAVAILABLE } from '@/messages/messages';
-import type { AccountParamList } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { DetailBlockView } from './DetailBlockView';
 import { detailKindOf } from './detailKinds';
-import { detailTitle } from './detailTexts';
+import { detailTitle } from './transactionDetailTexts';
 import type { DetailsRoute } from './historyKinds';
 import { useTransactionDetail } from './useTransactionDetail';
 

@@ -5,7 +5,12 @@ import type {
 } from '@/backend/account/accountReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
 
-import { discountText, payMethodText, priceEach, trimmedCreatedFrom } from './detailTexts';
+import {
+  discountText,
+  payMethodText,
+  priceEach,
+  trimmedCreatedFrom,
+} from './transactionDetailTexts';
 import type { DetailsRoute } from './historyKinds';
 import { receivedMoney, receivedText } from './receivedTexts';
 

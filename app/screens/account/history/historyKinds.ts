@@ -1,5 +1,5 @@
 import type { TransactionSummary, TransactionType } from '@/backend/account/accountReplies';
-import type { AccountParamList } from '@/shell/navigation/routes';
+import type { AccountParamList } from '@/context/navigation/routes';
 
 import { receivedMoney, receivedText } from './receivedTexts';
 

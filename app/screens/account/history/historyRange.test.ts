@@ -1,6 +1,6 @@
 import { dashedText, slashedText } from '@/components/calendarDate';
 import { selectableDates } from '@/components/selectableDates';
-import { deviceClock } from '@/shell/deviceClock';
+import { deviceClock } from '@/platform/deviceClock';
 
 import { defaultRange } from './historyRange';
 

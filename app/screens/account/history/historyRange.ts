@@ -4,7 +4,7 @@ import {
   yearsBefore,
   type CalendarDate,
 } from '@/components/calendarDate';
-import type { DeviceClock } from '@/shell/deviceClock';
+import type { DeviceClock } from '@/platform/deviceClock';
 
 export interface HistoryRange {
   from: CalendarDate;

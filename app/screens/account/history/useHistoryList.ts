@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { ErpId } from '@/backend/decoding/decoders';
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { dateOfPickedText, dashedText, slashedText } from '@/components/calendarDate';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
-import { failureText } from '../../failurePresenter';
+import { failureText } from '@/context/failurePresenter';
 import { historyKindOf, type HistoryKind, type HistoryRoute } from './historyKinds';
 import {
   historyListReducer,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { TransactionDetail } from '@/backend/account/accountReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/context/AppServices';
 
 /** A details request that fails is sent again, twice at most, a second apart. */
 export const DETAIL_SENDS = 3;

@@ -7,8 +7,8 @@ import { designStyles } from '@/components/designSize';
 import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
-import { useAppServices } from '@/shell/AppServices';
-import type { AccountParamList } from '@/shell/navigation/routes';
+import { useAppServices } from '@/context/AppServices';
+import type { AccountParamList } from '@/context/navigation/routes';
 
 import { legalPageSections, type LegalRoute } from './legalPages';
 

@@ -1,5 +1,5 @@
 import { decoded } from '@/backend/decoding/decoders';
-import { decodeProfile, type DealerQuarter, type Profile } from '@/backend/session/profile';
+import { decodeProfile, type DealerQuarter, type Profile } from '@/backend/session/profileReplies';
 
 import { programCards, type ProgramCard } from './programCards';
 

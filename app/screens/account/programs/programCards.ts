@@ -4,7 +4,7 @@ import type {
   DealerQuarter,
   Profile,
   RewardProgram,
-} from '@/backend/session/profile';
+} from '@/backend/session/profileReplies';
 
 /** A line of a program card: a reward figure, or a label or value of a quarter's block. */
 export interface ProgramLine {

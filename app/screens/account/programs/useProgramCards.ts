@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readStoredProfile } from '@/backend/store/storedRecords';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/context/AppServices';
 
 import { programCards, type ProgramCard } from './programCards';
 

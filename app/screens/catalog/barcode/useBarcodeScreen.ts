@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
 import type { ScannedCode } from '@/platform/barcodeScanner';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { isProductCode } from './productCode';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Erp } from '@/backend/erp';
-import type { HomeParamList } from '@/shell/navigation/routes';
+import type { HomeParamList } from '@/context/navigation/routes';
 
 import { dimensionId, parsedSize } from '../../../../erp/seed/catalogue/tireDimensions';
 import type { FaultStep } from '../../../../erp/src/controls/faultTable';

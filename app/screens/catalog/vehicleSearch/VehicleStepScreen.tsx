@@ -11,9 +11,9 @@ import { StatusBar } from '@/components/StatusBar';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
-import type { HomeParamList } from '@/shell/navigation/routes';
+import type { HomeParamList } from '@/context/navigation/routes';
 
-import { failureText } from '../../failurePresenter';
+import { failureText } from '@/context/failurePresenter';
 import { useVehicleStep, type StepRow } from './useVehicleStep';
 import type { VehicleStepRoute } from './vehicleSteps';
 

@@ -1,5 +1,5 @@
 import type { TireSize, VehicleFitment } from '@/backend/catalog/catalogReplies';
-import type { HomeParamList, VehicleSizes } from '@/shell/navigation/routes';
+import type { HomeParamList, VehicleSizes } from '@/context/navigation/routes';
 
 /** A label over its size, as a fitment row shows them. */
 export interface FitmentLine {

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { Erp } from '@/backend/erp';
 import { failed, succeeded, type BackendFailure, type Result } from '@/backend/failures';
-import { useAppServices } from '@/shell/AppServices';
-import type { HomeParamList } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppServices } from '@/context/AppServices';
+import type { HomeParamList } from '@/context/navigation/routes';
+import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { fitmentLabel, fitmentLines, type FitmentLine } from './fitments';
 import {

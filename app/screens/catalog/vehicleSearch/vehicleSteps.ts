@@ -6,7 +6,7 @@ import type {
   ChosenTrim,
   ChosenYear,
   HomeParamList,
-} from '@/shell/navigation/routes';
+} from '@/context/navigation/routes';
 
 import { vehicleResultsParams, type VehicleResultsParams } from './fitments';
 

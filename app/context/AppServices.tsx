@@ -11,9 +11,9 @@ import type { BarcodeScanner } from '@/platform/barcodeScanner';
 import type { Dialler } from '@/platform/dialler';
 import type { ShowNotice } from '@/platform/notices';
 import type { NotificationPlatform } from '@/platform/notifications';
-import type { FailurePresenter } from '@/screens/failurePresenter';
+import type { DeviceClock } from '@/platform/deviceClock';
 
-import type { DeviceClock } from './deviceClock';
+import type { FailurePresenter } from './failurePresenter';
 
 /** The effects screens reach for, created once by the shell; tests give their own. */
 export interface AppServices {

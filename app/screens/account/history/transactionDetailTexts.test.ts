@@ -1,6 +1,11 @@
 import type { TransactionLine } from '@/backend/account/accountReplies';
 
-import { discountText, payMethodText, priceEach, trimmedCreatedFrom } from './detailTexts';
+import {
+  discountText,
+  payMethodText,
+  priceEach,
+  trimmedCreatedFrom,
+} from './transactionDetailTexts';
 
 describe("an order line's price each", () => {
   it.each<[string, TransactionLine, string]>([

@@ -2,8 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AppliedPromoCode, CartSummary } from '@/backend/cart/cartReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
-import type { PreparedCartLine } from '@/screens/cart/cartLines';
-import type { PricedItem } from '@/screens/catalog/pricedItems';
+
+import type { PreparedCartLine, PricedItem } from './routeRecords';
 
 /** The front and rear tire sizes a vehicle search hands to the results screen. */
 export interface VehicleSizes {

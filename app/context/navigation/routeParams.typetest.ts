@@ -1,9 +1,7 @@
 // Read by the type checker alone, never run: each call marked as an expected error is one a
 // screen must not be able to make, and every unmarked call is one that must stay allowed.
-import type { PreparedCartLine } from '@/screens/cart/cartLines';
-import type { PricedItem } from '@/screens/catalog/pricedItems';
-
 import type { navigateAction } from './navigationActions';
+import type { PreparedCartLine, PricedItem } from './routeRecords';
 import type { RouteOpenedById } from './routes';
 import type { useAppNavigation } from './useAppNavigation';
 

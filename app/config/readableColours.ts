@@ -1,5 +1,4 @@
-import type { BrandPalette } from '@/config/brands';
-
+import type { BrandPalette } from './brands';
 import { readableOn } from './contrast';
 
 /**

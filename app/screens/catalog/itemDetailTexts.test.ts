@@ -1,6 +1,6 @@
 import type { SearchItem } from '@/backend/catalog/catalogReplies';
 
-import { detailPriceLine, featureIconsOf, dataSheetRows } from './detailTexts';
+import { detailPriceLine, featureIconsOf, dataSheetRows } from './itemDetailTexts';
 import { pricedItem } from './pricedItems';
 
 const item = (fields: Partial<SearchItem>) =>

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View, type ImageProps } from 'react-native';
 
-import { commonStyles } from '@/components/commonStyles';
 import { brandProfile } from '@/config/brandProfile';
+
+import { commonStyles } from './commonStyles';
 
 type LoaderAnimationProps = Pick<ImageProps, 'onLoad' | 'onError'>;
 
