@@ -194,6 +194,21 @@ describe('a request scope', () => {
   );
 });
 
+describe('an answer that comes as a call', () => {
+  it.each<[string, ('leave' | 'show again')[], string[]]>([
+    ['applies while the screen stands', [], ['answer']],
+    ['does nothing once the screen is gone', ['leave'], []],
+    ['does nothing for a screen shown again after it was left', ['leave', 'show again'], []],
+  ])('%s', (_case, events, applied) => {
+    const { scope, shown, left } = createRequestScope();
+    const calls: string[] = [];
+    const answered = scope.handler((text: string) => calls.push(text));
+    for (const event of events) (event === 'leave' ? left : shown)();
+    answered('answer');
+    expect(calls).toEqual(applied);
+  });
+});
+
 /** A screen that loads one text when it is shown, as the screens' hooks do. */
 function useLoadedText(load: () => Promise<string>) {
   const scope = useRequestScope();

@@ -19,6 +19,11 @@ export interface RequestScope {
   latest<T>(request: ScreenRequest<T>): Promise<T>;
   /** The answer of `request`, sent beside any other, while the screen still stands. */
   whileShown<T>(request: ScreenRequest<T>): Promise<T>;
+  /**
+   * For an answer that comes as a call, at once when it comes: `apply`, doing nothing once the
+   * screen it was made for is gone.
+   */
+  handler<Args extends unknown[]>(apply: (...args: Args) => void): (...args: Args) => void;
 }
 
 /** Never settles; made anew each time, so that what waits on it is let go with it. */
@@ -51,6 +56,12 @@ export function createRequestScope() {
     whileShown(request) {
       const at = visit;
       return sendWhile(() => shown && at === visit, request);
+    },
+    handler(apply) {
+      const at = visit;
+      return (...args) => {
+        if (shown && at === visit) apply(...args);
+      };
     },
   };
 

@@ -11,8 +11,8 @@ import { showAddUnconfirmedAlert } from '../failureAlerts';
 
 /**
  * Adds typed quantities to the cart and, once added, hands the cart over to the CART tab together
- * with the search that led there. `send` settles when the attempt is over, with true when the
- * pending quantities are done with: they went into the cart, or the ERP refused them for a reason other
+ * with the search that led there. `ended` runs when the attempt is over, `emptied` when the pending
+ * quantities are done with: they went into the cart, or the ERP refused them for a reason other
  * than the dealer's own. The dealer's error (USER_ERROR) and a failed request keep them for
  * another try; a request whose answer was lost says so, since they may be in the cart already.
  */
@@ -25,7 +25,7 @@ export function useCartHandOver(searchContext: SearchContext) {
     [keyword, searchType, upc, vsParams],
   );
 
-  const attempt = useCallback(
+  const send = useCallback(
     async (items: readonly PendingQuantity[], ended: (emptied: boolean) => void) => {
       const result = await addToCart(services, items);
       switch (result.outcome) {
@@ -55,13 +55,6 @@ export function useCartHandOver(searchContext: SearchContext) {
       }
     },
     [context, navigation, services],
-  );
-
-  // The attempt may end only when the dealer answers its alert: `send` settles then.
-  const send = useCallback(
-    (items: readonly PendingQuantity[]) =>
-      new Promise<boolean>((ended) => void attempt(items, ended)),
-    [attempt],
   );
 
   return { searchContext: context, send };

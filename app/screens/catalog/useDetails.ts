@@ -31,13 +31,14 @@ export function useDetails(params: HomeParamList['Details']) {
     const pending = items.current;
     if (pending === null || !guard.claim()) return;
     setLoading(true);
-    void requests
-      .whileShown(() => handOver.send(pending))
-      .then((emptied) => {
+    void handOver.send(
+      pending,
+      requests.handler((emptied) => {
         if (emptied) items.current = withoutSent(items.current ?? [], pending);
         guard.release();
         setLoading(false);
-      });
+      }),
+    );
   }, [guard, handOver, requests]);
 
   return {

@@ -181,12 +181,13 @@ export function useSearchResults(params: ResultsParams) {
     }
     if (!guard.claim()) return;
     dispatch({ type: 'addStarted' });
-    void requests
-      .whileShown(() => handOver.send(items))
-      .then((emptied) => {
+    void handOver.send(
+      items,
+      requests.handler((emptied) => {
         guard.release();
         dispatch({ type: 'addEnded', sent: items, emptied });
-      });
+      }),
+    );
   }, [guard, handOver, requests, services.backend]);
 
   const cartButtonBottom =
