@@ -142,6 +142,11 @@ describe('a request scope', () => {
       [],
     ],
     [
+      'shown again with nothing sent since, the answer of before is dropped',
+      [['latest', 'a'], ['leave'], ['show again'], ['answer', 'a']],
+      [],
+    ],
+    [
       'shown again, what was sent before leaving is dropped',
       [
         ['latest', 'a'],
