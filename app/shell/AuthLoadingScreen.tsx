@@ -1,6 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { useRequestScope } from '@/components/requestScope';
+
 import { closeAlerts } from '@/platform/alerts';
 import { hideNotices } from '@/platform/notices';
 
@@ -27,6 +29,7 @@ export function AuthLoadingScreen() {
   const reopen = useRoute<RouteProp<RootParamList, 'AuthLoading'>>().params?.reopen;
   const { session, showAlert, sessionEnd } = useAppServices();
   const [attempt, setAttempt] = useState(0);
+  const requests = useRequestScope();
 
   // The switch decides afresh, also when another tab signed in or out: no alert or notice of the
   // screens it replaces stays up over what it opens.
@@ -41,28 +44,22 @@ export function AuthLoadingScreen() {
   }, [sessionEnd]);
 
   useEffect(() => {
-    let live = true;
-    const destination = session.isSignedIn().then(async (signedIn) => {
-      if (!signedIn) return navigateAction('AuthLoading', 'SignedOut');
-      // The loader stays up until the tab set's code is there too, so that the tabs open at once.
-      await signedInTabs.load();
-      return signedInDestination(reopen);
-    });
+    const destination = requests.latest(() =>
+      session.isSignedIn().then(async (signedIn) => {
+        if (!signedIn) return navigateAction('AuthLoading', 'SignedOut');
+        // The loader stays up until the tab set's code is there too, so that the tabs open at once.
+        await signedInTabs.load();
+        return signedInDestination(reopen);
+      }),
+    );
     destination.then(
-      (action) => {
-        if (live) navigation.dispatch(action);
-      },
-      () => {
-        if (!live) return;
+      (action) => navigation.dispatch(action),
+      () =>
         showAlert('', 'An error occurred', [
           { text: 'Try Again', onPress: () => setAttempt((count) => count + 1) },
-        ]);
-      },
+        ]),
     );
-    return () => {
-      live = false;
-    };
-  }, [attempt, navigation, reopen, session, showAlert]);
+  }, [attempt, navigation, reopen, requests, session, showAlert]);
 
   return <LoaderAnimation />;
 }
