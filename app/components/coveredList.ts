@@ -77,16 +77,22 @@ function useCoveredList<List, Place>(keeping: ListKeeping<List, Place>, rows: re
     pending.current = null;
   }, [keeping]);
 
+  // Read only when the rows are drawn again: new rows alone move nothing, and the list then stays
+  // where the dealer scrolls it.
+  const latestRows = useRef(rows);
+  useLayoutEffect(() => {
+    latestRows.current = rows;
+  }, [rows]);
+
   useLayoutEffect(() => {
     const left = kept.current;
     if (!drawn) {
       if (left !== null) setRowsToDraw(shownRows.current);
       return;
     }
-    pending.current = left !== null && sameRows(left.rows, rows) ? left.place : null;
+    pending.current = left !== null && sameRows(left.rows, latestRows.current) ? left.place : null;
     if (!keeping.tellsLayout) restorePending();
-    // Only when the rows are drawn again: the list then stays where the dealer scrolls it.
-  }, [drawn]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [drawn, keeping, restorePending]);
 
   return { drawn, list, onScroll, onViewableItemsChanged, restorePending, rowsToDraw };
 }

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 
 import { LoaderAnimation } from '@/components/LoaderAnimation';
+import { useRequestScope } from '@/components/requestScope';
 import { useAppServices } from '@/context/AppServices';
 import { navigateAction } from '@/context/navigation/navigationActions';
 import type { ReopenedScreen, RootParamList } from '@/context/navigation/routes';
@@ -27,6 +28,7 @@ export function AuthLoadingScreen() {
   const reopen = useRoute<RouteProp<RootParamList, 'AuthLoading'>>().params?.reopen;
   const { session, failureAlerts, sessionEnd } = useAppServices();
   const [attempt, setAttempt] = useState(0);
+  const requests = useRequestScope();
 
   // The switch decides afresh, also when another tab signed in or out: no alert or notice of the
   // screens it replaces stays up over what it opens.
@@ -41,26 +43,19 @@ export function AuthLoadingScreen() {
   }, [sessionEnd]);
 
   useEffect(() => {
-    let live = true;
-    const destination = session.isSignedIn().then(async (signedIn) => {
-      if (!signedIn) return navigateAction('AuthLoading', 'SignedOut');
-      // The loader stays up until the tab set's code is there too, so that the tabs open at once.
-      await signedInTabs.load();
-      return signedInDestination(reopen);
-    });
-    destination.then(
-      (action) => {
-        if (live) navigation.dispatch(action);
-      },
-      () => {
-        if (!live) return;
-        failureAlerts.show({ kind: 'retryable' }, () => setAttempt((count) => count + 1));
-      },
+    const destination = requests.latest(() =>
+      session.isSignedIn().then(async (signedIn) => {
+        if (!signedIn) return navigateAction('AuthLoading', 'SignedOut');
+        // The loader stays up until the tab set's code is there too, so that the tabs open at once.
+        await signedInTabs.load();
+        return signedInDestination(reopen);
+      }),
     );
-    return () => {
-      live = false;
-    };
-  }, [attempt, failureAlerts, navigation, reopen, session]);
+    destination.then(
+      (action) => navigation.dispatch(action),
+      () => failureAlerts.show({ kind: 'retryable' }, () => setAttempt((count) => count + 1)),
+    );
+  }, [attempt, failureAlerts, navigation, reopen, requests, session]);
 
   return <LoaderAnimation />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { LoaderAnimation } from '@/components/LoaderAnimation';
+import { useRequestScope } from '@/components/requestScope';
 import type { DeferredModule } from '@/platform/deferredModule';
 
 interface DeferredProps {
@@ -16,22 +17,17 @@ export function Deferred({ module, onFailure }: DeferredProps) {
     return Component === undefined ? undefined : { Component };
   });
   const [attempt, setAttempt] = useState(0);
+  const requests = useRequestScope();
 
   useEffect(() => {
     if (loaded !== undefined) return;
-    let live = true;
-    module.load().then(
-      (Component) => {
-        if (live) setLoaded({ Component });
-      },
-      () => {
-        if (live) onFailure(() => setAttempt((count) => count + 1));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt, loaded, module, onFailure]);
+    requests
+      .latest(() => module.load())
+      .then(
+        (Component) => setLoaded({ Component }),
+        () => onFailure(() => setAttempt((count) => count + 1)),
+      );
+  }, [attempt, loaded, module, onFailure, requests]);
 
   return loaded === undefined ? <LoaderAnimation /> : <loaded.Component />;
 }

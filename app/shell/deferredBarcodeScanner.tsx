@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useRequestScope } from '@/components/requestScope';
 import type { BarcodeScanner, ScannerViewProps } from '@/platform/barcodeScanner';
 import type { DeferredModule } from '@/platform/deferredModule';
 
@@ -12,19 +13,11 @@ export function deferredBarcodeScanner(scanner: DeferredModule<BarcodeScanner>):
   function ScannerView(props: ScannerViewProps) {
     // Loaded by the permission request that comes before any scanner view is drawn.
     const [loaded, setLoaded] = useState(() => scanner.loaded());
+    const requests = useRequestScope();
     useEffect(() => {
       if (loaded !== undefined) return;
-      let live = true;
-      scanner.load().then(
-        (value) => {
-          if (live) setLoaded(value);
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [loaded]);
+      requests.latest(() => scanner.load()).then(setLoaded, () => undefined);
+    }, [loaded, requests]);
     return loaded === undefined ? null : <loaded.ScannerView {...props} />;
   }
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useRequestScope } from '@/components/requestScope';
+
 /** What start-up loads, kept apart from the platform so start-up can be tried on its own. */
 export interface StartupResources {
   /** Stage 1: makes the loader animation available locally. */
@@ -32,17 +34,14 @@ export function useStartup(resources: StartupResources, timeoutMs = STARTUP_TIME
   const [isSplashReady, setSplashReady] = useState(false);
   const [isAppReady, setAppReady] = useState(false);
   const loadStarted = useRef(false);
+  const requests = useRequestScope();
 
   // A load that never settles would keep the splash up, or on the web a blank page, for good.
   useEffect(() => {
-    let live = true;
-    void settledOrTimedOut([resources.loadLoaderAnimation()], timeoutMs).then(() => {
-      if (live) setSplashReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [resources, timeoutMs]);
+    void requests
+      .latest(() => settledOrTimedOut([resources.loadLoaderAnimation()], timeoutMs))
+      .then(() => setSplashReady(true));
+  }, [requests, resources, timeoutMs]);
 
   const loaderShown = useCallback(() => {
     if (loadStarted.current) return;

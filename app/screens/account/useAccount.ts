@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { readStoredProfile, readStoredShipTos } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
+import { useRequestScope } from '@/components/requestScope';
 import { useSubmitGuard } from '../submitGuard';
 import { visibleAccountEntries, type AccountEntry } from './accountEntries';
 
@@ -17,22 +18,17 @@ export function useAccount() {
   const guard = useSubmitGuard();
   const [isLoading, setLoading] = useState(true);
   const [entries, setEntries] = useState<AccountEntry[]>([]);
-  const live = useRef(true);
+  const requests = useRequestScope();
 
   useEffect(() => {
-    live.current = true;
     const { session } = services;
-    void Promise.all([readStoredProfile(session), readStoredShipTos(session)]).then(
-      ([profile, shipTos]) => {
-        if (!live.current) return;
+    void requests
+      .latest(() => Promise.all([readStoredProfile(session), readStoredShipTos(session)]))
+      .then(([profile, shipTos]) => {
         setEntries(visibleAccountEntries({ profile, shipTos }));
         setLoading(false);
-      },
-    );
-    return () => {
-      live.current = false;
-    };
-  }, [services]);
+      });
+  }, [requests, services]);
 
   const logOut = useCallback(async () => {
     if (!guard.claim()) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import type { Whole } from '@/backend/decoding/decoders';
 import type { Profile } from '@/backend/session/profileReplies';
@@ -10,6 +10,7 @@ import {
   RETAIL_VIEW_NOT_SAVED,
 } from '@/messages/messages';
 
+import { useRequestScope } from '@/components/requestScope';
 import { useSubmitGuard } from '../submitGuard';
 import { markupChoiceOf, NO_MARKUP_TYPE, type MarkupChoice, type MarkupType } from './markupTypes';
 
@@ -71,17 +72,13 @@ export function useRetailViewSettings() {
   const { erp, session, failureAlerts, showNotice } = useAppServices();
   const [state, dispatch] = useReducer(retailViewReducer, initialState);
   const guard = useSubmitGuard();
-  const live = useRef(true);
+  const requests = useRequestScope();
 
   useEffect(() => {
-    live.current = true;
-    void readStoredProfile(session).then((profile) => {
-      if (live.current) dispatch({ type: 'profileRead', profile });
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [session]);
+    void requests
+      .latest(() => readStoredProfile(session))
+      .then((profile) => dispatch({ type: 'profileRead', profile }));
+  }, [requests, session]);
 
   const save = useCallback(async () => {
     const { profile, choice } = state;
@@ -95,13 +92,15 @@ export function useRetailViewSettings() {
     }
     if (!guard.claim()) return;
     dispatch({ type: 'saveStarted' });
-    const reply = await erp.saveRetailView({
+    const saved = erp.saveRetailView({
       customer: profile.user,
       markupType: choice.type.id,
       markupValue: choice.value,
       internalid: profile.retailView?.internalid,
     });
-    if (live.current) dispatch({ type: 'saveEnded' });
+    // The overlay ends with the reply while the screen stands; the save is stored and told anyway.
+    void requests.whileShown(() => saved).then(() => dispatch({ type: 'saveEnded' }));
+    const reply = await saved;
     // A profile that could not be stored would leave the price screens on the old markup.
     const stored =
       reply.ok &&
@@ -112,7 +111,7 @@ export function useRetailViewSettings() {
       ));
     guard.release();
     showNotice(stored ? SAVED : RETAIL_VIEW_NOT_SAVED);
-  }, [erp, failureAlerts, guard, session, showNotice, state]);
+  }, [erp, failureAlerts, guard, requests, session, showNotice, state]);
 
   return {
     ...state,

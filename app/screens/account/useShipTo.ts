@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { Whole } from '@/backend/decoding/decoders';
 import type { ShipToEntry } from '@/backend/session/profileReplies';
@@ -7,6 +7,7 @@ import { readStoredShipTos } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
+import { useRequestScope } from '@/components/requestScope';
 import { useScreenState } from '../screenState';
 import { useSubmitGuard } from '../submitGuard';
 
@@ -19,17 +20,15 @@ export function useShipTo() {
   const navigation = useAppNavigation();
   const [state, dispatch] = useScreenState<Whole<ShipToEntry>[]>();
   const guard = useSubmitGuard();
-  const live = useRef(true);
+  const requests = useRequestScope();
 
   useEffect(() => {
-    live.current = true;
-    void readStoredShipTos(session).then((entries) => {
-      if (live.current) dispatch({ type: 'loaded', content: entries, empty: entries.length === 0 });
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [dispatch, session]);
+    void requests
+      .latest(() => readStoredShipTos(session))
+      .then((entries) =>
+        dispatch({ type: 'loaded', content: entries, empty: entries.length === 0 }),
+      );
+  }, [dispatch, requests, session]);
 
   const hideOverlay = useCallback(() => dispatch({ type: 'requestEnded' }), [dispatch]);
 
@@ -42,11 +41,9 @@ export function useShipTo() {
     async (entry: Whole<ShipToEntry>) => {
       if (!guard.claim()) return;
       dispatch({ type: 'requestStarted' });
-      const refresh = await refreshWebStoreSession(
-        { erp, session, isCurrent: () => live.current },
-        entry,
+      const refresh = await requests.whileShown((isCurrent) =>
+        refreshWebStoreSession({ erp, session, isCurrent }, entry),
       );
-      if (!live.current) return;
       switch (refresh.outcome) {
         case 'granted':
           endSelection();
@@ -68,7 +65,17 @@ export function useShipTo() {
           return;
       }
     },
-    [dispatch, endSelection, erp, failureAlerts, guard, navigation, session, settings.MOBILE],
+    [
+      dispatch,
+      endSelection,
+      erp,
+      failureAlerts,
+      guard,
+      navigation,
+      requests,
+      session,
+      settings.MOBILE,
+    ],
   );
 
   const { content } = state;

@@ -5,6 +5,7 @@ import { getUpdateNeeded } from '@/components/updateCheck';
 import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
+import { useRequestScope } from '@/components/requestScope';
 import { useSubmitGuard } from '../submitGuard';
 import { customerServicePhone, dialledDigits } from './customerServicePhone';
 import { initialSignInState, signInReducer } from './signInReducer';
@@ -18,19 +19,15 @@ export function useSignIn() {
   const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(signInReducer, initialSignInState);
   const guard = useSubmitGuard();
-  const live = useRef(true);
+  const requests = useRequestScope();
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    live.current = true;
-    void getUpdateNeeded().then((needed) => {
-      if (live.current) dispatch({ type: 'updateChecked', needed });
-    });
-    return () => {
-      live.current = false;
-      clearTimeout(pause.current);
-    };
-  }, []);
+    void requests
+      .latest(() => getUpdateNeeded())
+      .then((needed) => dispatch({ type: 'updateChecked', needed }));
+    return () => clearTimeout(pause.current);
+  }, [requests]);
 
   const hideOverlay = useCallback(() => dispatch({ type: 'loadingEnded' }), []);
 
@@ -43,8 +40,7 @@ export function useSignIn() {
   const login = useCallback(async () => {
     if (!guard.claim()) return;
     dispatch({ type: 'loginStarted' });
-    const reply = await erp.fetchTokens(state.user, state.password);
-    if (!live.current) return;
+    const reply = await requests.whileShown(() => erp.fetchTokens(state.user, state.password));
     if (!reply.ok) {
       failureAlerts.show({ kind: 'requestFailed', failure: reply.failure }, endAttempt);
       return;
@@ -55,10 +51,11 @@ export function useSignIn() {
       return;
     }
     hideOverlay();
-    const stored = await session
-      .onSignIn(signInValuesOf(answer))
-      .catch((error: unknown) => ({ sucess: false, error }));
-    if (!live.current) return;
+    const stored = await requests.whileShown(() =>
+      session
+        .onSignIn(signInValuesOf(answer))
+        .catch((error: unknown) => ({ sucess: false, error })),
+    );
     // A session not stored whole is none: the dealer stays here, the e-mail still typed.
     if (!stored.sucess) {
       failureAlerts.show({ kind: 'requestFailed', failure: { kind: 'storage' } }, endAttempt);
@@ -69,7 +66,18 @@ export function useSignIn() {
     pause.current = setTimeout(() => {
       navigation.navigate(answer.hasShipToAccess === true ? 'ShipTo' : 'SignedIn');
     }, SIGNED_IN_PAUSE_MS);
-  }, [endAttempt, erp, failureAlerts, guard, hideOverlay, navigation, session, sessionEnd, state]);
+  }, [
+    endAttempt,
+    erp,
+    failureAlerts,
+    guard,
+    hideOverlay,
+    navigation,
+    requests,
+    session,
+    sessionEnd,
+    state,
+  ]);
 
   const phone = customerServicePhone(settings.MOBILE);
 

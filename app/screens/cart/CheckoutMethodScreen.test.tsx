@@ -58,6 +58,15 @@ describe('the checkout form', () => {
     expect(screen.getAllByRole('radio')[2]!.props.accessibilityState.checked).toBe(true);
   });
 
+  it('is loaded by one request of the methods, however often the dealer changes it', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getAllByRole('radio')[2]!);
+    press(PAYMENT_FIELD);
+    press('Cancel');
+    await settleOnDevice();
+    expect(sent('getcheckoutmethods')).toHaveLength(1);
+  });
+
   it('pays a dealer on account by invoice, listed after any cards, and Cancel changes nothing', async () => {
     await openCheckout();
     expect(screen.getByRole('button', { name: PAYMENT_FIELD })).toHaveTextContent(/^Invoice/);

@@ -27,16 +27,16 @@ export function ConfirmationScreen() {
   const services = useAppServices();
   const navigation = useAppNavigation();
 
-  // Redeemed rewards change the profile's balance: the stored one is refreshed, silently.
+  // Redeemed rewards change the profile's balance: the stored one is refreshed, silently, once
+  // the order is confirmed. It is stored even where the dealer has left the confirmation by then.
+  const { isRewardApplied } = params;
   useEffect(() => {
-    if (!params.isRewardApplied) return;
+    if (!isRewardApplied) return;
     const { erp, session } = services;
     void readStoredProfile(session).then((profile) =>
       profile === null ? undefined : refreshWebStoreSession({ erp, session }, profile),
     );
-    // Once, when the order is confirmed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [isRewardApplied, services]);
 
   // While the confirmation is shown, the back action cannot return to the checkout.
   useBackAction(

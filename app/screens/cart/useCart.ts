@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 import type { CartParamList, SearchContext } from '@/context/navigation/routes';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
+import { useRequestScope } from '@/components/requestScope';
 import { useSubmitGuard } from '../submitGuard';
 import { useLatestReducer } from '../useLatestReducer';
 import { shownCartLines, type PreparedCartLine } from './cartLines';
@@ -43,7 +44,7 @@ export function useCart(params: CartParams) {
     initialCartState,
   );
   const guard = useSubmitGuard();
-  const live = useRef(true);
+  const requests = useRequestScope();
   // Where no cookie text is stored, the cart's own fetch stands in for it; it is never stored.
   const fetchedCookies = useRef<string | null>(null);
 
@@ -69,8 +70,7 @@ export function useCart(params: CartParams) {
 
   const query = useCallback(
     async (cookieText: string) => {
-      const reply = await services.erp.queryCart(cookieText);
-      if (!live.current) return;
+      const reply = await requests.whileShown(() => services.erp.queryCart(cookieText));
       if (!reply.ok) {
         dispatch({ type: 'loadFailed', problem: { kind: 'failed', failure: reply.failure } });
       } else if (!holdsCart(reply.value)) {
@@ -79,7 +79,7 @@ export function useCart(params: CartParams) {
         dispatch(cartQueried(reply.value));
       }
     },
-    [dispatch, services.erp],
+    [dispatch, requests, services.erp],
   );
 
   // One hand-over is applied once: the route forgets it as soon as it is shown.
@@ -94,22 +94,16 @@ export function useCart(params: CartParams) {
     routeNavigation.setParams({ addToCart: false, isLoading: false } as never);
   }, [dispatch, params, routeNavigation]);
 
+  // The cart loads when the screen is created, unless it opened with one handed over.
+  const [openedWithCart] = useState(params?.addToCart === true);
   useEffect(() => {
-    live.current = true;
-    if (params?.addToCart !== true) {
-      void (async () => {
-        const session = await sessionCookies();
-        if (!live.current) return;
-        if ('problem' in session) dispatch({ type: 'loadFailed', problem: session.problem });
-        else await query(session.cookies);
-      })();
-    }
-    return () => {
-      live.current = false;
-    };
-    // The cart loads once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (openedWithCart) return;
+    void (async () => {
+      const session = await requests.latest(sessionCookies);
+      if ('problem' in session) dispatch({ type: 'loadFailed', problem: session.problem });
+      else await query(session.cookies);
+    })();
+  }, [dispatch, openedWithCart, query, requests, sessionCookies]);
 
   /** Runs one change of the cart at a time: the overlay, then the request, then its end. */
   const change = useCallback(
@@ -135,13 +129,15 @@ export function useCart(params: CartParams) {
    */
   const sendQuantity = useCallback(
     function sendQuantities() {
-      if (!live.current || latest.current.pending.length === 0) return;
+      if (latest.current.pending.length === 0) return;
       void change(async (cookieText) => {
         let next = latest.current.pending[0];
         while (next !== undefined) {
-          const reply = await services.erp.updateQuantity(next, cookieText);
-          if (!live.current) return;
-          const answered = reply.ok ? quantityAnswered(next, reply.value) : undefined;
+          const sending = next;
+          const reply = await requests.whileShown(() =>
+            services.erp.updateQuantity(sending, cookieText),
+          );
+          const answered = reply.ok ? quantityAnswered(sending, reply.value) : undefined;
           if (!reply.ok || answered === undefined) {
             dispatch({ type: 'changeEnded' });
             return;
@@ -160,14 +156,15 @@ export function useCart(params: CartParams) {
         }
       });
     },
-    [change, dispatch, latest, services],
+    [change, dispatch, latest, requests, services],
   );
 
   const remove = useCallback(
     (line: PreparedCartLine) =>
       void change(async (cookieText) => {
-        const reply = await services.erp.removeFromCart(line.internalid, cookieText);
-        if (!live.current) return;
+        const reply = await requests.whileShown(() =>
+          services.erp.removeFromCart(line.internalid, cookieText),
+        );
         if (reply.ok && reply.value.success) {
           dispatch({ type: 'lineRemoved' });
           await query(cookieText);
@@ -176,20 +173,21 @@ export function useCart(params: CartParams) {
         if (reply.ok) services.failureAlerts.show({ kind: 'removalFailed' });
         dispatch({ type: 'changeEnded' });
       }),
-    [change, dispatch, query, services],
+    [change, dispatch, query, requests, services],
   );
 
   const clearAll = useCallback(
     () =>
       void change(async (cookieText) => {
-        const reply = await services.erp.removeAllFromCart(latest.current.pending, cookieText);
-        if (!live.current) return;
+        const reply = await requests.whileShown(() =>
+          services.erp.removeAllFromCart(latest.current.pending, cookieText),
+        );
         // A refusal that sends no cart leaves the lines as they are, not an empty cart.
         dispatch(
           reply.ok && holdsCart(reply.value) ? cartQueried(reply.value) : { type: 'changeEnded' },
         );
       }),
-    [change, dispatch, latest, services.erp],
+    [change, dispatch, latest, requests, services.erp],
   );
 
   const askToClear = useCallback(() => {

@@ -18,6 +18,7 @@ import {
 } from '@/messages/messages';
 
 import { failureText } from '@/context/failurePresenter';
+import { useRequestScope } from '@/components/requestScope';
 import { useSubmitGuard } from '../submitGuard';
 import { allowedShippingIds, allowedShippingMethods, paymentChoices } from './checkoutChoices';
 import { checkoutReducer, initialCheckoutState, type CheckoutAction } from './checkoutReducer';
@@ -39,17 +40,17 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
   const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(checkoutReducer, params, initialCheckoutState);
   const guard = useSubmitGuard();
-  const live = useRef(true);
+  const requests = useRequestScope();
   const latest = useRef(state);
   useLayoutEffect(() => {
     latest.current = state;
   }, [state]);
 
+  // The form loads when the screen is created.
   useEffect(() => {
-    live.current = true;
     const { session, erp, settings, failureAlerts } = services;
     void (async () => {
-      const stored = await readStoredProfile(session);
+      const stored = await requests.latest(() => readStoredProfile(session));
       const programme = stored?.rewardsPrograms;
       const status = programme?.redeemStatus;
       dispatch({
@@ -63,8 +64,9 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
       const refresh =
         stored === null
           ? null
-          : await refreshWebStoreSession({ erp, session, isCurrent: () => live.current }, stored);
-      if (!live.current) return;
+          : await requests.latest((isCurrent) =>
+              refreshWebStoreSession({ erp, session, isCurrent }, stored),
+            );
       if (refresh?.outcome !== 'granted') {
         if (refresh?.outcome === 'refused' || refresh?.outcome === 'recordFault') {
           failureAlerts.alertCookieError();
@@ -73,8 +75,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
         return;
       }
       const { profile, cookies } = refresh;
-      const reply = await erp.getCheckoutMethods(cookies);
-      if (!live.current) return;
+      const reply = await requests.latest(() => erp.getCheckoutMethods(cookies));
       if (!reply.ok) {
         dispatch({ type: 'formUnavailable', message: CHECKOUT_UNAVAILABLE });
         return;
@@ -103,12 +104,7 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
         payment: choices.selected,
       });
     })();
-    return () => {
-      live.current = false;
-    };
-    // The form loads once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, requests, services]);
 
   /** The checkout's message dialog: its "OK" ends the request and frees the form. */
   const tell = useCallback(
@@ -149,13 +145,12 @@ export function useCheckoutMethod(params: CartParamList['CheckoutMethod']) {
       granted: (summary: CartSummary | undefined) => void,
       failed: (failure: BackendFailure) => void,
     ) => {
-      const reply = await request();
-      if (!live.current) return;
+      const reply = await requests.whileShown(request);
       if (!reply.ok) failed(reply.failure);
       else if (reply.value.success) granted(reply.value.summary);
       else tell(PROMOTION_REFUSED_TITLE, reply.value.message ?? '');
     },
-    [tell],
+    [requests, tell],
   );
 
   const applyPromo = () =>

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { HomeParamList } from '@/context/navigation/routes';
 
+import { useRequestScope } from '@/components/requestScope';
 import { useSubmitGuard } from '../submitGuard';
 import { withDetailsQuantity, withoutSent, type PendingList } from './pendingQuantities';
 import { useCartHandOver } from './useCartHandOver';
@@ -14,6 +15,7 @@ export function useDetails(params: HomeParamList['Details']) {
   // Absent until a first quantity is recorded; once emptied it stays, and sends as empty.
   const items = useRef<PendingList | null>(null);
   const guard = useSubmitGuard();
+  const requests = useRequestScope();
   const handOver = useCartHandOver(params);
   const { internalid } = params.itemDetails;
 
@@ -29,12 +31,15 @@ export function useDetails(params: HomeParamList['Details']) {
     const pending = items.current;
     if (pending === null || !guard.claim()) return;
     setLoading(true);
-    void handOver.send(pending, (emptied) => {
-      if (emptied) items.current = withoutSent(items.current ?? [], pending);
-      guard.release();
-      setLoading(false);
-    });
-  }, [guard, handOver]);
+    void handOver.send(
+      pending,
+      requests.handler((emptied) => {
+        if (emptied) items.current = withoutSent(items.current ?? [], pending);
+        guard.release();
+        setLoading(false);
+      }),
+    );
+  }, [guard, handOver, requests]);
 
   return {
     item: params.itemDetails,

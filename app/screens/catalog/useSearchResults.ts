@@ -10,6 +10,7 @@ import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 import { CART_ERROR_TITLE, NOTHING_TO_ADD_MESSAGE } from '@/messages/messages';
 
+import { useRequestScope } from '@/components/requestScope';
 import { useSubmitGuard } from '../submitGuard';
 import { useCartHandOver } from './useCartHandOver';
 import {
@@ -57,9 +58,8 @@ export function useSearchResults(params: ResultsParams) {
   const statusBarHeight = useSafeAreaInsets().top;
   const [keyboardOffset, setKeyboardOffset] = useState<number | null>(null);
   const context = useRef<SearchContext | null>(null);
-  const latestSearch = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const live = useRef(true);
+  const requests = useRequestScope();
   // What the dealer's later presses act on: the state as last drawn.
   const latest = useRef(state);
   useLayoutEffect(() => {
@@ -78,9 +78,9 @@ export function useSearchResults(params: ResultsParams) {
       const searchContext = context.current;
       if (searchContext === null) return;
       // Only the reply to the latest request applies: an earlier one arriving late is dropped.
-      const request = (latestSearch.current += 1);
-      const reply = await sendSearch(services.erp, searchContext.scope, params, sortMode, brands);
-      if (!live.current || request !== latestSearch.current) return;
+      const reply = await requests.latest(() =>
+        sendSearch(services.erp, searchContext.scope, params, sortMode, brands),
+      );
       const keyword = searchTermOf(params);
       if (!reply.ok) {
         dispatch({ type: 'searchFailed', keyword, failure: reply.failure });
@@ -98,40 +98,44 @@ export function useSearchResults(params: ResultsParams) {
         keyword,
       });
     },
-    [params, services.erp],
+    [params, requests, services.erp],
   );
+  // The search of the parameters runs once, when the screen opens, with what they are then.
+  const openingSearch = useRef(runSearch);
+  useLayoutEffect(() => {
+    openingSearch.current = runSearch;
+  }, [runSearch]);
 
+  const { session } = services;
+  const mobile = services.settings.MOBILE;
   useEffect(() => {
-    live.current = true;
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       setKeyboardOffset(event.endCoordinates.height),
     );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOffset(null));
-    void readStoredProfile(services.session).then((profile) => {
-      if (!live.current) return;
-      const markup = markupOf(profile);
-      const customerClass = profile?.custentity_cseg_wy_cust_class?.id;
-      context.current = {
-        scope: scopeOf(profile),
-        markup,
-        fetRule: fetRuleFor(
-          fetShownAsZeroForClass(services.settings.MOBILE),
-          customerClass === undefined ? undefined : String(customerClass),
-        ),
-      };
-      dispatch({ type: 'profileRead', markup });
-      void runSearch(latest.current.sortMode, latest.current.selectedBrands);
-    });
+    void requests
+      .latest(() => readStoredProfile(session))
+      .then((profile) => {
+        const markup = markupOf(profile);
+        const customerClass = profile?.custentity_cseg_wy_cust_class?.id;
+        context.current = {
+          scope: scopeOf(profile),
+          markup,
+          fetRule: fetRuleFor(
+            fetShownAsZeroForClass(mobile),
+            customerClass === undefined ? undefined : String(customerClass),
+          ),
+        };
+        dispatch({ type: 'profileRead', markup });
+        void openingSearch.current(latest.current.sortMode, latest.current.selectedBrands);
+      });
     const pending = timers.current;
     return () => {
-      live.current = false;
       shown.remove();
       hidden.remove();
       pending.forEach(clearTimeout);
     };
-    // The search of the parameters runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mobile, requests, session]);
 
   const searchAgain = useCallback(
     (sortMode: SortMode) => {
@@ -177,11 +181,14 @@ export function useSearchResults(params: ResultsParams) {
     }
     if (!guard.claim()) return;
     dispatch({ type: 'addStarted' });
-    void handOver.send(items, (emptied) => {
-      guard.release();
-      if (live.current) dispatch({ type: 'addEnded', sent: items, emptied });
-    });
-  }, [guard, handOver, services.failureAlerts]);
+    void handOver.send(
+      items,
+      requests.handler((emptied) => {
+        guard.release();
+        dispatch({ type: 'addEnded', sent: items, emptied });
+      }),
+    );
+  }, [guard, handOver, requests, services.failureAlerts]);
 
   const cartButtonBottom =
     Platform.OS === 'android'

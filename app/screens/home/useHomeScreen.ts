@@ -7,6 +7,7 @@ import { getUpdateNeeded } from '@/components/updateCheck';
 import { useAppServices } from '@/context/AppServices';
 import type { HomeParamList } from '@/context/navigation/routes';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
+import { useRequestScope } from '@/components/requestScope';
 
 interface PushMessage {
   showMessage: boolean;
@@ -27,7 +28,7 @@ export function useHomeScreen(params: HomeParamList['Search']) {
   const [isUpdateNeeded, setUpdateNeeded] = useState(false);
   const [shipaddress, setShipaddress] = useState<ShipAddress>({});
   const [message, setMessage] = useState<PushMessage>({ showMessage: false, notification: '' });
-  const live = useRef(true);
+  const requests = useRequestScope();
   const quickLoad = params?.quickLoad === true;
   const startedAsRestart = useRef(quickLoad);
 
@@ -52,31 +53,31 @@ export function useHomeScreen(params: HomeParamList['Search']) {
   }, []);
 
   useEffect(() => {
-    live.current = true;
     if (startedAsRestart.current) return;
     let removeListeners: (() => void) | undefined;
     const { session, erp, failureAlerts, push, notifications, settings } = services;
     const stopLoading = () => setLoading(false);
 
     const startNotifications = async () => {
-      const updateNeeded = await getUpdateNeeded();
-      if (!live.current) return;
+      const updateNeeded = await requests.latest(() => getUpdateNeeded());
       setUpdateNeeded(updateNeeded);
       if (updateNeeded) return;
       void push.handlePushNotificationPermission();
       notifications.setForegroundPresentation();
-      removeListeners = notifications.addNotificationListeners(({ title, body }) => {
-        if (live.current) setMessage({ showMessage: true, title, notification: body });
-      });
+      // Added only while the screen stands, and removed when it goes.
+      removeListeners = notifications.addNotificationListeners(({ title, body }) =>
+        setMessage({ showMessage: true, title, notification: body }),
+      );
     };
 
     const refreshCookies = async () => {
-      const profile = await readStoredProfile(session);
+      const profile = await requests.latest(() => readStoredProfile(session));
       // Without a readable profile there is no login to ask the session for.
       const refresh =
         profile &&
-        (await refreshWebStoreSession({ erp, session, isCurrent: () => live.current }, profile));
-      if (!live.current) return;
+        (await requests.latest((isCurrent) =>
+          refreshWebStoreSession({ erp, session, isCurrent }, profile),
+        ));
       if (!refresh) {
         failureAlerts.show({ kind: 'requestFailed', failure: { kind: 'transport' } }, stopLoading);
         return;
@@ -105,11 +106,9 @@ export function useHomeScreen(params: HomeParamList['Search']) {
     };
 
     const setUp = async () => {
-      const profile = await readStoredProfile(session);
-      if (!live.current) return;
+      const profile = await requests.latest(() => readStoredProfile(session));
       setShipaddress(profile?.shipaddress ?? {});
-      const validation = await erp.validate();
-      if (!live.current) return;
+      const validation = await requests.latest(() => erp.validate());
       // A store without credentials holds no session the ERP could accept.
       const refused = validation.ok
         ? !validation.value.success
@@ -120,11 +119,8 @@ export function useHomeScreen(params: HomeParamList['Search']) {
     };
 
     void setUp();
-    return () => {
-      live.current = false;
-      removeListeners?.();
-    };
-  }, [endSession, services]);
+    return () => removeListeners?.();
+  }, [endSession, requests, services]);
 
   return {
     isLoading,

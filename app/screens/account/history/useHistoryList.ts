@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import type { ErpId } from '@/backend/decoding/decoders';
 import { readStoredProfile } from '@/backend/store/storedRecords';
@@ -7,6 +7,7 @@ import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { failureText } from '@/context/failurePresenter';
+import { useRequestScope } from '@/components/requestScope';
 import { historyKindOf, type HistoryKind, type HistoryRoute } from './historyKinds';
 import {
   historyListReducer,
@@ -43,33 +44,26 @@ export function useHistoryList(route: HistoryRoute) {
     initialHistoryListState(defaultRange(deviceClock)),
   );
   const customer = useRef<Promise<ErpId | undefined> | null>(null);
-  const latestRequest = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const requests = useRequestScope();
 
   const fetchRange = useCallback(
     async (range: HistoryRange) => {
-      const request = ++latestRequest.current;
-      customer.current ??= readStoredProfile(session).then((profile) => profile?.user);
-      const customerid = await customer.current;
-      const current = () => live.current && request === latestRequest.current;
-      // Without a stored profile there is no customer to ask for.
-      if (customerid === undefined) {
-        if (current()) dispatch({ type: 'listRefused', range });
+      const reply = await requests.latest(async () => {
+        customer.current ??= readStoredProfile(session).then((profile) => profile?.user);
+        const customerid = await customer.current;
+        // Without a stored profile there is no customer to ask for.
+        if (customerid === undefined) return null;
+        return erp.transactionList({
+          customerid,
+          transtype: kind.transtype,
+          fromdate: slashedText(range.from),
+          todate: slashedText(range.to),
+        });
+      });
+      if (reply === null) {
+        dispatch({ type: 'listRefused', range });
         return;
       }
-      const reply = await erp.transactionList({
-        customerid,
-        transtype: kind.transtype,
-        fromdate: slashedText(range.from),
-        todate: slashedText(range.to),
-      });
-      if (!current()) return;
       if (!reply.ok) {
         // Only the ERP's own refusal speaks of the range; a request that failed keeps the rows,
         // and the overlay stays until the alert is answered.
@@ -86,14 +80,15 @@ export function useHistoryList(route: HistoryRoute) {
       dispatch({ type: 'listRefused', range });
       failureAlerts.show({ kind: 'rangeRefused' });
     },
-    [erp, failureAlerts, kind.transtype, session],
+    [erp, failureAlerts, kind.transtype, requests, session],
   );
 
+  // The list is fetched when the screen is created, for the range it starts with; date changes
+  // fetch their own.
+  const [openingRange] = useState(state.range);
   useEffect(() => {
-    void fetchRange(state.range);
-    // The list is fetched once when the screen is created; date changes fetch their own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void fetchRange(openingRange);
+  }, [fetchRange, openingRange]);
 
   const chooseDate = useCallback(
     (field: DateField, text: string) => {

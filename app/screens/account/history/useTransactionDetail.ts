@@ -4,6 +4,8 @@ import type { TransactionDetail } from '@/backend/account/accountReplies';
 import type { ErpId } from '@/backend/decoding/decoders';
 import { useAppServices } from '@/context/AppServices';
 
+import { useRequestScope } from '@/components/requestScope';
+
 /** A details request that fails is sent again, twice at most, a second apart. */
 export const DETAIL_SENDS = 3;
 export const DETAIL_RETRY_MS = 1000;
@@ -23,14 +25,13 @@ export function useTransactionDetail(transNo: ErpId) {
   const key = String(transNo);
   const [loaded, setLoaded] = useState<{ for: string; content: Loaded }>();
   const [overlayClosedFor, setOverlayClosedFor] = useState<string>();
+  const requests = useRequestScope();
 
   useEffect(() => {
-    let live = true;
     let cancelRetry = () => {};
     const show = (content: Loaded) => setLoaded({ for: key, content });
     const send = async (sent: number) => {
-      const reply = await erp.transactionDetail(key);
-      if (!live) return;
+      const reply = await requests.latest(() => erp.transactionDetail(key));
       if (reply.ok) {
         // A reply without a record shows an empty one.
         show({ phase: 'shown', detail: reply.value.transactions ?? {} });
@@ -41,11 +42,8 @@ export function useTransactionDetail(transNo: ErpId) {
       }
     };
     void send(1);
-    return () => {
-      live = false;
-      cancelRetry();
-    };
-  }, [clock, erp, key]);
+    return () => cancelRetry();
+  }, [clock, erp, key, requests]);
 
   const content: DetailContent = loaded?.for === key ? loaded.content : { phase: 'loading' };
   return {

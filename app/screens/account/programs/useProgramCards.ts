@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { readStoredProfile } from '@/backend/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 
+import { useRequestScope } from '@/components/requestScope';
 import { programCards, type ProgramCard } from './programCards';
 
 /** The program cards of the stored profile, read once when the screen opens. */
@@ -10,19 +11,16 @@ export function useProgramCards() {
   const { session } = useAppServices();
   const [isLoading, setLoading] = useState(true);
   const [cards, setCards] = useState<ProgramCard[]>([]);
-  const live = useRef(true);
+  const requests = useRequestScope();
 
   useEffect(() => {
-    live.current = true;
-    void readStoredProfile(session).then((profile) => {
-      if (!live.current) return;
-      setCards(programCards(profile));
-      setLoading(false);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [session]);
+    void requests
+      .latest(() => readStoredProfile(session))
+      .then((profile) => {
+        setCards(programCards(profile));
+        setLoading(false);
+      });
+  }, [requests, session]);
 
   const hideOverlay = useCallback(() => setLoading(false), []);
 

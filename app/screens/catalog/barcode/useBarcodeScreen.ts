@@ -5,6 +5,7 @@ import type { ScannedCode } from '@/platform/barcodeScanner';
 import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
+import { useRequestScope } from '@/components/requestScope';
 import { isProductCode } from './productCode';
 
 export type CameraPermission = 'asking' | 'granted' | 'refused';
@@ -18,17 +19,14 @@ export function useBarcodeScreen() {
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
   const [permission, setPermission] = useState<CameraPermission>('asking');
+  const requests = useRequestScope();
 
   // Asked before the screen is first drawn.
   useLayoutEffect(() => {
-    let live = true;
-    void barcodeScanner.requestPermission().then((granted) => {
-      if (live) setPermission(granted ? 'granted' : 'refused');
-    });
-    return () => {
-      live = false;
-    };
-  }, [barcodeScanner]);
+    void requests
+      .latest(() => barcodeScanner.requestPermission())
+      .then((granted) => setPermission(granted ? 'granted' : 'refused'));
+  }, [barcodeScanner, requests]);
 
   // The camera goes on reading behind the results it opened; only this screen's own reads
   // count, and a read repeated before the results are shown returns to them by name.

@@ -6,6 +6,7 @@ import { useAppServices } from '@/context/AppServices';
 import type { HomeParamList } from '@/context/navigation/routes';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
+import { useRequestScope } from '@/components/requestScope';
 import { fitmentLabel, fitmentLines, type FitmentLine } from './fitments';
 import {
   vehicleStepOf,
@@ -68,16 +69,13 @@ export function useVehicleStep(route: VehicleStepRoute, params: StepParams) {
   const current = useMemo(() => JSON.parse(paramsKey) as StepParams, [paramsKey]);
   const [reply, setReply] = useState<{ for: string; rows: Result<StepRow[]> }>();
   const [overlayClosedFor, setOverlayClosedFor] = useState<string>();
+  const requests = useRequestScope();
 
   useEffect(() => {
-    let latest = true;
-    void loadRows(erp, step, current).then((rows) => {
-      if (latest) setReply({ for: paramsKey, rows });
-    });
-    return () => {
-      latest = false;
-    };
-  }, [erp, step, current, paramsKey]);
+    void requests
+      .latest(() => loadRows(erp, step, current))
+      .then((rows) => setReply({ for: paramsKey, rows }));
+  }, [erp, step, current, paramsKey, requests]);
 
   const replied = reply?.for === paramsKey;
   const failure: BackendFailure | null = replied && !reply.rows.ok ? reply.rows.failure : null;
