@@ -16,6 +16,8 @@ module.exports = {
       },
     ],
   },
+  // The app's modules a browser test reads (its colour rules, its names) import by the app's alias.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   testTimeout: 60_000,
   maxWorkers: 4,
 };
