@@ -12,6 +12,7 @@ import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import { prepareResultsScreen } from '@/screens/catalog/prepareResultsScreen';
 
+import { InertUnlessFocused } from './InertUnlessFocused';
 import { RouteStack } from './RouteStack';
 import { TAB_STACKS, TABS, type TabName, type TabParamList } from './routes';
 import { SCREENS } from './screens';
@@ -26,10 +27,18 @@ const TAB_ICONS: Record<TabName, ComponentProps<typeof Ionicons>['name']> = {
   ACCOUNT: 'person-circle-outline',
 };
 
+function TabStack({ tab }: { tab: TabName }) {
+  return (
+    <InertUnlessFocused>
+      <RouteStack routes={TAB_STACKS[tab]} screens={SCREENS} />
+    </InertUnlessFocused>
+  );
+}
+
 const TAB_STACK_SCREENS: Record<TabName, () => React.JSX.Element> = {
-  HOME: () => <RouteStack routes={TAB_STACKS.HOME} screens={SCREENS} />,
-  CART: () => <RouteStack routes={TAB_STACKS.CART} screens={SCREENS} />,
-  ACCOUNT: () => <RouteStack routes={TAB_STACKS.ACCOUNT} screens={SCREENS} />,
+  HOME: () => <TabStack tab="HOME" />,
+  CART: () => <TabStack tab="CART" />,
+  ACCOUNT: () => <TabStack tab="ACCOUNT" />,
 };
 
 const IOS_BOTTOM_SPACE = 10;

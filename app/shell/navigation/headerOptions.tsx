@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
+import { FocusedHeaderTitle } from './FocusedHeaderTitle';
 import { HEADER_TITLES, type AppRoute } from './routes';
 
 function HeaderLogo() {
@@ -61,6 +62,7 @@ export function headerOptionsFor(
     title: HEADER_TITLES[route] ?? '',
     headerTitleStyle: titleStyleOf(size),
     ...(os === 'android' ? { headerTitle: AndroidHeaderTitle } : {}),
+    ...(os === 'web' ? { headerTitle: FocusedHeaderTitle } : {}),
     headerTintColor: palette.primary,
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: true,

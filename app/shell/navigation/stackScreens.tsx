@@ -11,6 +11,7 @@ import { OfflineBar } from '@/components/OfflineBar';
 
 import { keepScreenWhenOverlayClosed, type BeforeRemoveEvent } from './backAction';
 import { checkoutPlacedBelow, isPlacedCheckout } from './placedCheckouts';
+import { screenContentId } from './screenElementIds';
 import { useAppNavigation } from './useAppNavigation';
 
 /** What every stack listens to on each of its screens. */
@@ -47,7 +48,7 @@ function StackScreenFrame({
   const focused = useIsFocused();
   if (focused && isPlacedCheckout(route.key)) return <PlacedCheckout />;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} id={screenContentId(route.key)}>
       <OfflineBar />
       <View style={styles.frame}>{children}</View>
     </View>
