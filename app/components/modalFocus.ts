@@ -36,9 +36,23 @@ function layerHolding(node: Element): Element | null {
   return at;
 }
 
-/** The top modal: the only one its platform gives the dialog role. */
+/** The modals their platform has shown: it gives the dialog role to the one it last showed. */
+const shownOnce = new WeakSet<HTMLElement>();
+
+/**
+ * The top modal: of those shown, the one drawn over the others, its host last in the page. (Its
+ * platform's own top is the one it last showed: a loading overlay that ends its fade-in under an
+ * alert drawn since would be it.)
+ */
 function topModal(): HTMLElement | undefined {
-  return [...drawn].reverse().find((node) => node.getAttribute('role') === 'dialog');
+  let top: HTMLElement | undefined;
+  for (const node of drawn) {
+    if (!shownOnce.has(node)) continue;
+    if (top === undefined || top.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) {
+      top = node;
+    }
+  }
+  return top;
 }
 
 /**
@@ -103,9 +117,9 @@ function focusWhereItMoved() {
 }
 
 /**
- * A modal drawn: every open modal is marked modal, but only the top one is given the dialog role
- * (a modal left under another would claim an attribute its element may not carry); the mark and
- * what is inert follow the role.
+ * A modal drawn: every open modal is marked modal, but only the one its platform gives the dialog
+ * role (a modal left under another would claim an attribute its element may not carry); what is
+ * inert is worked out again whenever the role moves.
  */
 function modalDrawn(node: HTMLElement): () => void {
   if (drawn.length === 0) document.addEventListener('focusin', noteMove);
@@ -113,8 +127,12 @@ function modalDrawn(node: HTMLElement): () => void {
   if (document.activeElement !== null) passedThrough.add(document.activeElement);
   drawn.push(node);
   const follow = () => {
-    if (node.getAttribute('role') === 'dialog') node.setAttribute('aria-modal', 'true');
-    else node.removeAttribute('aria-modal');
+    if (node.getAttribute('role') === 'dialog') {
+      shownOnce.add(node);
+      node.setAttribute('aria-modal', 'true');
+    } else {
+      node.removeAttribute('aria-modal');
+    }
     layerUnderneath();
   };
   follow();
