@@ -1,65 +1,172 @@
 /**
- * What a web modal's element needs beyond what the platform gives it. Each function takes the
- * element when the modal's content is drawn and gives back what to do when it goes.
+ * What a web modal's element needs beyond what the platform gives it. The platform keeps the Tab
+ * key inside the top modal, but a screen reader and a script still reach the page under it, and
+ * the modals under it.
  */
 
+/** The modals drawn, the latest last. */
+const drawn: HTMLElement[] = [];
+
+/** The elements made inert here: only these are freed again. */
+const madeInert = new Set<HTMLElement>();
+
 /**
- * Every open modal is marked modal, but only the top one is given the dialog role: a modal left
- * under another would claim an attribute its element may not carry. The mark follows the role.
+ * Where the focus moved, or was sent, outside the modals while they were drawn: a screen opened
+ * meanwhile takes it once they are gone, not what opened the first of them.
  */
-export function markModalWithItsRole(node: HTMLElement): () => void {
-  const follow = () => {
-    if (node.getAttribute('role') === 'dialog') node.setAttribute('aria-modal', 'true');
-    else node.removeAttribute('aria-modal');
-  };
-  follow();
-  const observer = new MutationObserver(follow);
-  observer.observe(node, { attributes: true, attributeFilter: ['role'] });
-  return () => observer.disconnect();
-}
+let movedTo: HTMLElement | null = null;
+
+/**
+ * What had the focus outside the modals while they were drawn, and what had it when each came:
+ * the platform hands the focus back to one of them, what had it when the modal's content was
+ * first shown.
+ */
+const passedThrough = new Set<Element>();
+
+/** What had the focus when each modal drawn came: the focus handed back there moves nowhere. */
+const openers = new Map<HTMLElement, Element | null>();
 
 /** How long after a modal goes its platform may still hand the focus back. */
 const RESTORE_WINDOW_MS = 300;
 
+/** The child of the page's body that holds `node`: the app's root, or a modal's own host. */
+function layerHolding(node: Element): Element | null {
+  let at: Element | null = node;
+  while (at !== null && at.parentElement !== document.body) at = at.parentElement;
+  return at;
+}
+
+/** The modals their platform has shown: it gives the dialog role to the one it last showed. */
+const shownOnce = new WeakSet<HTMLElement>();
+
 /**
- * When a modal goes, the platform hands the focus back to what had it when the modal came,
- * even where the focus has since moved on outside the modal: a screen opened meanwhile, or
- * a dialog that closed and gave the focus back to its own opener. The focus then goes back to
- * where it moved instead.
+ * The top modal: of those shown, the one drawn over the others, its host last in the page. (Its
+ * platform's own top is the one it last showed: a loading overlay that ends its fade-in under an
+ * alert drawn since would be it.)
  */
-export function keepFocusThatMovedOn(node: HTMLElement): () => void {
-  const opener = document.activeElement;
-  let movedTo: HTMLElement | null = null;
-  const noteMove = (event: FocusEvent) => {
+function topModal(): HTMLElement | undefined {
+  let top: HTMLElement | undefined;
+  for (const node of drawn) {
+    if (!shownOnce.has(node)) continue;
+    if (top === undefined || top.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) {
+      top = node;
+    }
+  }
+  return top;
+}
+
+/**
+ * Everything but the top modal is inert: the app under it and the modals left under it. Nothing
+ * is made inert before the top modal is shown, so that the platform first learns its opener.
+ */
+function layerUnderneath() {
+  const top = topModal();
+  const shown = top === undefined ? null : layerHolding(top);
+  const under = new Set<HTMLElement>();
+  if (shown !== null) {
+    for (const layer of Array.from(document.body.children)) {
+      if (layer !== shown && layer instanceof HTMLElement) under.add(layer);
+    }
+  }
+  for (const layer of Array.from(madeInert)) {
+    if (under.has(layer)) continue;
+    layer.inert = false;
+    madeInert.delete(layer);
+  }
+  for (const layer of Array.from(under)) {
+    if (layer.inert) continue;
+    layer.inert = true;
+    madeInert.add(layer);
+  }
+}
+
+function noteMove(event: FocusEvent) {
+  const target = event.target;
+  if (!(target instanceof HTMLElement)) return;
+  if (drawn.some((node) => openers.get(node) === target || layerHolding(node)?.contains(target))) {
+    return;
+  }
+  passedThrough.add(target);
+  movedTo = target;
+}
+
+/**
+ * The platform hands the focus back to what had it when the modal came, even where the focus
+ * has since moved on: it goes where it moved instead.
+ */
+function focusWhereItMoved() {
+  const kept = movedTo;
+  const handedBack = new Set(passedThrough);
+  movedTo = null;
+  passedThrough.clear();
+  if (kept === null || !kept.isConnected) return;
+  kept.focus({ preventScroll: true });
+  const redirect = (event: FocusEvent) => {
     const target = event.target;
-    if (target instanceof HTMLElement && target !== opener && !node.contains(target)) {
-      movedTo = target;
+    if (
+      target instanceof Element &&
+      target !== kept &&
+      handedBack.has(target) &&
+      kept.isConnected
+    ) {
+      kept.focus({ preventScroll: true });
     }
   };
-  document.addEventListener('focusin', noteMove);
+  document.addEventListener('focusin', redirect);
+  setTimeout(() => document.removeEventListener('focusin', redirect), RESTORE_WINDOW_MS);
+}
+
+/**
+ * A modal drawn: every open modal is marked modal, but only the one its platform gives the dialog
+ * role (a modal left under another would claim an attribute its element may not carry); what is
+ * inert is worked out again whenever the role moves.
+ */
+function modalDrawn(node: HTMLElement): () => void {
+  if (drawn.length === 0) document.addEventListener('focusin', noteMove);
+  openers.set(node, document.activeElement);
+  if (document.activeElement !== null) passedThrough.add(document.activeElement);
+  drawn.push(node);
+  const follow = () => {
+    if (node.getAttribute('role') === 'dialog') {
+      shownOnce.add(node);
+      node.setAttribute('aria-modal', 'true');
+    } else {
+      node.removeAttribute('aria-modal');
+    }
+    layerUnderneath();
+  };
+  follow();
+  const observer = new MutationObserver(follow);
+  observer.observe(node, { attributes: true, attributeFilter: ['role'] });
   return () => {
+    observer.disconnect();
+    drawn.splice(drawn.indexOf(node), 1);
+    openers.delete(node);
+    // Freed before the platform hands the focus back: an inert element takes none.
+    layerUnderneath();
+    if (drawn.length > 0) return;
     document.removeEventListener('focusin', noteMove);
-    const kept = movedTo;
-    if (kept === null || opener === null) return;
-    const redirect = (event: FocusEvent) => {
-      if (event.target === opener && document.contains(kept)) kept.focus();
-    };
-    document.addEventListener('focusin', redirect);
-    setTimeout(() => document.removeEventListener('focusin', redirect), RESTORE_WINDOW_MS);
+    focusWhereItMoved();
   };
 }
 
 /**
- * A ref for a web modal's content element: both of the above while the element is drawn. One
- * for each modal, as it keeps what to undo when its element goes.
+ * Gives `element` the focus, or, while a modal leaves the page under it inert, once the last
+ * modal is gone.
  */
+export function focusPastModals(element: HTMLElement): void {
+  element.focus({ preventScroll: true });
+  if (document.activeElement !== element && drawn.length > 0) movedTo = element;
+}
+
+/** A ref for a web modal's content element. One for each modal, as it keeps what to undo. */
 export function modalElementRef(): (node: unknown) => void {
-  let leave: (() => void)[] = [];
+  let leave: (() => void) | null = null;
   return (node) => {
-    leave.forEach((undo) => undo());
-    leave = [];
+    leave?.();
+    leave = null;
     if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
-      leave = [markModalWithItsRole(node), keepFocusThatMovedOn(node)];
+      leave = modalDrawn(node);
     }
   };
 }

@@ -10,7 +10,7 @@ import { fonts } from '@/config/fonts';
 import { appName } from '@/config/manifest';
 import { settings } from '@/config/settings';
 import { AppServicesProvider, type AppServices } from '@/context/AppServices';
-import { AlertHost } from '@/platform/AlertHost';
+import { AlertHost } from '@/components/AlertHost';
 import { NoticeHost } from '@/platform/NoticeHost';
 import type { AppFrame } from '@/platform/pageFrame';
 

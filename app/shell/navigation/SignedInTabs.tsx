@@ -13,6 +13,7 @@ import { fonts } from '@/config/fonts';
 import { TAB_STACKS, TABS, type TabName, type TabParamList } from '@/context/navigation/routes';
 import { tabsStateAfterPress } from '@/context/navigation/tabPress';
 
+import { InertUnlessFocused } from './InertUnlessFocused';
 import { RouteStack } from './RouteStack';
 import { prepareResultsScreen, SCREENS } from './screens';
 import { whenIdle } from './whenIdle';
@@ -25,10 +26,18 @@ const TAB_ICONS: Record<TabName, ComponentProps<typeof Ionicons>['name']> = {
   ACCOUNT: 'person-circle-outline',
 };
 
+function TabStack({ tab }: { tab: TabName }) {
+  return (
+    <InertUnlessFocused>
+      <RouteStack routes={TAB_STACKS[tab]} screens={SCREENS} />
+    </InertUnlessFocused>
+  );
+}
+
 const TAB_STACK_SCREENS: Record<TabName, () => React.JSX.Element> = {
-  HOME: () => <RouteStack routes={TAB_STACKS.HOME} screens={SCREENS} />,
-  CART: () => <RouteStack routes={TAB_STACKS.CART} screens={SCREENS} />,
-  ACCOUNT: () => <RouteStack routes={TAB_STACKS.ACCOUNT} screens={SCREENS} />,
+  HOME: () => <TabStack tab="HOME" />,
+  CART: () => <TabStack tab="CART" />,
+  ACCOUNT: () => <TabStack tab="ACCOUNT" />,
 };
 
 const IOS_BOTTOM_SPACE = 10;

@@ -7,6 +7,8 @@ import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 import { HEADER_TITLES, type AppRoute } from '@/context/navigation/routes';
 
+import { FocusedHeaderTitle } from './FocusedHeaderTitle';
+
 function HeaderLogo() {
   const styles = useStyles();
   return (
@@ -60,6 +62,7 @@ export function headerOptionsFor(
     title: HEADER_TITLES[route] ?? '',
     headerTitleStyle: titleStyleOf(size),
     ...(os === 'android' ? { headerTitle: AndroidHeaderTitle } : {}),
+    ...(os === 'web' ? { headerTitle: FocusedHeaderTitle } : {}),
     headerTintColor: palette.primary,
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: true,

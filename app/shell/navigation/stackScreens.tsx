@@ -15,6 +15,7 @@ import {
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 
 import { checkoutPlacedBelow, isPlacedCheckout } from './placedCheckouts';
+import { screenContentId } from './screenElementIds';
 
 /** What every stack listens to on each of its screens. */
 export function stackScreenListeners({
@@ -50,7 +51,7 @@ function StackScreenFrame({
   const focused = useIsFocused();
   if (focused && isPlacedCheckout(route.key)) return <PlacedCheckout />;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} id={screenContentId(route.key)}>
       <OfflineBar />
       <View style={styles.frame}>{children}</View>
     </View>

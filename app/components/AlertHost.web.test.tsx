@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { AlertHost } from './AlertHost';
-import { showAlert } from './alerts';
+import { showAlert } from '@/platform/alerts';
 
 interface Root {
   render(children: ReactNode): void;
@@ -59,11 +59,13 @@ describe('web alert host', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('shows the title, the message and the buttons in order', () => {
+  it('shows the title, the message and the buttons in order', async () => {
     show('Cart Error', 'You have no items to add.', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Retry' },
     ]);
+    // The modal's mark follows its role, once the page has told of the change.
+    await act(async () => undefined);
     expect(dialog()?.getAttribute('aria-modal')).toBe('true');
     expect(dialog()?.querySelector('[role="heading"]')?.textContent).toBe('Cart Error');
     expect(dialog()?.textContent).toContain('You have no items to add.');
@@ -151,6 +153,19 @@ describe('web alert host', () => {
     show('Clear Cart', 'Are you sure?', [{ text: 'Cancel' }], { cancelable: true });
     act(() => document.querySelector<HTMLElement>('[role="alert"]')?.click());
     expect(dialog()?.textContent).toContain('Clear Cart');
+  });
+
+  it('leaves the page under it inert while it is shown, and frees it when answered', async () => {
+    const page = document.createElement('div');
+    document.body.append(page);
+    show('Cart Error', 'You have no items to add.', [{ text: 'OK' }]);
+    await act(async () => undefined);
+    expect([page.inert, container.inert]).toEqual([true, true]);
+    expect(dialog()?.closest('[inert]')).toBeNull();
+
+    press(button('OK'));
+    expect([page.inert, container.inert]).toEqual([false, false]);
+    page.remove();
   });
 
   it('gives an alert without buttons an "OK" that closes it', () => {

@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '@/components/DialogModal';
 import { paletteFor } from '@/config/brands';
 import { fonts } from '@/config/fonts';
 import { readableColoursFor } from '@/config/readableColours';
 import { settings } from '@/config/settings';
 
-import { alertQueue } from './alertQueue';
-import { useOverlayBack } from './overlayBack';
+import { alertQueue } from '@/platform/alertQueue';
+import { useOverlayBack } from '@/platform/overlayBack';
 
 const palette = paletteFor(settings.MOBILE);
 const readable = readableColoursFor(palette);
@@ -23,8 +24,8 @@ export function AlertHost() {
 
   return (
     // Escape and the backdrop close only an alert that says so; the others wait for a button.
-    <Modal
-      aria-label={alert.title !== '' ? alert.title : alert.message}
+    <DialogModal
+      name={alert.title !== '' ? alert.title : alert.message}
       transparent
       visible
       animationType="none"
@@ -66,7 +67,7 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 
