@@ -35,7 +35,7 @@ const APP_LAYERS = [
   'app/screens',
   'app/components',
   'app/context',
-  'app/backend',
+  'app/erpClient',
   'app/platform',
   'app/messages',
   'app/config',
@@ -126,7 +126,7 @@ function layerRules({ root, layers, standsApartFrom, gate, zones = [] }) {
 // layer may read them.
 
 const BACKEND_SHOWS_NOTHING =
-  'app/backend returns results and shows nothing: a failure is told through app/context/failurePresenter.ts in the words of app/messages.';
+  'app/erpClient returns results and shows nothing: a failure is told through app/context/failurePresenter.ts in the words of app/messages.';
 
 /** What the backend may not import, each a folder or a file of the app. */
 const SHOWING_MODULES = [
@@ -147,7 +147,7 @@ const SHOWING_MODULES = [
 
 /** Held with the app's layers: one rule's zones are given once, in one place. */
 const APP_WORD_ZONES = [
-  { target: './app/backend', from: SHOWING_MODULES, message: BACKEND_SHOWS_NOTHING },
+  { target: './app/erpClient', from: SHOWING_MODULES, message: BACKEND_SHOWS_NOTHING },
   {
     target: './app/messages',
     from: './app',
@@ -158,7 +158,7 @@ const APP_WORD_ZONES = [
 
 const appWordsRules = [
   {
-    files: ['app/backend/**/*.ts', 'app/backend/**/*.tsx'],
+    files: ['app/erpClient/**/*.ts', 'app/erpClient/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { FIELD_LIMITS } from '../app/backend/fieldLimits';
+import { FIELD_LIMITS } from '../app/erpClient/fieldLimits';
 
 import { PHONE } from './browser';
 import { DEALER, fillCart, signIn } from './dealerRoad';

@@ -21,6 +21,6 @@ jest.mock('expo-constants', () => {
 
 // Jest evaluates no import() in place, which the web build uses to fetch the signer in a bundle
 // of its own: web tests take it as a device does, required from its one bundle.
-jest.mock('@/backend/importRequestSigner', () =>
-  jest.requireActual('../app/backend/importRequestSigner.ts'),
+jest.mock('@/erpClient/importRequestSigner', () =>
+  jest.requireActual('../app/erpClient/importRequestSigner.ts'),
 );

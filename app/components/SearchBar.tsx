@@ -7,7 +7,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import { FIELD_LIMITS } from '@/backend/fieldLimits';
+import { FIELD_LIMITS } from '@/erpClient/fieldLimits';
 import { palette } from '@/config/brandProfile';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 

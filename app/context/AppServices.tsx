@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { BackendClient } from '@/backend/client';
-import type { Erp } from '@/backend/erp';
-import type { PushRegistrar } from '@/backend/push/pushRegistrar';
-import type { SessionEnd } from '@/backend/session/signOut';
-import type { SessionStore } from '@/backend/store/sessionKeys';
+import type { BackendClient } from '@/erpClient/client';
+import type { Erp } from '@/erpClient/erp';
+import type { PushRegistrar } from '@/erpClient/push/pushRegistrar';
+import type { SessionEnd } from '@/erpClient/session/signOut';
+import type { SessionStore } from '@/erpClient/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
 import type { ShowAlert } from '@/platform/alerts';
 import type { BarcodeScanner } from '@/platform/barcodeScanner';

@@ -1,4 +1,4 @@
-import type { BackendFailure } from '@/backend/failures';
+import type { BackendFailure } from '@/erpClient/failures';
 import type { AlertButton, AlertOptions } from '@/platform/alerts';
 
 import {

@@ -1,4 +1,4 @@
-import type { BackendFailure } from '@/backend/failures';
+import type { BackendFailure } from '@/erpClient/failures';
 import {
   ADD_UNCONFIRMED_MESSAGE,
   CART_ERROR_TITLE,

@@ -3,7 +3,7 @@
  */
 // Node 20 has no EventSource: a small reader of the event stream over fetch stands in for it.
 import type { ErpServer } from '../../erp/src/http/server';
-import { nodeFetch } from '../../test/backend/nodeFetch';
+import { nodeFetch } from '../../test/erpClient/nodeFetch';
 import { servicesFor, signIn, withLocalErp } from '../../test/screens/testErp';
 
 import {

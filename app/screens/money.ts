@@ -1,4 +1,4 @@
-import type { Amount } from '@/backend/decoding/decoders';
+import type { Amount } from '@/erpClient/decoding/decoders';
 
 /**
  * Money the client computes: one rounding rule (to the cent, halves away from zero) and one

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 
-import type { BackendFailure } from '@/backend/failures';
+import type { BackendFailure } from '@/erpClient/failures';
 
 /** What a screen that loads its content shows in place of it, or the content itself. */
 export type ScreenContent<T> =

@@ -1,8 +1,8 @@
-import { createBackendClient, type BackendClientDeps } from '@/backend/client';
-import { createErp } from '@/backend/erp';
-import { createPushRegistrar } from '@/backend/push/pushRegistrar';
-import { createSessionEnd } from '@/backend/session/signOut';
-import type { SessionStore } from '@/backend/store/sessionKeys';
+import { createBackendClient, type BackendClientDeps } from '@/erpClient/client';
+import { createErp } from '@/erpClient/erp';
+import { createPushRegistrar } from '@/erpClient/push/pushRegistrar';
+import { createSessionEnd } from '@/erpClient/session/signOut';
+import type { SessionStore } from '@/erpClient/store/sessionKeys';
 import type { BuildSettings } from '@/config/settings';
 import type { AppServices } from '@/context/AppServices';
 import type { ShowAlert } from '@/platform/alerts';

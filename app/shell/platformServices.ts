@@ -1,5 +1,5 @@
-import { REQUEST_TIMEOUT_MS } from '@/backend/client';
-import { sessionStore } from '@/backend/store/sessionStore';
+import { REQUEST_TIMEOUT_MS } from '@/erpClient/client';
+import { sessionStore } from '@/erpClient/store/sessionStore';
 import { erpEndpoints, settings } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
 import { deferredModule } from '@/platform/deferredModule';

@@ -28,42 +28,42 @@ describe("the app's words in lint", () => {
   it.each([
     [
       "react-native's Alert",
-      'app/backend/probe.ts',
+      'app/erpClient/probe.ts',
       "import { Alert } from 'react-native';",
       'Alert',
       'no-restricted-imports',
     ],
     [
       'the alerts port by its alias',
-      'app/backend/cart/probe.ts',
+      'app/erpClient/cart/probe.ts',
       "import { showAlert } from '@/platform/alerts';",
       'showAlert',
       'import/no-restricted-paths',
     ],
     [
       'the alerts port by a relative path',
-      'app/backend/session/probe.ts',
+      'app/erpClient/session/probe.ts',
       "import { showAlert } from '../../platform/alerts';",
       'showAlert',
       'import/no-restricted-paths',
     ],
     [
       'the notices port',
-      'app/backend/probe.ts',
+      'app/erpClient/probe.ts',
       "import { showNotice } from '@/platform/notices';",
       'showNotice',
       'import/no-restricted-paths',
     ],
     [
       'the failure presenter',
-      'app/backend/probe.ts',
+      'app/erpClient/probe.ts',
       "import { failureText } from '@/context/failurePresenter';",
       'failureText',
       'import/no-restricted-paths',
     ],
     [
       'the messages',
-      'app/backend/probe.ts',
+      'app/erpClient/probe.ts',
       "import { COOKIE_ERROR_TITLE } from '@/messages/messages';",
       'COOKIE_ERROR_TITLE',
       'import/no-restricted-paths',
@@ -75,19 +75,19 @@ describe("the app's words in lint", () => {
   it.each([
     [
       'the backend, the platform it stores through',
-      'app/backend/probe.ts',
+      'app/erpClient/probe.ts',
       "import { tabChannel } from '@/platform/tabChannel';",
       'tabChannel',
     ],
     [
       'the backend, other parts of react-native',
-      'app/backend/probe.ts',
+      'app/erpClient/probe.ts',
       "import { Platform } from 'react-native';",
       'Platform',
     ],
     [
       "a backend test, a screen's recorder of alerts",
-      'app/backend/probe.test.ts',
+      'app/erpClient/probe.test.ts',
       "import { alertRecorder } from '../../test/screens/alertRecorder';",
       'alertRecorder',
     ],
@@ -108,7 +108,7 @@ describe("the app's words in lint", () => {
   });
 
   it.each([
-    ['the backend', "import type { BackendFailure } from '@/backend/failures';", 'undefined'],
+    ['the backend', "import type { BackendFailure } from '@/erpClient/failures';", 'undefined'],
     ['a platform port', "import { showAlert } from '@/platform/alerts';", 'showAlert'],
     ['the presenter', "import { failureText } from '@/context/failurePresenter';", 'failureText'],
   ])('refuses the messages importing %s', async (_, line, name) => {

@@ -4,7 +4,7 @@ import type { AppServices } from '@/context/AppServices';
 import { COOKIE_SUITELET_SCRIPT, LOGIN_SUITELET_SCRIPT } from '@/config/environments';
 
 import type { ErpServer } from '../../erp/src/http/server';
-import { nodeFetch } from '../backend/nodeFetch';
+import { nodeFetch } from '../erpClient/nodeFetch';
 import { funcOf } from '../screens/erpProxy';
 import { settleOnDevice, type renderApp } from '../screens/renderApp';
 import { servicesFor } from '../screens/testErp';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PendingQuantity } from '@/backend/cart/cartReplies';
+import type { PendingQuantity } from '@/erpClient/cart/cartReplies';
 import type { BuildSettings } from '@/config/settings';
 
 import type { ErpServer } from '../../erp/src/http/server';

@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import { COOKIE_SUITELET_SCRIPT, LOGIN_SUITELET_SCRIPT } from '@/config/environments';
 
-import { startTestServer, type ReceivedRequest, type TestServer } from '../backend/testServer';
+import { startTestServer, type ReceivedRequest, type TestServer } from '../erpClient/testServer';
 
 export interface ErpProxy extends TestServer {
   /** The requests whose answers it has handed back, in the order it handed them back. */

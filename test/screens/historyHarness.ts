@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TransactionSummary } from '@/backend/account/accountReplies';
+import type { TransactionSummary } from '@/erpClient/account/accountReplies';
 import { localMidnightOf } from '@/components/calendarDate';
 import type { ListedRow } from '@/screens/account/history/listedRows';
 import type { DeviceClock } from '@/platform/deviceClock';

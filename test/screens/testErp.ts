@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { OAuthCredentials } from '@/backend/oauth';
-import type { LoginGranted } from '@/backend/session/sessionReplies';
-import { createSessionStore } from '@/backend/store/sessionStore';
-import { signInValuesOf } from '@/backend/store/sessionKeys';
+import type { OAuthCredentials } from '@/erpClient/oauth';
+import type { LoginGranted } from '@/erpClient/session/sessionReplies';
+import { createSessionStore } from '@/erpClient/store/sessionStore';
+import { signInValuesOf } from '@/erpClient/store/sessionKeys';
 import { endpointsFor } from '@/config/environments';
 import { settings, type BuildSettings } from '@/config/settings';
 import { createLocalTabChannel } from '@/platform/localTabChannel';
@@ -14,7 +14,7 @@ import { createAppServices } from '@/shell/createAppServices';
 import localEndpoints from '../../erp/local-endpoints.json';
 import type { Clock } from '../../erp/shared/clock';
 import { startErpServer, type ErpServer } from '../../erp/src/http/server';
-import { nodeFetch } from '../backend/nodeFetch';
+import { nodeFetch } from '../erpClient/nodeFetch';
 import { memoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import { alertRecorder } from './alertRecorder';
 import { fakeBarcodeScanner } from './fakeBarcodeScanner';

@@ -1,6 +1,6 @@
-import type { CartLine } from '@/backend/cart/cartReplies';
-import type { SearchItem } from '@/backend/catalog/catalogReplies';
-import type { Whole } from '@/backend/decoding/decoders';
+import type { CartLine } from '@/erpClient/cart/cartReplies';
+import type { SearchItem } from '@/erpClient/catalog/catalogReplies';
+import type { Whole } from '@/erpClient/decoding/decoders';
 
 // Records a route hands from one screen to the next, as the screen that sends them worked them
 // out. They lie here with the routes so that the shell reads the routes without the screens.

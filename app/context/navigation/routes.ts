@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AppliedPromoCode, CartSummary } from '@/backend/cart/cartReplies';
-import type { ErpId } from '@/backend/decoding/decoders';
+import type { AppliedPromoCode, CartSummary } from '@/erpClient/cart/cartReplies';
+import type { ErpId } from '@/erpClient/decoding/decoders';
 
 import type { PreparedCartLine, PricedItem } from './routeRecords';
 

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { FIELD_LIMITS } from '@/backend/fieldLimits';
+import { FIELD_LIMITS } from '@/erpClient/fieldLimits';
 import { commonStyles } from '@/components/commonStyles';
 import { designStyles } from '@/components/designSize';
 import { DialogOption } from '@/components/DialogOption';

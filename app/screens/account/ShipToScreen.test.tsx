@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { SessionKey } from '@/backend/store/sessionKeys';
-import type { ShipToEntry } from '@/backend/session/profileReplies';
+import type { SessionKey } from '@/erpClient/store/sessionKeys';
+import type { ShipToEntry } from '@/erpClient/session/profileReplies';
 
 import type { FaultRule } from '../../../erp/src/controls/faultTable';
 import type { ErpServer } from '../../../erp/src/http/server';
-import type { TestServer } from '../../../test/backend/testServer';
+import type { TestServer } from '../../../test/erpClient/testServer';
 import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, withLocalErp } from '../../../test/screens/testErp';

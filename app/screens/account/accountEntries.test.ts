@@ -1,4 +1,4 @@
-import type { ShipToEntry } from '@/backend/session/profileReplies';
+import type { ShipToEntry } from '@/erpClient/session/profileReplies';
 
 import { visibleAccountEntries } from './accountEntries';
 

@@ -1,4 +1,4 @@
-import type { Profile, ShipToEntry } from '@/backend/session/profileReplies';
+import type { Profile, ShipToEntry } from '@/erpClient/session/profileReplies';
 import type { AccountParamList, RouteNeedingParams } from '@/context/navigation/routes';
 
 export interface AccountEntry {

@@ -1,5 +1,5 @@
-import { decoded } from '@/backend/decoding/decoders';
-import { decodeProfile } from '@/backend/session/profileReplies';
+import { decoded } from '@/erpClient/decoding/decoders';
+import { decodeProfile } from '@/erpClient/session/profileReplies';
 
 import { markupChoiceOf } from './markupTypes';
 

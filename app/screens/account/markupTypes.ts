@@ -1,4 +1,4 @@
-import type { RetailView } from '@/backend/session/profileReplies';
+import type { RetailView } from '@/erpClient/session/profileReplies';
 
 export interface MarkupType {
   /** The id the ERP keeps, as text. */

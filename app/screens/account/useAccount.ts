@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { readStoredProfile, readStoredShipTos } from '@/backend/store/storedRecords';
+import { readStoredProfile, readStoredShipTos } from '@/erpClient/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 

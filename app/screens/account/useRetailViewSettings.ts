@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
-import type { Whole } from '@/backend/decoding/decoders';
-import type { Profile } from '@/backend/session/profileReplies';
-import { readStoredProfile, writeStoredProfile } from '@/backend/store/storedRecords';
+import type { Whole } from '@/erpClient/decoding/decoders';
+import type { Profile } from '@/erpClient/session/profileReplies';
+import { readStoredProfile, writeStoredProfile } from '@/erpClient/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 import {
   MARKUP_ERROR_TITLE,

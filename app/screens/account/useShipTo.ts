@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
-import type { Whole } from '@/backend/decoding/decoders';
-import type { ShipToEntry } from '@/backend/session/profileReplies';
-import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
-import { readStoredShipTos } from '@/backend/store/storedRecords';
+import type { Whole } from '@/erpClient/decoding/decoders';
+import type { ShipToEntry } from '@/erpClient/session/profileReplies';
+import { refreshWebStoreSession } from '@/erpClient/session/webStoreSession';
+import { readStoredShipTos } from '@/erpClient/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { SignInValues } from '@/backend/store/sessionKeys';
+import type { SignInValues } from '@/erpClient/store/sessionKeys';
 
 import type { ErpServer } from '../../../erp/src/http/server';
-import type { TestServer } from '../../../test/backend/testServer';
+import type { TestServer } from '../../../test/erpClient/testServer';
 import { startErpProxy, type ReplyRewrite } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, withLocalErp } from '../../../test/screens/testErp';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { signInValuesOf } from '@/backend/store/sessionKeys';
+import { signInValuesOf } from '@/erpClient/store/sessionKeys';
 import { getUpdateNeeded } from '@/components/updateCheck';
 import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';

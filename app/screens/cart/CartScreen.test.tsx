@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { AppServices } from '@/context/AppServices';
 
 import type { ErpServer } from '../../../erp/src/http/server';
-import { nodeFetch } from '../../../test/backend/nodeFetch';
-import type { TestServer } from '../../../test/backend/testServer';
+import { nodeFetch } from '../../../test/erpClient/nodeFetch';
+import type { TestServer } from '../../../test/erpClient/testServer';
 import { QUANTITY_FIELD, REMOVE_BUTTON } from '../../../test/screens/cartControls';
 import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';

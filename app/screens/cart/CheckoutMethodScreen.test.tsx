@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { webSettingsFor } from '@/config/brands';
 
 import type { ErpServer } from '../../../erp/src/http/server';
-import type { TestServer } from '../../../test/backend/testServer';
+import type { TestServer } from '../../../test/erpClient/testServer';
 import { openCheckoutForm, openReview, overlay } from '../../../test/screens/checkoutRoad';
 import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { settleOnDevice } from '../../../test/screens/renderApp';

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FIELD_LIMITS } from '@/backend/fieldLimits';
+import { FIELD_LIMITS } from '@/erpClient/fieldLimits';
 import { commonStyles } from '@/components/commonStyles';
 import { DialogOption } from '@/components/DialogOption';
 import { DropDownBox } from '@/components/DropDownBox';

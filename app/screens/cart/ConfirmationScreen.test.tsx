@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { PendingQuantity } from '@/backend/cart/cartReplies';
+import type { PendingQuantity } from '@/erpClient/cart/cartReplies';
 
 import type { ErpServer } from '../../../erp/src/http/server';
 import { alertRecorder } from '../../../test/screens/alertRecorder';

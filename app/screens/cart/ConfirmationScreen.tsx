@@ -3,8 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
-import { readStoredProfile } from '@/backend/store/storedRecords';
+import { refreshWebStoreSession } from '@/erpClient/session/webStoreSession';
+import { readStoredProfile } from '@/erpClient/store/storedRecords';
 import { commonStyles } from '@/components/commonStyles';
 import { FilledButton } from '@/components/FilledButton';
 import { SearchBar } from '@/components/SearchBar';

@@ -1,4 +1,4 @@
-import type { CartLine } from '@/backend/cart/cartReplies';
+import type { CartLine } from '@/erpClient/cart/cartReplies';
 
 import { pictureAddress, type PictureSource } from '../pictureAddress';
 import type { PreparedCartLine } from './cartLines';

@@ -1,6 +1,6 @@
-import { decodeCartReply } from '@/backend/cart/cartReplies';
+import { decodeCartReply } from '@/erpClient/cart/cartReplies';
 
-import { decodedFixture } from '../../../test/backend/decodedFixture';
+import { decodedFixture } from '../../../test/erpClient/decodedFixture';
 import { mergedCartLines, preparedCartLine, repricedCartLine, shownCartLines } from './cartLines';
 
 const lineOf = (fields: object) => {

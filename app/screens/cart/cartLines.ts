@@ -1,5 +1,5 @@
-import type { CartLine, PendingChange } from '@/backend/cart/cartReplies';
-import type { Whole } from '@/backend/decoding/decoders';
+import type { CartLine, PendingChange } from '@/erpClient/cart/cartReplies';
+import type { Whole } from '@/erpClient/decoding/decoders';
 import type { PreparedCartLine } from '@/context/navigation/routeRecords';
 
 import { amountValue, twoDecimals } from '../money';

@@ -1,6 +1,6 @@
-import { decodeCartReply, type PendingChange } from '@/backend/cart/cartReplies';
+import { decodeCartReply, type PendingChange } from '@/erpClient/cart/cartReplies';
 
-import { decodedFixture } from '../../../test/backend/decodedFixture';
+import { decodedFixture } from '../../../test/erpClient/decodedFixture';
 import {
   cartQueried,
   cartReducer,

@@ -3,7 +3,7 @@ import type {
   CartReply,
   CartSummary,
   PendingChange,
-} from '@/backend/cart/cartReplies';
+} from '@/erpClient/cart/cartReplies';
 import type { SearchContext } from '@/context/navigation/routes';
 
 import {

@@ -1,4 +1,4 @@
-import type { BackendFailure } from '@/backend/failures';
+import type { BackendFailure } from '@/erpClient/failures';
 import { CART_NOT_SENT, COOKIE_ERROR_MESSAGE, QUANTITY_REFUSED } from '@/messages/messages';
 
 import { failureText } from '@/context/failurePresenter';

@@ -1,4 +1,4 @@
-import type { CartSummary } from '@/backend/cart/cartReplies';
+import type { CartSummary } from '@/erpClient/cart/cartReplies';
 
 import { cartTotalsRows, checkoutTotalsRows, rewardAmountProblem } from './cartTotals';
 

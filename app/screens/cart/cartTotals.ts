@@ -1,4 +1,4 @@
-import type { AppliedPromoCode, CartSummary } from '@/backend/cart/cartReplies';
+import type { AppliedPromoCode, CartSummary } from '@/erpClient/cart/cartReplies';
 import {
   REDEMPTION_NOT_A_VALUE,
   REDEMPTION_OUTSIDE_SUBTOTAL,

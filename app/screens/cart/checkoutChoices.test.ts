@@ -1,6 +1,6 @@
-import { decodeCheckoutMethodsReply } from '@/backend/cart/cartReplies';
+import { decodeCheckoutMethodsReply } from '@/erpClient/cart/cartReplies';
 
-import { decodedFixture } from '../../../test/backend/decodedFixture';
+import { decodedFixture } from '../../../test/erpClient/decodedFixture';
 import { allowedShippingIds, allowedShippingMethods, paymentChoices } from './checkoutChoices';
 
 const methods = (...ids: string[]) =>

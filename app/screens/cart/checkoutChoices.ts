@@ -1,6 +1,6 @@
-import type { CreditCard, ShippingMethod } from '@/backend/cart/cartReplies';
-import type { Whole } from '@/backend/decoding/decoders';
-import type { Profile } from '@/backend/session/profileReplies';
+import type { CreditCard, ShippingMethod } from '@/erpClient/cart/cartReplies';
+import type { Whole } from '@/erpClient/decoding/decoders';
+import type { Profile } from '@/erpClient/session/profileReplies';
 import { allowedShippingMethodsFor } from '@/config/brands';
 
 /** The ids allowed at checkout: the edition's, then the dealer's preferred delivery method. */

@@ -1,6 +1,6 @@
-import type { CartSummary, ShippingMethod } from '@/backend/cart/cartReplies';
-import type { Whole } from '@/backend/decoding/decoders';
-import type { Profile, RedeemStatus } from '@/backend/session/profileReplies';
+import type { CartSummary, ShippingMethod } from '@/erpClient/cart/cartReplies';
+import type { Whole } from '@/erpClient/decoding/decoders';
+import type { Profile, RedeemStatus } from '@/erpClient/session/profileReplies';
 
 import type { PreparedCartLine } from './cartLines';
 import type { PaymentEntry } from './checkoutChoices';

@@ -2,17 +2,17 @@ import {
   decodeCartReply,
   decodeCheckoutMethodsReply,
   decodeSubmitOrderReply,
-} from '@/backend/cart/cartReplies';
-import { createErp } from '@/backend/erp';
+} from '@/erpClient/cart/cartReplies';
+import { createErp } from '@/erpClient/erp';
 
-import { decodedFixture } from '../../../test/backend/decodedFixture';
-import { recordingFetch, testClient, twiceEncoded } from '../../../test/backend/backendFixtures';
+import { decodedFixture } from '../../../test/erpClient/decodedFixture';
+import { recordingFetch, testClient, twiceEncoded } from '../../../test/erpClient/backendFixtures';
 import { preparedCartLine } from './cartLines';
 import { paymentChoices } from './checkoutChoices';
 import { initialCheckoutState, type CheckoutState } from './checkoutReducer';
 import { orderSubmissionOf, submissionOutcome } from './orderSubmission';
-import { decodeProfile } from '@/backend/session/profileReplies';
-import { failed, succeeded, type BackendFailure } from '@/backend/failures';
+import { decodeProfile } from '@/erpClient/session/profileReplies';
+import { failed, succeeded, type BackendFailure } from '@/erpClient/failures';
 
 const methods = decodedFixture(decodeCheckoutMethodsReply, {
   shippingMethods: [{ shipmethod: '20498', name: 'Ground', carrier: 'Tri-County Freight' }],

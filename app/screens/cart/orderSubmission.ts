@@ -1,6 +1,6 @@
-import type { OrderConfirmation, SubmitOrderReply } from '@/backend/cart/cartReplies';
-import type { OrderSubmission } from '@/backend/cart/cartCommands';
-import type { Result } from '@/backend/failures';
+import type { OrderConfirmation, SubmitOrderReply } from '@/erpClient/cart/cartReplies';
+import type { OrderSubmission } from '@/erpClient/cart/cartCommands';
+import type { Result } from '@/erpClient/failures';
 import { ORDER_UNCONFIRMED, PAYMENT_PROBLEM, SUBMIT_ERROR_TITLE } from '@/messages/messages';
 
 import { hasWebSpecialPrice } from './cartLines';

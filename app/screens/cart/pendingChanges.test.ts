@@ -1,4 +1,4 @@
-import type { PendingChange } from '@/backend/cart/cartReplies';
+import type { PendingChange } from '@/erpClient/cart/cartReplies';
 
 import { heldBy, withChange, withoutAnswered } from './pendingChanges';
 

@@ -1,4 +1,4 @@
-import type { CartLine, PendingChange } from '@/backend/cart/cartReplies';
+import type { CartLine, PendingChange } from '@/erpClient/cart/cartReplies';
 
 const sameLine = (a: Pick<CartLine, 'internalid'>, b: Pick<CartLine, 'internalid'>) =>
   String(a.internalid) === String(b.internalid);

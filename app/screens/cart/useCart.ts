@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { readStoredProfile } from '@/backend/store/storedRecords';
+import { readStoredProfile } from '@/erpClient/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 import type { CartParamList, SearchContext } from '@/context/navigation/routes';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';

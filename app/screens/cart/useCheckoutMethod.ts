@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
-import type { CartSummary } from '@/backend/cart/cartReplies';
-import type { BackendFailure, Result } from '@/backend/failures';
-import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
-import { readStoredProfile } from '@/backend/store/storedRecords';
+import type { CartSummary } from '@/erpClient/cart/cartReplies';
+import type { BackendFailure, Result } from '@/erpClient/failures';
+import { refreshWebStoreSession } from '@/erpClient/session/webStoreSession';
+import { readStoredProfile } from '@/erpClient/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 import type { CartParamList } from '@/context/navigation/routes';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';

@@ -4,7 +4,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import type { BackendFailure } from '@/backend/failures';
+import type { BackendFailure } from '@/erpClient/failures';
 import { commonStyles } from '@/components/commonStyles';
 import { useCoveredFlashList } from '@/components/coveredList';
 import { FontAwesome } from '@/components/FontAwesome';

@@ -1,4 +1,4 @@
-import type { SearchItem } from '@/backend/catalog/catalogReplies';
+import type { SearchItem } from '@/erpClient/catalog/catalogReplies';
 
 import { detailPriceLine, featureIconsOf, dataSheetRows } from './itemDetailTexts';
 import { pricedItem } from './pricedItems';

@@ -1,4 +1,4 @@
-import type { Amount } from '@/backend/decoding/decoders';
+import type { Amount } from '@/erpClient/decoding/decoders';
 
 import { amountValue, twoDecimals } from '../money';
 import { pictureAddress, type PictureSource } from '../pictureAddress';

@@ -1,4 +1,4 @@
-import type { PendingQuantity } from '@/backend/cart/cartReplies';
+import type { PendingQuantity } from '@/erpClient/cart/cartReplies';
 
 import {
   withDetailsQuantity,

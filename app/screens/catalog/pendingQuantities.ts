@@ -1,5 +1,5 @@
-import type { PendingQuantity } from '@/backend/cart/cartReplies';
-import type { ErpId } from '@/backend/decoding/decoders';
+import type { PendingQuantity } from '@/erpClient/cart/cartReplies';
+import type { ErpId } from '@/erpClient/decoding/decoders';
 
 /** What the results and the details screens send with an add to the cart, one entry per item. */
 export type PendingList = readonly PendingQuantity[];

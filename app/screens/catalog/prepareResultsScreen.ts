@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { FlashList } from '@shopify/flash-list';
 
-import { addToCart } from '@/backend/cart/addToCart';
+import { addToCart } from '@/erpClient/cart/addToCart';
 import { DialogOption } from '@/components/DialogOption';
 import { FontAwesome, loadFontAwesome } from '@/components/FontAwesome';
 import { OptionsDialog } from '@/components/OptionsDialog';

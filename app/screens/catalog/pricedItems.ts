@@ -1,5 +1,5 @@
-import type { SearchItem, StaggeredPair } from '@/backend/catalog/catalogReplies';
-import type { Profile } from '@/backend/session/profileReplies';
+import type { SearchItem, StaggeredPair } from '@/erpClient/catalog/catalogReplies';
+import type { Profile } from '@/erpClient/session/profileReplies';
 import type { PricedItem } from '@/context/navigation/routeRecords';
 
 import { amountValue, twoDecimals } from '../money';

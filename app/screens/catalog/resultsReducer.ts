@@ -1,6 +1,6 @@
-import type { PendingQuantity } from '@/backend/cart/cartReplies';
-import type { ErpId } from '@/backend/decoding/decoders';
-import type { BackendFailure } from '@/backend/failures';
+import type { PendingQuantity } from '@/erpClient/cart/cartReplies';
+import type { ErpId } from '@/erpClient/decoding/decoders';
+import type { BackendFailure } from '@/erpClient/failures';
 
 import { withoutSent, withQuantity, type PendingList } from './pendingQuantities';
 import type { BrandOption, PricedRow, RetailMarkup } from './pricedItems';

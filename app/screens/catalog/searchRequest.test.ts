@@ -1,4 +1,4 @@
-import { createErp } from '@/backend/erp';
+import { createErp } from '@/erpClient/erp';
 
 import {
   CREDENTIALS,
@@ -6,8 +6,8 @@ import {
   recordingFetch,
   testClient,
   twiceEncoded,
-} from '../../../test/backend/backendFixtures';
-import { independentSignature, signatureOf } from '../../../test/backend/oauthVerification';
+} from '../../../test/erpClient/backendFixtures';
+import { independentSignature, signatureOf } from '../../../test/erpClient/oauthVerification';
 import {
   isStaggeredSearch,
   searchTermOf,

@@ -3,10 +3,10 @@ import type {
   SearchOptions,
   SearchScope,
   SearchSort,
-} from '@/backend/catalog/catalogCommands';
-import type { SearchReply } from '@/backend/catalog/catalogReplies';
-import type { Reply } from '@/backend/failures';
-import type { Profile } from '@/backend/session/profileReplies';
+} from '@/erpClient/catalog/catalogCommands';
+import type { SearchReply } from '@/erpClient/catalog/catalogReplies';
+import type { Reply } from '@/erpClient/failures';
+import type { Profile } from '@/erpClient/session/profileReplies';
 import type { HomeParamList } from '@/context/navigation/routes';
 
 export type ResultsParams = HomeParamList['SearchResults'];

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { addToCart } from '@/backend/cart/addToCart';
-import type { PendingQuantity } from '@/backend/cart/cartReplies';
+import { addToCart } from '@/erpClient/cart/addToCart';
+import type { PendingQuantity } from '@/erpClient/cart/cartReplies';
 import { useAppServices } from '@/context/AppServices';
 import type { SearchContext } from '@/context/navigation/routes';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { Keyboard, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SearchScope } from '@/backend/catalog/catalogCommands';
-import type { ErpId } from '@/backend/decoding/decoders';
-import { readStoredProfile } from '@/backend/store/storedRecords';
+import type { SearchScope } from '@/erpClient/catalog/catalogCommands';
+import type { ErpId } from '@/erpClient/decoding/decoders';
+import { readStoredProfile } from '@/erpClient/store/storedRecords';
 import { fetShownAsZeroForClass } from '@/config/brands';
 import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { ErpServer } from '../../../erp/src/http/server';
-import type { TestServer } from '../../../test/backend/testServer';
+import type { TestServer } from '../../../test/erpClient/testServer';
 import { startErpProxy, type ProxyChanges } from '../../../test/screens/erpProxy';
 import { renderApp } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ShipAddress } from '@/backend/session/profileReplies';
+import type { ShipAddress } from '@/erpClient/session/profileReplies';
 import { Text } from '@/components/Text';
 import { fonts } from '@/config/fonts';
 

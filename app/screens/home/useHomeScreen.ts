@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ShipAddress } from '@/backend/session/profileReplies';
-import { refreshWebStoreSession } from '@/backend/session/webStoreSession';
-import { readStoredProfile } from '@/backend/store/storedRecords';
+import type { ShipAddress } from '@/erpClient/session/profileReplies';
+import { refreshWebStoreSession } from '@/erpClient/session/webStoreSession';
+import { readStoredProfile } from '@/erpClient/store/storedRecords';
 import { getUpdateNeeded } from '@/components/updateCheck';
 import { useAppServices } from '@/context/AppServices';
 import type { HomeParamList } from '@/context/navigation/routes';

@@ -1,4 +1,4 @@
-import { requestSigner } from '@/backend/requestSignerLoader';
+import { requestSigner } from '@/erpClient/requestSignerLoader';
 import { deferredModule } from '@/platform/deferredModule';
 
 import { importSignedInTabs } from './importSignedInTabs';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import type { ErpId } from '@/backend/decoding/decoders';
+import type { ErpId } from '@/erpClient/decoding/decoders';
 import { commonStyles } from '@/components/commonStyles';
 import { designStyles } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { TransactionSummary, TransactionType } from '@/backend/account/accountReplies';
+import type { TransactionSummary, TransactionType } from '@/erpClient/account/accountReplies';
 import { Ionicons } from '@/components/icons';
 
 import type { ErpServer } from '../../../../erp/src/http/server';

@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { ErpId } from '@/backend/decoding/decoders';
+import type { ErpId } from '@/erpClient/decoding/decoders';
 import { commonStyles } from '@/components/commonStyles';
 import { useCoveredFlashList } from '@/components/coveredList';
 import { DateSelector } from '@/components/DateSelector';

@@ -4,9 +4,9 @@ import type {
   AppliedTransaction,
   TransactionDetail,
   TransactionLine,
-} from '@/backend/account/accountReplies';
-import type { ErpId } from '@/backend/decoding/decoders';
-import { readStoredProfile } from '@/backend/store/storedRecords';
+} from '@/erpClient/account/accountReplies';
+import type { ErpId } from '@/erpClient/decoding/decoders';
+import { readStoredProfile } from '@/erpClient/store/storedRecords';
 import { DETAIL_UNAVAILABLE } from '@/messages/messages';
 
 import type { ErpServer } from '../../../../erp/src/http/server';

@@ -2,8 +2,8 @@ import type {
   AppliedTransaction,
   TransactionDetail,
   TransactionLine,
-} from '@/backend/account/accountReplies';
-import type { ErpId } from '@/backend/decoding/decoders';
+} from '@/erpClient/account/accountReplies';
+import type { ErpId } from '@/erpClient/decoding/decoders';
 
 import {
   discountText,

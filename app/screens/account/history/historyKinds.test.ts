@@ -1,4 +1,4 @@
-import type { TransactionSummary } from '@/backend/account/accountReplies';
+import type { TransactionSummary } from '@/erpClient/account/accountReplies';
 
 import { historyKindOf, rowTexts, shownTransactions, type HistoryRoute } from './historyKinds';
 

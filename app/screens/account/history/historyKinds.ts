@@ -1,4 +1,4 @@
-import type { TransactionSummary, TransactionType } from '@/backend/account/accountReplies';
+import type { TransactionSummary, TransactionType } from '@/erpClient/account/accountReplies';
 import type { AccountParamList } from '@/context/navigation/routes';
 
 import { receivedMoney, receivedText } from './receivedTexts';

@@ -1,5 +1,5 @@
-import type { TransactionSummary } from '@/backend/account/accountReplies';
-import type { BackendFailure } from '@/backend/failures';
+import type { TransactionSummary } from '@/erpClient/account/accountReplies';
+import type { BackendFailure } from '@/erpClient/failures';
 import type { CalendarDate } from '@/components/calendarDate';
 
 import type { HistoryRange } from './historyRange';

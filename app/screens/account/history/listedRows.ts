@@ -1,4 +1,4 @@
-import type { TransactionSummary } from '@/backend/account/accountReplies';
+import type { TransactionSummary } from '@/erpClient/account/accountReplies';
 
 import { rowKey, rowTexts, shownTransactions, type HistoryKind } from './historyKinds';
 

@@ -1,4 +1,4 @@
-import type { Amount } from '@/backend/decoding/decoders';
+import type { Amount } from '@/erpClient/decoding/decoders';
 
 /** A member shown as received, a number as its text; an absent one shows as nothing. */
 export function receivedText(value: Amount | undefined): string {

@@ -1,4 +1,4 @@
-import type { TransactionLine } from '@/backend/account/accountReplies';
+import type { TransactionLine } from '@/erpClient/account/accountReplies';
 
 import {
   discountText,

@@ -1,5 +1,5 @@
-import type { TransactionDetail, TransactionLine } from '@/backend/account/accountReplies';
-import type { Amount } from '@/backend/decoding/decoders';
+import type { TransactionDetail, TransactionLine } from '@/erpClient/account/accountReplies';
+import type { Amount } from '@/erpClient/decoding/decoders';
 import { amountValue, twoDecimals } from '@/screens/money';
 
 import { receivedMoney, receivedText } from './receivedTexts';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import type { ErpId } from '@/backend/decoding/decoders';
-import { readStoredProfile } from '@/backend/store/storedRecords';
+import type { ErpId } from '@/erpClient/decoding/decoders';
+import { readStoredProfile } from '@/erpClient/store/storedRecords';
 import { dateOfPickedText, dashedText, slashedText } from '@/components/calendarDate';
 import { useAppServices } from '@/context/AppServices';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';

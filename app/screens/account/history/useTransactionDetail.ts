@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { TransactionDetail } from '@/backend/account/accountReplies';
-import type { ErpId } from '@/backend/decoding/decoders';
+import type { TransactionDetail } from '@/erpClient/account/accountReplies';
+import type { ErpId } from '@/erpClient/decoding/decoders';
 import { useAppServices } from '@/context/AppServices';
 
 import { useRequestScope } from '@/components/requestScope';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { SessionKey } from '@/backend/store/sessionKeys';
+import type { SessionKey } from '@/erpClient/store/sessionKeys';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 

@@ -1,5 +1,9 @@
-import { decoded } from '@/backend/decoding/decoders';
-import { decodeProfile, type DealerQuarter, type Profile } from '@/backend/session/profileReplies';
+import { decoded } from '@/erpClient/decoding/decoders';
+import {
+  decodeProfile,
+  type DealerQuarter,
+  type Profile,
+} from '@/erpClient/session/profileReplies';
 
 import { programCards, type ProgramCard } from './programCards';
 

@@ -1,10 +1,10 @@
-import type { Amount } from '@/backend/decoding/decoders';
+import type { Amount } from '@/erpClient/decoding/decoders';
 import type {
   AssociateDealerProgram,
   DealerQuarter,
   Profile,
   RewardProgram,
-} from '@/backend/session/profileReplies';
+} from '@/erpClient/session/profileReplies';
 
 /** A line of a program card: a reward figure, or a label or value of a quarter's block. */
 export interface ProgramLine {

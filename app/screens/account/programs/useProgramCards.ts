@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { readStoredProfile } from '@/backend/store/storedRecords';
+import { readStoredProfile } from '@/erpClient/store/storedRecords';
 import { useAppServices } from '@/context/AppServices';
 
 import { useRequestScope } from '@/components/requestScope';

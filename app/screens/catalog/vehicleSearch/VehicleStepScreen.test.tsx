@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Erp } from '@/backend/erp';
+import type { Erp } from '@/erpClient/erp';
 import type { HomeParamList } from '@/context/navigation/routes';
 
 import { dimensionId, parsedSize } from '../../../../erp/seed/catalogue/tireDimensions';
 import type { FaultStep } from '../../../../erp/src/controls/faultTable';
 import type { ErpServer } from '../../../../erp/src/http/server';
-import type { TestServer } from '../../../../test/backend/testServer';
+import type { TestServer } from '../../../../test/erpClient/testServer';
 import { startErpProxy } from '../../../../test/screens/erpProxy';
 import { renderApp } from '../../../../test/screens/renderApp';
 import { resultsOpened } from '../../../../test/screens/resultsOpened';

@@ -1,4 +1,4 @@
-import type { TireSize, VehicleFitment } from '@/backend/catalog/catalogReplies';
+import type { TireSize, VehicleFitment } from '@/erpClient/catalog/catalogReplies';
 
 import { fitmentLabel, fitmentLines, vehicleResultsParams } from './fitments';
 

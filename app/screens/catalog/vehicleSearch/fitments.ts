@@ -1,4 +1,4 @@
-import type { TireSize, VehicleFitment } from '@/backend/catalog/catalogReplies';
+import type { TireSize, VehicleFitment } from '@/erpClient/catalog/catalogReplies';
 import type { HomeParamList, VehicleSizes } from '@/context/navigation/routes';
 
 /** A label over its size, as a fitment row shows them. */

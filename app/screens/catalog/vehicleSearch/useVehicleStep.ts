@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { Erp } from '@/backend/erp';
-import { failed, succeeded, type BackendFailure, type Result } from '@/backend/failures';
+import type { Erp } from '@/erpClient/erp';
+import { failed, succeeded, type BackendFailure, type Result } from '@/erpClient/failures';
 import { useAppServices } from '@/context/AppServices';
 import type { HomeParamList } from '@/context/navigation/routes';
 import { useAppNavigation } from '@/context/navigation/useAppNavigation';

@@ -1,4 +1,4 @@
-import type { VehicleChoice, VehicleFitment } from '@/backend/catalog/catalogReplies';
+import type { VehicleChoice, VehicleFitment } from '@/erpClient/catalog/catalogReplies';
 
 import { vehicleStepOf, type VehicleStepRoute } from './vehicleSteps';
 

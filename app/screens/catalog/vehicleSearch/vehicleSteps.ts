@@ -1,5 +1,5 @@
-import type { VehicleSelection, VehicleTrim } from '@/backend/catalog/catalogCommands';
-import type { VehicleChoice, VehicleFitment } from '@/backend/catalog/catalogReplies';
+import type { VehicleSelection, VehicleTrim } from '@/erpClient/catalog/catalogCommands';
+import type { VehicleChoice, VehicleFitment } from '@/erpClient/catalog/catalogReplies';
 import type {
   ChosenMake,
   ChosenModel,

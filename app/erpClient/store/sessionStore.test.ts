@@ -5,7 +5,7 @@ import { asyncStoragePlain } from '@/platform/plainStorage';
 import { createChunkedSecureStorage, MAX_CHUNK_BYTES } from '@/platform/secureStorage.native';
 import type { KeyValueStorage } from '@/platform/secureStorage';
 
-import { decodedFixture } from '../../../test/backend/decodedFixture';
+import { decodedFixture } from '../../../test/erpClient/decodedFixture';
 import { createSecureStoreFake } from '../../../test/platform/secureStoreFake';
 import { sharedTabs } from '../../../test/platform/sharedTabs';
 import { decodeProfile, decodeShipTos } from '../session/profileReplies';

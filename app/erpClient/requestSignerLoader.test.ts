@@ -1,4 +1,4 @@
-import { CREDENTIALS, recordingFetch, testClient } from '../../test/backend/backendFixtures';
+import { CREDENTIALS, recordingFetch, testClient } from '../../test/erpClient/backendFixtures';
 import { importRequestSigner } from './importRequestSigner';
 
 jest.mock('./importRequestSigner', () => ({

@@ -5,9 +5,9 @@ import {
   recordingFetch,
   sessionHolding,
   testClient,
-} from '../../test/backend/backendFixtures';
-import { NodeResponse } from '../../test/backend/nodeFetch';
-import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
+} from '../../test/erpClient/backendFixtures';
+import { NodeResponse } from '../../test/erpClient/nodeFetch';
+import { independentSignature, signatureOf } from '../../test/erpClient/oauthVerification';
 
 import { REQUEST_TIMEOUT_MS, SIGN_OUT_TIMEOUT_MS } from './client';
 import type { OAuthCredentials } from './oauth';

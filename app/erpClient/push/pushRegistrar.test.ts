@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
 
 import type { ErpServer } from '../../../erp/src/http/server';
-import { nodeFetch } from '../../../test/backend/nodeFetch';
-import { sessionWith } from '../../../test/backend/sessionWith';
+import { nodeFetch } from '../../../test/erpClient/nodeFetch';
+import { sessionWith } from '../../../test/erpClient/sessionWith';
 import {
   FAKE_PUSH_TOKEN,
   fakeNotifications,

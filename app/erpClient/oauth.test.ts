@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import { CREDENTIALS, ENDPOINTS } from '../../test/backend/backendFixtures';
+import { CREDENTIALS, ENDPOINTS } from '../../test/erpClient/backendFixtures';
 import {
   headerMembers,
   independentSignature,
   signatureOf,
-} from '../../test/backend/oauthVerification';
+} from '../../test/erpClient/oauthVerification';
 import { authorizationHeader, baseUri, createNonce, type SignedRequest } from './oauth';
 
 const request: SignedRequest = {

@@ -1,4 +1,4 @@
-import { PROFILE } from '../../../test/backend/replyFixtures';
+import { PROFILE } from '../../../test/erpClient/replyFixtures';
 import { decoded, INVALID } from '../decoding/decoders';
 import { decodeCookieReply, decodeLoginReply, decodeValidateReply } from './sessionReplies';
 

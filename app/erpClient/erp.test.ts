@@ -4,9 +4,9 @@ import {
   recordingFetch,
   testClient,
   twiceEncoded,
-} from '../../test/backend/backendFixtures';
-import { decodedFixture } from '../../test/backend/decodedFixture';
-import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
+} from '../../test/erpClient/backendFixtures';
+import { decodedFixture } from '../../test/erpClient/decodedFixture';
+import { independentSignature, signatureOf } from '../../test/erpClient/oauthVerification';
 import { decodeCheckoutMethodsReply } from './cart/cartReplies';
 import type { SearchScope } from './catalog/catalogCommands';
 import { createErp, type Erp } from './erp';

@@ -3,12 +3,12 @@ import {
   endpointsAt,
   testClient,
   twiceEncoded,
-} from '../../test/backend/backendFixtures';
-import { nodeFetch } from '../../test/backend/nodeFetch';
-import { independentSignature, signatureOf } from '../../test/backend/oauthVerification';
-import { CART_LINE, PROFILE, SUMMARY } from '../../test/backend/replyFixtures';
-import { refusingOrigin, startTestServer, type TestServer } from '../../test/backend/testServer';
-import { decodedFixture } from '../../test/backend/decodedFixture';
+} from '../../test/erpClient/backendFixtures';
+import { nodeFetch } from '../../test/erpClient/nodeFetch';
+import { independentSignature, signatureOf } from '../../test/erpClient/oauthVerification';
+import { CART_LINE, PROFILE, SUMMARY } from '../../test/erpClient/replyFixtures';
+import { refusingOrigin, startTestServer, type TestServer } from '../../test/erpClient/testServer';
+import { decodedFixture } from '../../test/erpClient/decodedFixture';
 import { decodeCheckoutMethodsReply } from './cart/cartReplies';
 import { createErp, type Erp } from './erp';
 

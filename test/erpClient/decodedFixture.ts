@@ -1,4 +1,4 @@
-import { INVALID, type Decoder } from '@/backend/decoding/decoders';
+import { INVALID, type Decoder } from '@/erpClient/decoding/decoders';
 
 /** A fixture as the client holds it after decoding; a fixture that does not decode fails the test. */
 export function decodedFixture<T>(decoder: Decoder<T>, value: unknown): T {

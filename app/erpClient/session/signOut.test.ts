@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { ErpServer } from '../../../erp/src/http/server';
-import { nodeFetch } from '../../../test/backend/nodeFetch';
-import { sessionWith } from '../../../test/backend/sessionWith';
+import { nodeFetch } from '../../../test/erpClient/nodeFetch';
+import { sessionWith } from '../../../test/erpClient/sessionWith';
 import { sharedTabs } from '../../../test/platform/sharedTabs';
 import { fakeNotifications } from '../../../test/screens/fakeNotifications';
 import {

@@ -1,5 +1,5 @@
-import { decodedFixture } from '../../../test/backend/decodedFixture';
-import { PROFILE } from '../../../test/backend/replyFixtures';
+import { decodedFixture } from '../../../test/erpClient/decodedFixture';
+import { PROFILE } from '../../../test/erpClient/replyFixtures';
 import { memoryStorage } from '../../../test/platform/memoryStorage';
 import { succeeded } from '../failures';
 import type { SessionKey } from '../store/sessionKeys';

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import { createBackendClient, type BackendClientDeps } from '@/backend/client';
-import type { OAuthCredentials } from '@/backend/oauth';
-import type { SessionKey } from '@/backend/store/sessionKeys';
+import { createBackendClient, type BackendClientDeps } from '@/erpClient/client';
+import type { OAuthCredentials } from '@/erpClient/oauth';
+import type { SessionKey } from '@/erpClient/store/sessionKeys';
 import { endpointsFor, type ErpEndpoints } from '@/config/environments';
 
 import { NodeResponse } from './nodeFetch';

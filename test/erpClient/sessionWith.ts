@@ -1,5 +1,5 @@
-import type { SessionKey } from '@/backend/store/sessionKeys';
-import { createSessionStore } from '@/backend/store/sessionStore';
+import type { SessionKey } from '@/erpClient/store/sessionKeys';
+import { createSessionStore } from '@/erpClient/store/sessionStore';
 
 import { memoryStorage } from '../platform/memoryStorage';
 

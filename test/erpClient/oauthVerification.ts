@@ -1,7 +1,7 @@
 import { URL } from 'node:url';
 import { sign } from 'oauth-sign';
 
-import type { OAuthCredentials } from '@/backend/oauth';
+import type { OAuthCredentials } from '@/erpClient/oauth';
 
 /** The name="value" members of an OAuth header value, in order, values decoded. */
 export function headerMembers(header: string): [string, string][] {
