@@ -29,8 +29,10 @@ export function FocusedHeaderTitle(props: ComponentProps<typeof HeaderTitle>) {
       if (shown.current || node === null) return;
       shown.current = true;
       if (document.getElementById(screenContentId(key))?.contains(document.activeElement)) return;
-      // Focusable by script alone: the title is no tab stop.
+      // Focusable by script alone: the title is no tab stop. Nor is it a control, so it draws no
+      // focus ring: the header looks as it always did, after a tap or a key alike.
       node.tabIndex = -1;
+      node.style.outline = 'none';
       focusPastModals(node);
     };
     if (navigation.isFocused()) show();
