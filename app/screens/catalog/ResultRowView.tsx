@@ -1,13 +1,24 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 
 import type { ErpId } from '@/backend/decoding/decoders';
+import { readableColours } from '@/components/editionColours';
+import { FieldTarget } from '@/components/FieldTarget';
 import { Ionicons } from '@/components/icons';
+import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { TextInput } from '@/components/TextInput';
 import { brandProfile, palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
+import { itemControlName, pictureOpeningDetailsName } from '../controlNames';
 import {
   itemNumberOf,
   leftPairsOf,
@@ -49,8 +60,8 @@ function LeftColumn({
   return (
     <View style={styles.left}>
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`Picture of ${titleOf(item)}`}
+        role="button"
+        aria-label={pictureOpeningDetailsName(titleOf(item))}
         onPress={() => onDetails(item)}
       >
         <Image
@@ -81,31 +92,41 @@ function QuantityLine({
   onQuantity,
   onDetails,
 }: { item: PricedItem; position: RowPosition; typed: string | undefined } & RowContext) {
+  const quantityField = useRef<NativeTextInput>(null);
+  const itemNumber = itemNumberOf(item);
   return (
     <View style={styles.quantityLine}>
       <Text style={styles.qtyLabel}>Qty:</Text>
-      <TextInput
-        accessibilityLabel="Quantity"
-        keyboardType="numeric"
-        value={typed ?? ''}
-        onChangeText={(text) => onQuantity(item.internalid, text)}
-        style={styles.quantity}
-      />
+      <FieldTarget drawn={QUANTITY_SIZE} field={quantityField}>
+        <TextInput
+          ref={quantityField}
+          aria-label={itemControlName('quantity', itemNumber)}
+          keyboardType="numeric"
+          value={typed ?? ''}
+          onChangeText={(text) => onQuantity(item.internalid, text)}
+          style={styles.quantity}
+        />
+      </FieldTarget>
       <PriceLines
         item={item}
         position={position}
         markupValue={markupValue}
         retailViewOn={retailViewOn}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Details"
-        hitSlop={8}
+      <Tappable
+        drawn={CHEVRON_DRAWN}
+        role="button"
+        aria-label={itemControlName('details', itemNumber)}
         onPress={() => onDetails(item)}
         style={styles.chevron}
       >
-        <Ionicons name="chevron-forward" size={24} color={palette.secondary} />
-      </Pressable>
+        <Ionicons
+          aria-hidden
+          name="chevron-forward"
+          size={CHEVRON_SIZE}
+          color={palette.secondary}
+        />
+      </Tappable>
     </View>
   );
 }
@@ -183,6 +204,14 @@ export const ResultRowView = memo(function ResultRowView({
   );
 });
 
+const QUANTITY_SIZE = { width: 44, height: 34 };
+const CHEVRON_SIZE = 24;
+/** What the quantity line lacks of the height a finger needs, on each side. */
+const LINE_SLOP = (MIN_TOUCH_TARGET - QUANTITY_SIZE.height) / 2;
+const CHEVRON_PADDING = 2;
+/** The glyph with the space before it. */
+const CHEVRON_DRAWN = { width: CHEVRON_SIZE + CHEVRON_PADDING, height: CHEVRON_SIZE };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8, gap: 8 },
   even: { backgroundColor: palette.lightgray },
@@ -193,7 +222,7 @@ const styles = StyleSheet.create({
   pairLabel: {
     fontFamily: fonts.semiBold,
     fontSize: 10,
-    color: palette.mediumgray,
+    color: readableColours.rowGrey,
     textAlign: 'center',
     marginTop: 4,
   },
@@ -201,20 +230,30 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 15 },
   subtitle: { fontSize: 13 },
-  itemNumber: { fontFamily: fonts.italic, fontSize: 12, color: palette.mediumgray },
+  itemNumber: { fontFamily: fonts.italic, fontSize: 12, color: readableColours.rowGrey },
   axle: { fontFamily: fonts.bold, fontSize: 13, marginTop: 6 },
   underlined: { textDecorationLine: 'underline' },
-  quantityLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
+  // As tall as the touch areas of its field and chevron, drawn where the 34-point line was: a
+  // device takes no touch beyond a parent's bounds. Raised over the lines below, on which the
+  // areas reach.
+  quantityLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: LINE_SLOP,
+    marginTop: 6 - LINE_SLOP,
+    marginBottom: -LINE_SLOP,
+    zIndex: 1,
+  },
   qtyLabel: { fontFamily: fonts.semiBold, fontSize: 13 },
   quantity: {
-    width: 44,
-    height: 34,
+    ...QUANTITY_SIZE,
     borderWidth: 1,
     borderColor: palette.mediumgray,
     backgroundColor: palette.white,
     textAlign: 'center',
     fontSize: 14,
   },
-  chevron: { paddingLeft: 2 },
+  chevron: { paddingLeft: CHEVRON_PADDING },
   valueLine: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 4 },
 });
