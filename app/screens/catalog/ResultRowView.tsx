@@ -1,11 +1,5 @@
 import { memo, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import type { ErpId } from '@/backend/decoding/decoders';
 import { readableColours } from '@/components/editionColours';
@@ -15,10 +9,11 @@ import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { TextInput } from '@/components/TextInput';
-import { brandProfile, palette } from '@/config/brandProfile';
+import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
 import { itemControlName, pictureOpeningDetailsName } from '../controlNames';
+import { ProductPicture } from '../ProductPicture';
 import {
   itemNumberOf,
   leftPairsOf,
@@ -64,9 +59,9 @@ function LeftColumn({
         aria-label={pictureOpeningDetailsName(titleOf(item))}
         onPress={() => onDetails(item)}
       >
-        <Image
-          accessibilityIgnoresInvertColors
-          source={picture === 'fallback' ? { uri: brandProfile.invalidImgUri } : picture}
+        <ProductPicture
+          picture={picture}
+          recyclingKey={String(item.internalid)}
           style={styles.picture}
         />
       </Pressable>
@@ -217,7 +212,7 @@ const styles = StyleSheet.create({
   even: { backgroundColor: palette.lightgray },
   odd: { backgroundColor: palette.white },
   left: { width: 70, alignItems: 'center' },
-  picture: { width: 70, height: 120, resizeMode: 'contain' },
+  picture: { width: 70, height: 120 },
   // Each pair 4 points below what stands above it.
   pairLabel: {
     fontFamily: fonts.semiBold,
