@@ -228,9 +228,9 @@ const styles = StyleSheet.create({
   itemNumber: { fontFamily: fonts.italic, fontSize: 12, color: readableColours.rowGrey },
   axle: { fontFamily: fonts.bold, fontSize: 13, marginTop: 6 },
   underlined: { textDecorationLine: 'underline' },
-  // As tall as the touch areas of its field and chevron, drawn where the 34-point line was: a
-  // device takes no touch beyond a parent's bounds. Raised over the lines below, on which the
-  // areas reach.
+  // Padded out to the touch areas of its field and chevron, with margins that take the padding
+  // back: drawn where it was, it holds the areas whole, as a device takes no touch beyond a
+  // parent's bounds. Raised over the lines below, which the areas overlap.
   quantityLine: {
     flexDirection: 'row',
     alignItems: 'center',
