@@ -42,6 +42,10 @@ test('the sign-in, search, results row, details and cart controls take a tap 21 
   await overlayGone(page);
 
   const rowQuantity = page.getByLabel(/^Quantity, Item No\. /).first();
+  // A click on the field itself reaches the field, not the area laid around it.
+  await rowQuantity.click();
+  await expect(isFocused(rowQuantity)).resolves.toBe(true);
+  await rowQuantity.blur();
   await tapOff(page, rowQuantity, 0, -OFF);
   await expect(isFocused(rowQuantity)).resolves.toBe(true);
   await tapOff(page, page.getByRole('button', { name: /^Details, Item No\. / }).first(), 0, OFF);
