@@ -1,9 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { brandProfile } from '@/config/brandProfile';
-
+import { useShownPicture } from './shownPicture';
 import type { PictureSource } from './pictureAddress';
 
 export interface ProductPictureProps {
@@ -27,26 +25,19 @@ export function ProductPicture({
   name,
   testID,
 }: ProductPictureProps) {
-  const [failedUri, setFailedUri] = useState<string>();
-  const shown =
-    picture === 'fallback' || picture.uri === failedUri
-      ? { uri: brandProfile.invalidImgUri }
-      : picture;
+  const { source, failed } = useShownPicture(picture);
   return (
     <Image
-      source={shown}
+      source={source}
       recyclingKey={recyclingKey}
       cachePolicy="disk"
       contentFit="contain"
       transition={0}
-      onError={() => {
-        if (picture !== 'fallback') setFailedUri(picture.uri);
-      }}
+      onError={failed}
       accessibilityIgnoresInvertColors
       accessible={name !== undefined}
       {...(name === undefined ? {} : { role: 'img' as const, 'aria-label': name })}
-      // The web's own picture element takes this as its text; empty, it is left unread.
-      accessibilityLabel={name ?? ''}
+      accessibilityLabel={name}
       style={style}
       testID={testID}
     />
