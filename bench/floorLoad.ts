@@ -125,7 +125,7 @@ export async function measureInteractions(
       firstOf(texts.shortKeyword),
     );
     await quiet(page);
-    const opened = await measuredTap(page, '[aria-label="Details"]', DETAILS_TEXT);
+    const opened = await measuredTap(page, '[aria-label^="Details"]', DETAILS_TEXT);
     return [search, { ...opened, rowElements: undefined }] as const;
   });
   const longSearch = await inProfile((page) =>

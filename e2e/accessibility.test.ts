@@ -127,7 +127,10 @@ describe.each<WebEdition>(['NUX', 'ZOL'])('in the %s edition', (edition) => {
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached' });
     }
-    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page
+      .getByRole('button', { name: /^Details, Item No\. / })
+      .first()
+      .click();
     await screenShown(page, 'Details');
     await axe.check('details');
 

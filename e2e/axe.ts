@@ -17,27 +17,15 @@ export interface Violation {
   colours?: string;
 }
 
-/**
- * What the results list may still break until its rows and options bar are rebuilt apart from
- * the rest: pictures that open the details named without a role, the switch of its options bar
- * without its state, and the greys and brand colours of its rows and bar. Remove it once the
- * rebuilt list is in.
- */
-const RESULTS_LIST_PENDING = {
-  within: '[data-testid="search-results"]',
-  rules: ['aria-prohibited-attr', 'aria-required-attr', 'color-contrast'],
-};
-
 interface FoundNode {
   html: string;
-  target: string[];
   any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
 }
 
 interface Found {
   id: string;
   impact: string | null;
-  nodes: (FoundNode & { inResultsList: boolean })[];
+  nodes: FoundNode[];
 }
 
 /** The text pairs whose two colours an edition's rules fix: short of the ratio, they stay. */
@@ -50,8 +38,8 @@ function fixedPairs(edition: string): Set<string> {
 }
 
 /**
- * The critical and serious violations of the screen shown, short of the documented exceptions:
- * the contrast of a text pair whose two colours an edition rule fixes, and the results list's.
+ * The critical and serious violations of the screen shown, short of the documented exception:
+ * the contrast of a text pair whose two colours an edition rule fixes.
  */
 export async function seriousViolations(page: Page, edition: string): Promise<Violation[]> {
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
@@ -62,13 +50,7 @@ export async function seriousViolations(page: Page, edition: string): Promise<Vi
     return violations.map(({ id, impact, nodes }) => ({
       id,
       impact,
-      nodes: nodes.map(({ html, target, any }) => ({
-        html,
-        target,
-        any,
-        inResultsList:
-          document.querySelector(target[0])?.closest(${JSON.stringify(RESULTS_LIST_PENDING.within)}) != null,
-      })),
+      nodes: nodes.map(({ html, any }) => ({ html, any })),
     }));
   })()`)) as Found[];
 
@@ -83,10 +65,10 @@ export async function seriousViolations(page: Page, edition: string): Promise<Vi
         return { id, impact: impact ?? '', node, colours };
       }),
     )
-    .filter(({ id, node, colours }) => {
-      if (node.inResultsList && RESULTS_LIST_PENDING.rules.includes(id)) return false;
-      return !(id === 'color-contrast' && colours !== undefined && fixed.has(colours));
-    })
+    .filter(
+      ({ id, colours }) =>
+        !(id === 'color-contrast' && colours !== undefined && fixed.has(colours)),
+    )
     .map(({ id, impact, node, colours }) => ({
       rule: id,
       impact,

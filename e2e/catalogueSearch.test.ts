@@ -95,7 +95,10 @@ test('an item opens its details with its picture and feature icons', async () =>
   const page = await freshPage(app.browser);
   await signIn(page, app, DEALER);
   await search(page, '225/45R17');
-  await page.getByRole('button', { name: 'Details' }).first().click();
+  await page
+    .getByRole('button', { name: /^Details, Item No\. / })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'ADD TO CART' }).waitFor();
   const picture = page.getByTestId('item-picture');
   await expect(

@@ -90,7 +90,10 @@ const DEALER_SCREENS: [string, (page: Page) => Promise<void>][] = [
         .fill('225/45R17');
       await page.keyboard.press('Enter');
       await screenShown(page, 'Search Results');
-      await page.getByRole('button', { name: 'Details' }).first().click();
+      await page
+        .getByRole('button', { name: /^Details, Item No\. / })
+        .first()
+        .click();
       await page.getByRole('button', { name: 'ADD TO CART' }).waitFor();
     },
   ],

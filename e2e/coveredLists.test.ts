@@ -79,7 +79,7 @@ test('a long list under two more screens holds no rows, and is back where it was
   const withOneList = await elementCount(page);
 
   // An item's details, and from their search bar a second long search.
-  const details = page.getByRole('button', { name: 'Details' });
+  const details = page.getByRole('button', { name: /^Details, Item No\. / });
   const inWindow = await details.evaluateAll((buttons) =>
     buttons.findIndex((button) => {
       const box = button.getBoundingClientRect();

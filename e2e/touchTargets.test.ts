@@ -26,7 +26,7 @@ async function overlayGone(page: Page) {
 
 const isFocused = (field: Locator) => field.evaluate((node) => node === document.activeElement);
 
-test('the sign-in, search, details and cart controls take a tap 21 points off their centre', async () => {
+test('the sign-in, search, results row, details and cart controls take a tap 21 points off their centre', async () => {
   const page = await freshPage(app.browser);
   await page.goto(app.server.origin);
   const eye = page.getByRole('button', { name: 'Show password' });
@@ -41,7 +41,18 @@ test('the sign-in, search, details and cart controls take a tap 21 points off th
   await page.getByRole('heading', { name: 'Search Results' }).waitFor();
   await overlayGone(page);
 
-  await page.getByRole('button', { name: 'Details' }).first().click();
+  const rowQuantity = page.getByLabel(/^Quantity, Item No\. /).first();
+  // A click on the field itself reaches the field, not the area laid around it.
+  await rowQuantity.click();
+  await expect(isFocused(rowQuantity)).resolves.toBe(true);
+  await rowQuantity.blur();
+  await tapOff(page, rowQuantity, 0, -OFF);
+  await expect(isFocused(rowQuantity)).resolves.toBe(true);
+  await tapOff(page, page.getByRole('button', { name: /^Details, Item No\. / }).first(), 0, OFF);
+  await page
+    .getByRole('heading', { name: 'Details', exact: true })
+    .filter({ visible: true })
+    .waitFor();
   await page.getByRole('button', { name: 'ADD TO CART' }).waitFor();
   const retailSwitch = page.getByRole('switch', { name: 'Retail view' }).filter({ visible: true });
   for (const [dy, checked] of [

@@ -18,8 +18,6 @@ export interface TextColourPair {
   fixed: boolean;
   /** Bold text of 14 points or more, which needs less contrast. */
   large?: boolean;
-  /** Drawn by the results list, whose rows are being rebuilt apart from the rest. */
-  resultsList?: boolean;
 }
 
 const role =
@@ -80,7 +78,6 @@ export const TEXT_COLOUR_PAIRS: readonly TextColourPair[] = [
     text: role('red'),
     background: role('lightgray'),
     fixed: true,
-    resultsList: true,
   },
   { where: 'body text', text: role('black'), background: role('white'), fixed: false },
   { where: 'alert message', text: role('darkgray'), background: role('white'), fixed: false },
@@ -133,49 +130,42 @@ export const TEXT_COLOUR_PAIRS: readonly TextColourPair[] = [
     text: role('black'),
     background: role('lightgray'),
     fixed: false,
-    resultsList: true,
   },
   {
     where: 'results: item number, left-column labels on a grey row',
-    text: role('mediumgray'),
+    text: readable('rowGrey'),
     background: role('lightgray'),
     fixed: false,
-    resultsList: true,
   },
   {
     where: 'results: retail price on a grey row',
-    text: role('green'),
+    text: readable('rowGreen'),
     background: role('lightgray'),
     fixed: false,
-    resultsList: true,
   },
   {
     where: 'results: clearance on a grey row',
     text: literal(PURPLE),
     background: role('lightgray'),
     fixed: false,
-    resultsList: true,
   },
   {
     where: 'results: options bar',
-    text: role('white'),
+    text: readable('optionsBar'),
     background: role('primary'),
     fixed: false,
-    resultsList: true,
   },
   {
     where: 'results: options bar ON',
     text: role('green'),
     background: role('primary'),
-    fixed: false,
-    resultsList: true,
+    fixed: true,
   },
   {
     where: 'results: options bar OFF',
     text: role('lightgray'),
     background: role('primary'),
-    fixed: false,
-    resultsList: true,
+    fixed: true,
   },
 ];
 

@@ -17,5 +17,13 @@ export function readableColoursFor(colours: BrandPalette) {
     switchOn: readableOn(colours.green, colours.white),
     /** A destructive button of an alert, on its white card. */
     destructiveOnWhite: readableOn(colours.red, colours.white),
+    /** The words and glyphs of the results' options bar, on the brand colour. */
+    optionsBar: readableOn(colours.white, colours.primary),
+    /**
+     * The results rows' item number and small labels, and their retail price: readable on the
+     * grey rows, and so on the white ones between them.
+     */
+    rowGrey: readableOn(colours.mediumgray, colours.lightgray),
+    rowGreen: readableOn(colours.green, colours.lightgray),
   };
 }

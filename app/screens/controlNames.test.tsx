@@ -122,6 +122,26 @@ it("the results' dialogs say which sort order is chosen and which brands are tic
   await settleOnDevice();
 });
 
+it("the results name each row's quantity, details and picture by its item, and say whether the retail view is on", async () => {
+  const app = await onHome();
+  await app.go('SearchResults', { searchType: 'freeform', keyword: '225/45R17' });
+  await resultsOpened(app);
+  const itemNumbers = screen.getAllByText(/^Item No\. /).map((node) => String(node.props.children));
+  expect(itemNumbers.length).toBeGreaterThan(1);
+  expectControls([
+    { role: 'switch', name: 'Retail view', checked: false },
+    ...itemNumbers.flatMap((itemNumber): Control[] => [
+      { role: 'field', name: `Quantity, ${itemNumber}`, props: { keyboardType: 'numeric' } },
+      { role: 'button', name: `Details, ${itemNumber}` },
+    ]),
+  ]);
+  expect(screen.getAllByRole('button', { name: /^Picture of .+, opens details$/ })).toHaveLength(
+    itemNumbers.length,
+  );
+  fireEvent.press(screen.getByRole('switch', { name: 'Retail view' }));
+  expectControls([{ role: 'switch', name: 'Retail view', checked: true }]);
+});
+
 /** A tire with every feature the details show an icon for. */
 const FEATURED_TIRE = pricedItem(
   {

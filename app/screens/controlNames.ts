@@ -5,9 +5,15 @@
 export const ITEM_ACTIONS = {
   quantity: 'Quantity',
   remove: 'Remove',
+  details: 'Details',
 } as const;
 
 /** `itemNumber` is the item's "Item No. …" line, as the row shows it. */
 export function itemControlName(action: keyof typeof ITEM_ACTIONS, itemNumber: string): string {
   return `${ITEM_ACTIONS[action]}, ${itemNumber}`;
+}
+
+/** A product picture that opens the item's details when tapped. */
+export function pictureOpeningDetailsName(title: string): string {
+  return `Picture of ${title}, opens details`;
 }

@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { designStyles } from '@/components/designSize';
 import { FieldTarget } from '@/components/FieldTarget';
@@ -7,10 +7,11 @@ import { Ionicons } from '@/components/icons';
 import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import { brandProfile, palette } from '@/config/brandProfile';
+import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
 import { itemControlName } from '../controlNames';
+import { ProductPicture } from '../ProductPicture';
 import {
   cartLineBoxes,
   cartLineDescription,
@@ -69,9 +70,9 @@ export const CartLineRow = memo(function CartLineRow({
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Image
-          accessibilityIgnoresInvertColors
-          source={picture === 'fallback' ? { uri: brandProfile.invalidImgUri } : picture}
+        <ProductPicture
+          picture={picture}
+          recyclingKey={String(line.internalid)}
           style={styles.picture}
         />
         {variant === 'cart' ? (
@@ -155,7 +156,7 @@ const QUANTITY_SIZE = { width: 50, height: 32 };
 const useStyles = designStyles(({ byWidth }) => ({
   row: { flexDirection: 'row', height: 200, paddingVertical: 8, paddingRight: 8 },
   left: { width: byWidth(0.35 * 360), alignItems: 'center' },
-  picture: { width: '90%', height: 150, resizeMode: 'contain', marginTop: 20 },
+  picture: { width: '90%', height: 150, marginTop: 20 },
   trash: { position: 'absolute', top: 0, left: 8 },
   text: {
     flex: 1,

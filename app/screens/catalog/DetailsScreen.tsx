@@ -21,6 +21,7 @@ import { useAppServices } from '@/context/AppServices';
 import type { HomeParamList } from '@/context/navigation/routes';
 
 import { itemControlName } from '../controlNames';
+import { ProductPicture } from '../ProductPicture';
 import { detailPriceLine, featureIconsOf, dataSheetRows } from './itemDetailTexts';
 import {
   isTire,
@@ -61,12 +62,10 @@ export function DetailsScreen() {
         keyboardDismissMode={KEYBOARD_DISMISS_ON_DRAG}
       >
         <Text style={styles.title}>{titleOf(item)}</Text>
-        <Image
-          accessibilityIgnoresInvertColors
-          accessible
-          role="img"
-          aria-label={`Picture of ${titleOf(item)}`}
-          source={picture === 'fallback' ? { uri: brandProfile.invalidImgUri } : picture}
+        <ProductPicture
+          picture={picture}
+          recyclingKey={String(item.internalid)}
+          name={`Picture of ${titleOf(item)}`}
           style={styles.picture}
           testID="item-picture"
         />
@@ -162,7 +161,7 @@ const QUANTITY_SIZE = { width: 56, height: 40 };
 const useStyles = designStyles(({ byHeight, byWidth }) => ({
   page: { padding: 12, alignItems: 'center', gap: 8 },
   title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
-  picture: { width: byWidth(0.4 * 360), height: byHeight(0.3 * 692), resizeMode: 'contain' },
+  picture: { width: byWidth(0.4 * 360), height: byHeight(0.3 * 692) },
   switch: { fontFamily: fonts.bold, fontSize: SWITCH_TEXT_SIZE },
   prices: { alignItems: 'center', gap: 2 },
   centred: { textAlign: 'center' },

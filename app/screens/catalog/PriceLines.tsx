@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { readableColours } from '@/components/editionColours';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
@@ -18,7 +19,8 @@ export const TONE_COLOURS: Readonly<Record<Tone, string>> = {
   normal: palette.black,
   red: palette.red,
   purple: 'purple',
-  green: palette.green,
+  // Drawn by the results rows, grey and white.
+  green: readableColours.rowGreen,
   grey: palette.mediumgray,
 };
 
@@ -96,5 +98,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.semiBold, fontSize: 12 },
   value: { fontFamily: fonts.bold, fontSize: 13, textAlign: 'right' },
   struck: { textDecorationLine: 'line-through' },
-  retail: { color: palette.green },
+  retail: { color: readableColours.rowGreen },
 });

@@ -1,13 +1,19 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
+import { readableColours } from '@/components/editionColours';
+import { FieldTarget } from '@/components/FieldTarget';
 import type { ErpId } from '@/erpClient/decoding/decoders';
 import { Ionicons } from '@/components/icons';
+import { Tappable } from '@/components/Tappable';
 import { Text } from '@/components/Text';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { TextInput } from '@/components/TextInput';
-import { brandProfile, palette } from '@/config/brandProfile';
+import { palette } from '@/config/brandProfile';
 import { fonts } from '@/config/fonts';
 
+import { itemControlName, pictureOpeningDetailsName } from '../controlNames';
+import { ProductPicture } from '../ProductPicture';
 import {
   itemNumberOf,
   leftPairsOf,
@@ -49,13 +55,13 @@ function LeftColumn({
   return (
     <View style={styles.left}>
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`Picture of ${titleOf(item)}`}
+        role="button"
+        aria-label={pictureOpeningDetailsName(titleOf(item))}
         onPress={() => onDetails(item)}
       >
-        <Image
-          accessibilityIgnoresInvertColors
-          source={picture === 'fallback' ? { uri: brandProfile.invalidImgUri } : picture}
+        <ProductPicture
+          picture={picture}
+          recyclingKey={String(item.internalid)}
           style={styles.picture}
         />
       </Pressable>
@@ -81,31 +87,41 @@ function QuantityLine({
   onQuantity,
   onDetails,
 }: { item: PricedItem; position: RowPosition; typed: string | undefined } & RowContext) {
+  const quantityField = useRef<NativeTextInput>(null);
+  const itemNumber = itemNumberOf(item);
   return (
     <View style={styles.quantityLine}>
       <Text style={styles.qtyLabel}>Qty:</Text>
-      <TextInput
-        accessibilityLabel="Quantity"
-        keyboardType="numeric"
-        value={typed ?? ''}
-        onChangeText={(text) => onQuantity(item.internalid, text)}
-        style={styles.quantity}
-      />
+      <FieldTarget drawn={QUANTITY_SIZE} field={quantityField}>
+        <TextInput
+          ref={quantityField}
+          aria-label={itemControlName('quantity', itemNumber)}
+          keyboardType="numeric"
+          value={typed ?? ''}
+          onChangeText={(text) => onQuantity(item.internalid, text)}
+          style={styles.quantity}
+        />
+      </FieldTarget>
       <PriceLines
         item={item}
         position={position}
         markupValue={markupValue}
         retailViewOn={retailViewOn}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Details"
-        hitSlop={8}
+      <Tappable
+        drawn={CHEVRON_DRAWN}
+        role="button"
+        aria-label={itemControlName('details', itemNumber)}
         onPress={() => onDetails(item)}
         style={styles.chevron}
       >
-        <Ionicons name="chevron-forward" size={24} color={palette.secondary} />
-      </Pressable>
+        <Ionicons
+          aria-hidden
+          name="chevron-forward"
+          size={CHEVRON_SIZE}
+          color={palette.secondary}
+        />
+      </Tappable>
     </View>
   );
 }
@@ -183,17 +199,25 @@ export const ResultRowView = memo(function ResultRowView({
   );
 });
 
+const QUANTITY_SIZE = { width: 44, height: 34 };
+const CHEVRON_SIZE = 24;
+/** What the quantity line lacks of the height a finger needs, on each side. */
+const LINE_SLOP = (MIN_TOUCH_TARGET - QUANTITY_SIZE.height) / 2;
+const CHEVRON_PADDING = 2;
+/** The glyph with the space before it. */
+const CHEVRON_DRAWN = { width: CHEVRON_SIZE + CHEVRON_PADDING, height: CHEVRON_SIZE };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8, gap: 8 },
   even: { backgroundColor: palette.lightgray },
   odd: { backgroundColor: palette.white },
   left: { width: 70, alignItems: 'center' },
-  picture: { width: 70, height: 120, resizeMode: 'contain' },
+  picture: { width: 70, height: 120 },
   // Each pair 4 points below what stands above it.
   pairLabel: {
     fontFamily: fonts.semiBold,
     fontSize: 10,
-    color: palette.mediumgray,
+    color: readableColours.rowGrey,
     textAlign: 'center',
     marginTop: 4,
   },
@@ -201,20 +225,30 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 15 },
   subtitle: { fontSize: 13 },
-  itemNumber: { fontFamily: fonts.italic, fontSize: 12, color: palette.mediumgray },
+  itemNumber: { fontFamily: fonts.italic, fontSize: 12, color: readableColours.rowGrey },
   axle: { fontFamily: fonts.bold, fontSize: 13, marginTop: 6 },
   underlined: { textDecorationLine: 'underline' },
-  quantityLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
+  // Padded out to the touch areas of its field and chevron, with margins that take the padding
+  // back: drawn where it was, it holds the areas whole, as a device takes no touch beyond a
+  // parent's bounds. Raised over the lines below, which the areas overlap.
+  quantityLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: LINE_SLOP,
+    marginTop: 6 - LINE_SLOP,
+    marginBottom: -LINE_SLOP,
+    zIndex: 1,
+  },
   qtyLabel: { fontFamily: fonts.semiBold, fontSize: 13 },
   quantity: {
-    width: 44,
-    height: 34,
+    ...QUANTITY_SIZE,
     borderWidth: 1,
     borderColor: palette.mediumgray,
     backgroundColor: palette.white,
     textAlign: 'center',
     fontSize: 14,
   },
-  chevron: { paddingLeft: 2 },
+  chevron: { paddingLeft: CHEVRON_PADDING },
   valueLine: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 4 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { readableColours } from '@/components/editionColours';
 import { FontAwesome } from '@/components/FontAwesome';
 import { Text } from '@/components/Text';
 import { palette } from '@/config/brandProfile';
@@ -15,7 +16,10 @@ interface ResultsOptionsBarProps {
   onRefine: () => void;
 }
 
-/** Sort, the retail switch and refine, on the brand colour under the search bar. */
+/**
+ * Sort, the retail switch and refine, on the brand colour under the search bar; its words in the
+ * nearest shade of white that reads on that colour, their glyphs left out of what is read.
+ */
 export function ResultsOptionsBar({
   markupValue,
   retailViewOn,
@@ -25,38 +29,30 @@ export function ResultsOptionsBar({
 }: ResultsOptionsBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Sort"
-        onPress={onSort}
-        style={styles.side}
-      >
+      <Pressable role="button" aria-label="Sort" onPress={onSort} style={styles.side}>
         <Text style={styles.text}>
-          <FontAwesome name="sort" size={14} color={palette.white} /> SORT
+          <FontAwesome aria-hidden name="sort" size={14} color={readableColours.optionsBar} /> SORT
         </Text>
       </Pressable>
       <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel="Retail view"
-        accessibilityState={{ checked: retailViewOn }}
+        role="switch"
+        aria-label="Retail view"
+        aria-checked={retailViewOn}
         onPress={onToggleRetailView}
         style={styles.middle}
       >
         <RetailSwitchLabel
           markupValue={markupValue}
           on={retailViewOn}
+          // "ON" in green and "OFF" in grey, as the editions give them, on the brand colour.
           offColour={palette.lightgray}
           style={styles.text}
         />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Refine"
-        onPress={onRefine}
-        style={styles.side}
-      >
+      <Pressable role="button" aria-label="Refine" onPress={onRefine} style={styles.side}>
         <Text style={styles.text}>
-          REFINE <FontAwesome name="filter" size={14} color={palette.white} />
+          REFINE{' '}
+          <FontAwesome aria-hidden name="filter" size={14} color={readableColours.optionsBar} />
         </Text>
       </Pressable>
     </View>
@@ -73,5 +69,10 @@ const styles = StyleSheet.create({
   },
   side: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   middle: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  text: { color: palette.white, fontFamily: fonts.bold, fontSize: 13, textAlign: 'center' },
+  text: {
+    color: readableColours.optionsBar,
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    textAlign: 'center',
+  },
 });

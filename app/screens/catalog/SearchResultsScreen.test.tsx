@@ -392,7 +392,7 @@ describe('the details of a row', () => {
   it('open with the item, and add its own quantity to the cart', async () => {
     const { app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
     const [firstTitle] = titles();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Details, Item No\. / })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
     expect(screen.getByText(firstTitle!.replace('Item No. ', ''))).toBeTruthy();
     const add = () => fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
@@ -409,7 +409,7 @@ describe('the details of a row', () => {
 
   it('adds nothing once its 3 is corrected to 0', async () => {
     const { app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Details, Item No\. / })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
     const quantity = screen.getAllByLabelText(/^Quantity/).at(-1)!;
     fireEvent.changeText(quantity, '3');
@@ -423,7 +423,7 @@ describe('the details of a row', () => {
 
   it('keep pending a quantity typed while the add was on its way', async () => {
     const { app } = await openResults({ searchType: 'freeform', keyword: '225/45R17' });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Details, Item No\. / })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
     server.controls.fault({ command: 'addtocart', sequence: [{ kind: 'delay', ms: 1500 }] });
     const quantity = () => screen.getAllByLabelText(/^Quantity/).at(-1)!;
@@ -463,7 +463,7 @@ describe('a retail price the markup cannot give', () => {
     expect(retailLabels).toBeGreaterThan(0);
     expect(screen.getAllByText('N/A')).toHaveLength(retailLabels);
     expect(screen.queryByText(/\$N\/A/)).toBeNull();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Details, Item No\. / })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
     expect(screen.getByText('Retail Price: N/A')).toBeTruthy();
   });

@@ -47,7 +47,7 @@ async function withQuantitiesTyped(): Promise<OnHome> {
 /** The details of the first result, with a quantity typed there. */
 async function withDetailsQuantityTyped(): Promise<OnHome> {
   const opened = await withQuantitiesTyped();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Details, Item No\. / })[0]!);
   await waitFor(() => expect(opened.app.currentRoute()?.name).toBe('Details'));
   fireEvent.changeText(screen.getAllByLabelText(/^Quantity/).at(-1)!, '4');
   return opened;

@@ -48,7 +48,7 @@ describe('a results screen covered by another', () => {
     await searchSettled();
     const tires = itemNumbers();
     expect(tires.length).toBeGreaterThan(1);
-    fireEvent.changeText(screen.getAllByLabelText('Quantity')[0]!, '3');
+    fireEvent.changeText(screen.getAllByLabelText(/^Quantity, Item No\. /)[0]!, '3');
 
     // Wheels only: none of the tires' rows is among them.
     searchFor('Cindrel');
@@ -60,7 +60,7 @@ describe('a results screen covered by another', () => {
 
     act(() => app.navigationRef.goBack());
     await waitFor(() => expect(itemNumbers()).toEqual(tires));
-    expect(screen.getAllByLabelText('Quantity')[0]!.props.value).toBe('3');
+    expect(screen.getAllByLabelText(/^Quantity, Item No\. /)[0]!.props.value).toBe('3');
     await settleOnDevice();
     // Back on top, the screen searches nothing again.
     expect(searches()).toHaveLength(2);
@@ -77,7 +77,7 @@ describe('a results screen covered by another', () => {
     await searchSettled();
     const rows = itemNumbers();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Details, Item No\. / })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
     expect(itemNumbers()).toEqual([]);
     expect(screen.queryAllByLabelText(/^Quantity/, { includeHiddenElements: true })).toHaveLength(
