@@ -19,6 +19,12 @@ const PROBE_SCRIPT = `(() => {
   document.addEventListener('pointerup', (event) => { probe.pointerUpAt = event.timeStamp; }, true);
 
   const literal = (text) => text.includes("'") ? '"' + text + '"' : "'" + text + "'";
+  /**
+   * Characters that draw nothing: a page may close a text with one to keep it apart from its
+   * neighbours, and the text a dealer sees is the same without them.
+   */
+  const UNSEEN = '\\u200B\\u200C\\u200D\\u2060\\uFEFF';
+  const seen = (text) => text.replace(new RegExp('[' + UNSEEN + ']', 'g'), '');
   /** Laid out in the window and the topmost thing at its middle. */
   const onTop = (element) => {
     if (!element.isConnected) return false;
@@ -30,9 +36,9 @@ const PROBE_SCRIPT = `(() => {
     return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
   };
   /**
-   * Elements whose own text is exactly \`text\`, found by the browser rather than by script; only
-   * within the list of that test id on top where one is named, since a page of covered screens
-   * can hold hundreds of thousands of elements.
+   * Elements whose own text is exactly \`text\` as drawn, found by the browser rather than by
+   * script; only within the list of that test id on top where one is named, since a page of
+   * covered screens can hold hundreds of thousands of elements.
    */
   const holding = (text, within) => {
     let context = document;
@@ -41,7 +47,8 @@ const PROBE_SCRIPT = `(() => {
       context = lists[lists.length - 1];
       if (!context) return [];
     }
-    const found = document.evaluate('.//*[text()=' + literal(text) + ']', context, null,
+    const found = document.evaluate(
+      './/*[text()[translate(., ' + literal(UNSEEN) + ", '')=" + literal(seen(text)) + ']]', context, null,
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     const elements = [];
     for (let at = 0; at < found.snapshotLength; at += 1) elements.push(found.snapshotItem(at));

@@ -60,7 +60,20 @@ function listOffset(page: Page, offset?: number): Promise<number> {
 
 const elementCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-test('a long list under two more screens holds no rows, and is back where it was left', async () => {
+/** How many rows each results list in the page holds, drawn or hidden, from the first screen up. */
+function rowsHeld(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="search-results"]')).map(
+      (list) =>
+        Array.from(list.querySelectorAll('div')).filter(
+          (element) =>
+            element.childElementCount === 0 && /^Item No\. /.test(element.textContent ?? ''),
+        ).length,
+    ),
+  );
+}
+
+test('a long list under two more screens holds only the rows it had drawn, and is back where it was left', async () => {
   const page = await freshPage(app.browser);
   await signIn(page, app, DEALER);
   await search(page, LONG_KEYWORD);
@@ -77,6 +90,7 @@ test('a long list under two more screens holds no rows, and is back where it was
   const left = await rowsInWindow(page);
   expect(left.length).toBeGreaterThan(1);
   const withOneList = await elementCount(page);
+  const [heldWhenLeft] = await rowsHeld(page);
 
   // An item's details, and from their search bar a second long search.
   const details = page.getByRole('button', { name: /^Details, Item No\. / });
@@ -90,8 +104,11 @@ test('a long list under two more screens holds no rows, and is back where it was
   await page.getByRole('button', { name: 'ADD TO CART' }).waitFor();
   await search(page, LONG_KEYWORD);
 
-  // The covered list keeps none of its rows: only the list on top is in the page.
-  await expect(page.locator('[data-testid="search-results"]').count()).resolves.toBe(1);
+  // The covered list holds the window of rows it had drawn, no more: a list hidden with no size
+  // would otherwise lay out all of its rows.
+  const held = await rowsHeld(page);
+  expect(held).toHaveLength(2);
+  expect(held[0]).toBe(heldWhenLeft);
   expect((await elementCount(page)) - withOneList).toBeLessThan(1000);
 
   const back = page.getByRole('link', { name: /, back$/ });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { useCoveredFlatList } from '@/components/coveredList';
+import { FrozenWhileCovered } from '@/components/FrozenWhileCovered';
 import { FilledButton } from '@/components/FilledButton';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
@@ -48,7 +48,6 @@ export function CartScreen() {
   const route = useRoute<RouteProp<CartParamList, 'Cart'>>();
   const cart = useCart(route.params);
   const { state } = cart;
-  const covered = useCoveredFlatList(cart.lines);
 
   const renderLine: ListRenderItem<PreparedCartLine> = useCallback(
     ({ item }) => (
@@ -87,9 +86,8 @@ export function CartScreen() {
     <View style={commonStyles.container}>
       <StatusBar />
       <SearchBar />
-      {covered.drawn ? (
+      <FrozenWhileCovered>
         <FlatList
-          {...covered.listProps}
           data={cart.lines}
           renderItem={renderLine}
           keyExtractor={(line) => String(line.internalid)}
@@ -114,7 +112,7 @@ export function CartScreen() {
           }
           testID="cart-lines"
         />
-      ) : null}
+      </FrozenWhileCovered>
       <Loader loading={state.isUpdating} onRequestClose={cart.closeOverlay} />
     </View>
   );

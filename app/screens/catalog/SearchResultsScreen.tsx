@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 
 
 import type { BackendFailure } from '@/erpClient/failures';
 import { commonStyles } from '@/components/commonStyles';
-import { useCoveredFlashList } from '@/components/coveredList';
+import { FrozenWhileCovered } from '@/components/FrozenWhileCovered';
 import { FontAwesome } from '@/components/FontAwesome';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
@@ -53,7 +53,6 @@ export function SearchResultsScreen() {
   const results = useSearchResults(route.params);
   const { state } = results;
   const { markup, toggleRetailView, typed } = state;
-  const covered = useCoveredFlashList(state.rows);
   // Named before the first reply, so that the list's modules are evaluated while the search
   // runs rather than after its reply (modules are evaluated where they are first used).
   const List = FlashList;
@@ -108,9 +107,8 @@ export function SearchResultsScreen() {
       {/* Until the first reply the overlay is all the dealer sees. */}
       {state.isLoading ? null : found ? (
         <>
-          {covered.drawn ? (
+          <FrozenWhileCovered>
             <List
-              {...covered.listProps}
               data={state.rows}
               renderItem={renderRow}
               keyExtractor={rowKey}
@@ -123,7 +121,7 @@ export function SearchResultsScreen() {
               keyboardShouldPersistTaps="handled"
               testID="search-results"
             />
-          ) : null}
+          </FrozenWhileCovered>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add to cart"

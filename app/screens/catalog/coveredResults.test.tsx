@@ -5,9 +5,10 @@ import { startErpProxy, type ErpProxy } from '../../../test/screens/erpProxy';
 import { renderApp, settleOnDevice } from '../../../test/screens/renderApp';
 import { servicesFor, signIn, withLocalErp } from '../../../test/screens/testErp';
 
-// The web's way with a covered list screen, under the test renderer: the rows go while another
-// screen covers it. On a device they stay, as the stack shows the covered screen as it slides.
-jest.mock('@/components/rowsDrawn', () => jest.requireActual('@/components/rowsDrawn.web'));
+// The web's way with a covered list screen, under the test renderer: its list is frozen, hidden
+// as drawn, while another screen covers it. On a device it stays drawn, as the stack shows the
+// covered screen as it slides.
+jest.mock('@/components/listFrozen', () => jest.requireActual('@/components/listFrozen.web'));
 
 let server: ErpServer;
 let proxy: ErpProxy;
@@ -21,6 +22,27 @@ const itemNumbers = () =>
   screen
     .queryAllByText(/^Item No\. /, { includeHiddenElements: true })
     .map((node) => String(node.props.children));
+
+/** A node of the drawn tree, as far as its texts go. */
+interface DrawnNode {
+  children: (DrawnNode | string)[] | null;
+}
+
+/** The item numbers of the rows drawn: a frozen list's are left out of the drawn tree. */
+function drawnItemNumbers(): string[] {
+  const found: string[] = [];
+  const walk = (node: DrawnNode | string | null) => {
+    if (node === null) return;
+    if (typeof node === 'string') {
+      if (/^Item No\. /.test(node)) found.push(node);
+      return;
+    }
+    node.children?.forEach(walk);
+  };
+  const drawn = screen.toJSON() as DrawnNode | DrawnNode[] | null;
+  (Array.isArray(drawn) ? drawn : [drawn]).forEach(walk);
+  return found;
+}
 
 const searches = () => proxy.received.filter(({ url }) => url.includes('func=search'));
 
@@ -37,7 +59,7 @@ function searchFor(keyword: string) {
 }
 
 describe('a results screen covered by another', () => {
-  it('holds no rows while covered, and shows the same rows, as left, once back on top', async () => {
+  it('keeps its rows as left while covered, drawn no more, and shows them once back on top', async () => {
     proxy = await startErpProxy(server.origin);
     const { services } = servicesFor({ ...server, origin: proxy.origin });
     await signIn(services, 'dealer@example.com', 'dealer-demo');
@@ -54,19 +76,21 @@ describe('a results screen covered by another', () => {
     searchFor('Cindrel');
     await waitFor(() => expect(searches()).toHaveLength(2));
     await searchSettled();
-    await waitFor(() => expect(itemNumbers().length).toBeGreaterThan(0));
-    expect(itemNumbers().filter((number) => tires.includes(number))).toEqual([]);
+    await waitFor(() => expect(drawnItemNumbers().length).toBeGreaterThan(0));
+    expect(drawnItemNumbers().filter((number) => tires.includes(number))).toEqual([]);
+    // Kept as drawn, no row more or less, for the way back.
+    expect(itemNumbers().slice(0, tires.length)).toEqual(tires);
     expect(app.stackRouteNames('HOME')).toEqual(['Search', 'SearchResults', 'SearchResults']);
 
     act(() => app.navigationRef.goBack());
-    await waitFor(() => expect(itemNumbers()).toEqual(tires));
+    await waitFor(() => expect(drawnItemNumbers()).toEqual(tires));
     expect(screen.getAllByLabelText(/^Quantity, Item No\. /)[0]!.props.value).toBe('3');
     await settleOnDevice();
     // Back on top, the screen searches nothing again.
     expect(searches()).toHaveLength(2);
   });
 
-  it('drops its rows under the details of one of them, and has them back after', async () => {
+  it('hides its rows under the details of one of them, and shows them again after', async () => {
     proxy = await startErpProxy(server.origin);
     const { services } = servicesFor({ ...server, origin: proxy.origin });
     await signIn(services, 'dealer@example.com', 'dealer-demo');
@@ -79,13 +103,11 @@ describe('a results screen covered by another', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: /^Details, Item No\. / })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
-    expect(itemNumbers()).toEqual([]);
-    expect(screen.queryAllByLabelText(/^Quantity/, { includeHiddenElements: true })).toHaveLength(
-      1,
-    );
+    expect(drawnItemNumbers()).toEqual([]);
+    expect(itemNumbers()).toEqual(rows);
 
     act(() => app.navigationRef.goBack());
-    await waitFor(() => expect(itemNumbers()).toEqual(rows));
+    await waitFor(() => expect(drawnItemNumbers()).toEqual(rows));
     await settleOnDevice();
     expect(searches()).toHaveLength(1);
   });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { ErpId } from '@/erpClient/decoding/decoders';
 import { commonStyles } from '@/components/commonStyles';
-import { useCoveredFlashList } from '@/components/coveredList';
+import { FrozenWhileCovered } from '@/components/FrozenWhileCovered';
 import { DateSelector } from '@/components/DateSelector';
 import { designStyles, useDesignSize } from '@/components/designSize';
 import { Ionicons } from '@/components/icons';
@@ -130,7 +130,6 @@ export function HistoryListScreen() {
   const route = useRoute();
   const list = useHistoryList(route.name as HistoryRoute);
   const { kind } = list;
-  const covered = useCoveredFlashList(list.rows);
 
   const { byHeight } = useDesignSize();
   const cellStyles = useMemo(() => cellStylesOf(kind, byHeight), [kind, byHeight]);
@@ -196,17 +195,18 @@ export function HistoryListScreen() {
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{list.emptyText}</Text>
         </View>
-      ) : covered.drawn ? (
-        <FlashList
-          {...covered.listProps}
-          data={list.rows}
-          renderItem={renderRow}
-          keyExtractor={listedRowKey}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={RowDivider}
-          testID="history-rows"
-        />
-      ) : null}
+      ) : (
+        <FrozenWhileCovered>
+          <FlashList
+            data={list.rows}
+            renderItem={renderRow}
+            keyExtractor={listedRowKey}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={RowDivider}
+            testID="history-rows"
+          />
+        </FrozenWhileCovered>
+      )}
       <Loader loading={list.isUpdating} onRequestClose={list.closeOverlay} />
     </View>
   );

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonStyles } from '@/components/commonStyles';
-import { useCoveredScrollView } from '@/components/coveredList';
+import { FrozenWhileCovered } from '@/components/FrozenWhileCovered';
 import { Ionicons } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { SearchBar } from '@/components/SearchBar';
@@ -35,7 +35,6 @@ function RowText({ row }: { row: StepRow }) {
 export function VehicleStepScreen() {
   const route = useRoute<RouteProp<HomeParamList, VehicleStepRoute>>();
   const step = useVehicleStep(route.name, route.params);
-  const covered = useCoveredScrollView(step.rows);
 
   return (
     <View style={commonStyles.container}>
@@ -47,31 +46,29 @@ export function VehicleStepScreen() {
         <Text style={styles.empty}>{failureText(step.failure)}</Text>
       ) : step.kind === 'fitment' && step.rows.length === 0 && !step.isLoading ? (
         <Text style={styles.empty}>There are no items for this specific vehicle.</Text>
-      ) : covered.drawn ? (
-        // The lists of a vehicle's choices are short: drawn whole, they need no recycling.
-        <ScrollView
-          {...covered.listProps}
-          keyboardShouldPersistTaps="handled"
-          testID="vehicle-step-list"
-        >
-          {step.rows.map((row, at) => (
-            <Fragment key={row.key}>
-              {at > 0 && <View style={styles.divider} />}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={row.label}
-                onPress={() => step.open(row)}
-                style={styles.row}
-              >
-                <RowText row={row} />
-                <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                  <Ionicons name="chevron-forward" size={22} color={palette.primary} />
-                </View>
-              </Pressable>
-            </Fragment>
-          ))}
-        </ScrollView>
-      ) : null}
+      ) : (
+        <FrozenWhileCovered>
+          {/* The lists of a vehicle's choices are short: drawn whole, they need no recycling. */}
+          <ScrollView keyboardShouldPersistTaps="handled" testID="vehicle-step-list">
+            {step.rows.map((row, at) => (
+              <Fragment key={row.key}>
+                {at > 0 && <View style={styles.divider} />}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={row.label}
+                  onPress={() => step.open(row)}
+                  style={styles.row}
+                >
+                  <RowText row={row} />
+                  <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                    <Ionicons name="chevron-forward" size={22} color={palette.primary} />
+                  </View>
+                </Pressable>
+              </Fragment>
+            ))}
+          </ScrollView>
+        </FrozenWhileCovered>
+      )}
     </View>
   );
 }
