@@ -21,6 +21,7 @@ export function Loader({ loading, ...modalProps }: LoaderProps) {
   return (
     <DialogModal
       name="Please wait"
+      brief
       animationType="fade"
       {...modalProps}
       transparent

@@ -7,8 +7,18 @@
 /** The modals drawn, the latest last. */
 const drawn: HTMLElement[] = [];
 
-/** The elements made inert here: only these are freed again. */
+/**
+ * The modals shown often and briefly, the loading overlay: the page under them is hidden from
+ * screen readers rather than made inert. Making a whole page inert and freeing it again costs a
+ * restyle of every element, which at every request added a third of a second to a slow phone's
+ * search; the platform already keeps the Tab key inside the overlay, and the overlay takes every
+ * touch.
+ */
+const briefModals = new WeakSet<HTMLElement>();
+
+/** The elements made inert, or hidden, here: only these are freed again. */
 const madeInert = new Set<HTMLElement>();
+const madeHidden = new Set<HTMLElement>();
 
 /**
  * Where the focus moved, or was sent, outside the modals while they were drawn: a screen opened
@@ -56,8 +66,9 @@ function topModal(): HTMLElement | undefined {
 }
 
 /**
- * Everything but the top modal is inert: the app under it and the modals left under it. Nothing
- * is made inert before the top modal is shown, so that the platform first learns its opener.
+ * Everything but the top modal is inert (under a brief one, hidden): the app under it and the
+ * modals left under it. Nothing is marked before the top modal is shown, so that the platform
+ * first learns its opener.
  */
 function layerUnderneath() {
   const top = topModal();
@@ -68,15 +79,38 @@ function layerUnderneath() {
       if (layer !== shown && layer instanceof HTMLElement) under.add(layer);
     }
   }
-  for (const layer of Array.from(madeInert)) {
-    if (under.has(layer)) continue;
-    layer.inert = false;
-    madeInert.delete(layer);
+  const brief = top !== undefined && briefModals.has(top);
+  keepMarked(madeInert, brief ? new Set() : under, {
+    has: (layer) => layer.inert,
+    mark: (layer) => (layer.inert = true),
+    free: (layer) => (layer.inert = false),
+  });
+  keepMarked(madeHidden, brief ? under : new Set(), {
+    has: (layer) => layer.hasAttribute('aria-hidden'),
+    mark: (layer) => layer.setAttribute('aria-hidden', 'true'),
+    free: (layer) => layer.removeAttribute('aria-hidden'),
+  });
+}
+
+/** Marks the layers `wanted` and frees those `marked` here before that are no longer wanted. */
+function keepMarked(
+  marked: Set<HTMLElement>,
+  wanted: Set<HTMLElement>,
+  mark: {
+    has(layer: HTMLElement): boolean;
+    mark(layer: HTMLElement): void;
+    free(layer: HTMLElement): void;
+  },
+) {
+  for (const layer of Array.from(marked)) {
+    if (wanted.has(layer)) continue;
+    mark.free(layer);
+    marked.delete(layer);
   }
-  for (const layer of Array.from(under)) {
-    if (layer.inert) continue;
-    layer.inert = true;
-    madeInert.add(layer);
+  for (const layer of Array.from(wanted)) {
+    if (mark.has(layer)) continue;
+    mark.mark(layer);
+    marked.add(layer);
   }
 }
 
@@ -121,7 +155,8 @@ function focusWhereItMoved() {
  * role (a modal left under another would claim an attribute its element may not carry); what is
  * inert is worked out again whenever the role moves.
  */
-function modalDrawn(node: HTMLElement): () => void {
+function modalDrawn(node: HTMLElement, brief: boolean): () => void {
+  if (brief) briefModals.add(node);
   if (drawn.length === 0) document.addEventListener('focusin', noteMove);
   openers.set(node, document.activeElement);
   if (document.activeElement !== null) passedThrough.add(document.activeElement);
@@ -159,14 +194,17 @@ export function focusPastModals(element: HTMLElement): void {
   if (document.activeElement !== element && drawn.length > 0) movedTo = element;
 }
 
-/** A ref for a web modal's content element. One for each modal, as it keeps what to undo. */
-export function modalElementRef(): (node: unknown) => void {
+/**
+ * A ref for a web modal's content element. One for each modal, as it keeps what to undo; a
+ * `brief` one (the loading overlay) hides the page under it from screen readers only.
+ */
+export function modalElementRef(brief = false): (node: unknown) => void {
   let leave: (() => void) | null = null;
   return (node) => {
     leave?.();
     leave = null;
     if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
-      leave = modalDrawn(node);
+      leave = modalDrawn(node, brief);
     }
   };
 }

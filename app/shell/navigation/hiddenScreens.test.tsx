@@ -39,7 +39,7 @@ describe('on a device, a screen that is not shown', () => {
     const [addToCart] = everyButton('Add to cart');
     expect(isHiddenFromAccessibility(addToCart!)).toBe(false);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Details, Item No\. / })[0]!);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Details'));
     await screen.findByRole('button', { name: 'ADD TO CART' });
     expect(hiddenEach('Add to cart')).toEqual([true]);
